@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Defaults point at the local stand-in back end; a release build
+// overrides them through EXPO_PUBLIC_… variables (see src/config/AppConfig.ts).
+const config: ExpoConfig = {
+  name: '车主助手',
+  slug: 'tavo-car-owner',
+  version: '1.0.0',
+  scheme: 'tavo',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#F8F8F8',
+  ios: {
+    bundleIdentifier: 'com.tavo.carowner',
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'zh_CN',
+      CFBundleAllowMixedLocalizations: true,
+    },
+  },
+  android: {
+    package: 'com.tavo.carowner',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: '车主助手',
+    lang: 'zh-CN',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '用于查询您所在城市的违章与服务信息' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '用于上传行驶证、罚单等照片',
+        cameraPermission: '用于拍摄行驶证、罚单等照片',
+      },
+    ],
+  ],
+  extra: {},
+};
+
+export default config;

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function CarInspectionPage(_props: ScreenProps<'CarInspectionPage'>) {
+  return <PlaceholderPage title="车辆年检" testID="carInspection.page" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function SettingPage(_props: ScreenProps<'SettingPage'>) {
+  return <PlaceholderPage title="设置" testID="setting.page" />;
+}

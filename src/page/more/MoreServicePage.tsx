@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function MoreServicePage(_props: ScreenProps<'MoreServicePage'>) {
+  return <PlaceholderPage title="全部服务" testID="moreService.page" />;
+}

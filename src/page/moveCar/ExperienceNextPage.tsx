@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function ExperienceNextPage(_props: ScreenProps<'ExperienceNextPage'>) {
+  return <PlaceholderPage title="我的挪车码" testID="experienceNext.page" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function ExperiencePage(_props: ScreenProps<'ExperiencePage'>) {
+  return <PlaceholderPage title="免费体验" testID="experience.page" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function MoveCarPayPage(_props: ScreenProps<'MoveCarPayPage'>) {
+  return <PlaceholderPage title="购买挪车贴" testID="moveCarPay.page" />;
+}

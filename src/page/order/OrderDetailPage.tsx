@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { PlaceholderPage } from '@/page/PlaceholderPage';
+
+/** Placeholder until this page is built. */
+export function OrderDetailPage(_props: ScreenProps<'OrderDetailPage'>) {
+  return <PlaceholderPage title="订单详情" testID="orderDetail.page" />;
+}

@@ -1,0 +1,60 @@
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { globals } from '@/common/globals';
+import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
+import { UMengAnalytics } from '@/common/UMengAnalytics';
+import { User } from '@/model/User';
+import { amapLocation } from '@/platform/amapLocation';
+import { getPackageInfo } from '@/platform/packageInfo';
+import { pushService, type PushNotification } from '@/platform/pushService';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import type { AppStore } from '@/redux/store';
+
+export interface StartupHooks {
+  /** Opens the web view page on top of whatever page is shown. */
+  openWebView(url: string, title: string): void;
+}
+
+/** An opened notification whose extras carry an http(s) `url` opens that page. */
+export function handleOpenedNotification(n: PushNotification, hooks: StartupHooks): void {
+  const url = n.extras?.url;
+  if (typeof url !== 'string' || !url.startsWith('http')) return;
+  hooks.openWebView(url, '');
+}
+
+/** Restores the stored user, then the token, into the store and the globals. */
+export async function restoreLogin(store: AppStore): Promise<void> {
+  try {
+    const userText = await LocalStorage.get(StorageKeys.userInfo);
+    if (userText != null) {
+      if (typeof userText !== 'string') throw new TypeError('stored user-info is not text');
+      const map: unknown = JSON.parse(userText);
+      if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('stored user-info is not a map');
+      store.dispatch(UpdateUserAction(User.fromJson(map)));
+    }
+    const token = await LocalStorage.get(StorageKeys.token);
+    if (token != null && typeof token !== 'string') throw new TypeError('stored token is not text');
+    if (token != null) store.dispatch(UpdateTokenAction(token));
+    globals.isLoggedIn = token != null;
+    globals.token = token;
+  } catch (e) {
+    console.debug('login restore stopped:', e);
+  }
+}
+
+/** The start-up work of the root view, run once per app run. */
+export function runStartup(store: AppStore, hooks: StartupHooks): void {
+  amapLocation.setApiKey(Platform.OS === 'ios' ? AppConfig.locationKeyIos : AppConfig.locationKeyAndroid);
+  if (Platform.OS === 'ios') UMengAnalytics.init(AppConfig.analyticsKey);
+  pushService.init().catch((e) => console.debug('push start failed', e));
+  pushService.addReceiveNotificationListener(() => undefined);
+  pushService.addOpenNotificationListener((n) => handleOpenedNotification(n, hooks));
+  pushService.addCustomMessageListener(() => undefined);
+  void restoreLogin(store);
+  getPackageInfo()
+    .then((info) => {
+      globals.packageInfo = info;
+    })
+    .catch((e) => console.debug('version information unavailable', e));
+}

@@ -1,0 +1,1 @@
+declare module '@react-native-community/netinfo/jest/netinfo-mock';
