@@ -23,7 +23,7 @@ export interface LocationFix {
  * utilities cannot reach the store). The reducers copy the store's values in here.
  */
 class Globals {
-  private _isLoggedIn: boolean | undefined;
+  private _isLoggedIn: boolean | undefined = undefined;
   token: string | null = null;
   user: User | null = null;
   carList: Car[] = [];

@@ -35,7 +35,6 @@ export function abandonPageResult(key: string): void {
 }
 
 interface Navigates {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   navigate(...args: any[]): void;
 }
 

@@ -1,0 +1,9 @@
+import type { App } from '../support/fixtures';
+
+export class WelcomePageObject {
+  constructor(private readonly app: App) {}
+
+  get root() {
+    return this.app.byId('welcome.page');
+  }
+}

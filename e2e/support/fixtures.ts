@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { StandIn } from './standIn';
+
+export const DEMO_TEL = '13800138000';
+export const FULL_TEL = '13900139000';
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+
+interface TestFixtures {
+  app: App;
+}
+
+/** Opens the app at the stand-in's origin; optionally with a stored login, as after an earlier run. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly standIn: StandIn,
+  ) {}
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(`${this.standIn.baseUrl}${path}`);
+  }
+
+  /** Stores a login the way the app does (protected token entry + "user-info"), then opens the app. */
+  async openLoggedIn(tel = DEMO_TEL): Promise<void> {
+    const { Token, User } = await this.standIn.login(tel);
+    await this.page.goto(`${this.standIn.baseUrl}/__blank`);
+    await this.page.evaluate(
+      ([token, user]) => {
+        localStorage.setItem('tavo-protected:token', token);
+        localStorage.setItem('user-info', `s:${user}`);
+      },
+      [Token, JSON.stringify(User)] as const,
+    );
+    await this.open();
+  }
+
+  byId(testId: string) {
+    return this.page.getByTestId(testId);
+  }
+
+  toast() {
+    return this.page.getByTestId('overlay.toast');
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, use, workerInfo) => {
+      const standIn = await StandIn.start(8800 + workerInfo.workerIndex);
+      await use(standIn);
+      standIn.stop();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, standIn }, use) => {
+    await standIn.reset();
+    await use(new App(page, standIn));
+  },
+});
+
+export { expect };

@@ -1,0 +1,62 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+/** A stand-in back end of its own per Playwright worker, serving the e2e web build. */
+export class StandIn {
+  private constructor(
+    readonly baseUrl: string,
+    private readonly process: ChildProcess,
+  ) {}
+
+  static async start(port: number): Promise<StandIn> {
+    const child = spawn('npx', ['tsx', 'server/main.ts', '--test-control', '--static', 'dist-e2e', '--port', String(port)], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('stand-in did not start')), 30_000);
+      child.stdout!.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('listening')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+      child.on('exit', (code) => reject(new Error(`stand-in exited (${code})`)));
+    });
+    return new StandIn(`http://127.0.0.1:${port}`, child);
+  }
+
+  stop(): void {
+    this.process.kill();
+  }
+
+  private async control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.baseUrl}/__test/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`test control ${path}: ${res.status}`);
+    const text = await res.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  reset(): Promise<void> {
+    return this.control('POST', 'reset');
+  }
+
+  force(rule: { path: string; code?: number; msg?: string; data?: unknown; delayMs?: number; status?: number; malformed?: boolean; drop?: boolean; times?: number }) {
+    return this.control('POST', 'force', rule);
+  }
+
+  async smsCode(tel: string): Promise<string> {
+    const res = await this.control<{ code: string }>('GET', `sms?tel=${encodeURIComponent(tel)}`);
+    return res.code;
+  }
+
+  login(tel: string): Promise<{ Token: string; User: Record<string, unknown> }> {
+    return this.control('POST', 'login', { tel });
+  }
+
+  state(change: Record<string, unknown>): Promise<unknown> {
+    return this.control('POST', 'state', change);
+  }
+}

@@ -1,0 +1,59 @@
+import { globals, resetGlobalsForTests } from '@/common/globals';
+import { Car } from '@/model/Car';
+import { User } from '@/model/User';
+import { HttpManager } from '@/net/HttpManager';
+
+import { UpdateCarList, UpdateTokenAction, UpdateUserAction } from './actions';
+import { createAppStore } from './store';
+
+beforeEach(() => resetGlobalsForTests());
+
+describe('store and globals', () => {
+  it('a token update writes the token and the login flag, and leaves user and cars', () => {
+    const store = createAppStore();
+    const user = new User();
+    const cars = [new Car()];
+    store.dispatch(UpdateUserAction(user));
+    store.dispatch(UpdateCarList(cars));
+    store.dispatch(UpdateTokenAction('tok'));
+    expect(store.getState()).toMatchObject({ token: 'tok', user, carList: cars });
+    expect([globals.token, globals.isLoggedIn]).toEqual(['tok', true]);
+
+    store.dispatch(UpdateTokenAction(null));
+    expect([globals.token, globals.isLoggedIn]).toEqual([null, false]);
+    expect(store.getState().user).toBe(user);
+  });
+
+  it('shares the very objects dispatched with the globals, unfrozen', () => {
+    const store = createAppStore();
+    const cars = [new Car()];
+    store.dispatch(UpdateCarList(cars));
+    expect(globals.carList).toBe(cars);
+    expect(store.getState().carList).toBe(cars);
+    cars[0].carNo = '沪A12345';
+    expect(Object.isFrozen(cars)).toBe(false);
+  });
+
+  it('makes a new state for every action, also one that changes nothing', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: 'unrelated' });
+    expect(store.getState()).not.toBe(before);
+    expect(store.getState()).toEqual(before);
+  });
+
+  it('keeps clearAuthorization in force across unrelated dispatches', () => {
+    const store = createAppStore();
+    store.dispatch(UpdateTokenAction('tok'));
+    HttpManager.clearAuthorization();
+    store.dispatch(UpdateCarList([]));
+    expect(store.getState().token).toBe('tok');
+    expect([globals.isLoggedIn, globals.token, globals.user]).toEqual([false, null, null]);
+  });
+
+  it('works the login flag out once, on its first read', () => {
+    expect(globals.isLoggedIn).toBe(false);
+    globals.token = 'late';
+    expect(globals.isLoggedIn).toBe(false);
+  });
+});
