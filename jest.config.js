@@ -8,9 +8,25 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['\\.standIn\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns,
+    },
+    {
+      // The request layer and data-access classes against the real stand-in on loopback, in plain Node.
+      displayName: 'standIn',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.standIn.test.ts'],
+      globals: { __DEV__: false },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono|js-md5|expo|@reduxjs|react-redux|immer|redux|reselect)/)'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^(react-native|@react-native-community/netinfo|@react-native-async-storage/async-storage|expo-secure-store)$':
+          '<rootDir>/testing/nativeShims.js',
+      },
     },
     {
       displayName: 'server',

@@ -1,0 +1,166 @@
+// Performance figures (a report, not a test): web bundle size, start-up time against a
+// blank Expo page built the same way, and the request layer's cost against bare fetch.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import * as esbuild from 'esbuild';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
+import { buildWeb } from './webBuild.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const WORK = join(ROOT, '.bench');
+const PORT = 8899;
+const LOADS = 7;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function bundleSize(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  let raw = 0;
+  let gz = 0;
+  for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const bytes = readFileSync(join(jsDir, f));
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
+function buildBlank() {
+  const dir = join(WORK, 'blank');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };");
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      "function Blank() { return <View testID=\"blank.page\" style={{ flex: 1 }}><Text>blank</Text></View>; }\n" +
+      'registerRootComponent(Blank);\n',
+  );
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  if (res.status !== 0) throw new Error('blank export failed');
+  return join(dir, 'dist');
+}
+
+async function startServer(staticDir, port) {
+  const child = spawn('npx', ['tsx', 'server/main.ts', '--static', staticDir, '--port', String(port)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  await new Promise((resolve, reject) => {
+    child.stdout.on('data', (c) => String(c).includes('listening') && resolve());
+    child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
+  });
+  return child;
+}
+
+async function firstFrameMs(browser, url, testId) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(`[data-testid="${testId}"]`);
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return median(times);
+}
+
+async function requestCost(port) {
+  const out = join(WORK, 'http-bench.mjs');
+  const shims = join(ROOT, 'testing/nativeShims.js');
+  await esbuild.build({
+    stdin: {
+      contents:
+        "import { HttpManager } from '@/net/HttpManager';\nexport { HttpManager };",
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    outfile: out,
+    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_API_HOST': JSON.stringify(`http://127.0.0.1:${port}/api/`) },
+    alias: {
+      '@': join(ROOT, 'src'),
+      'react-native': shims,
+      '@react-native-community/netinfo': shims,
+      '@react-native-async-storage/async-storage': shims,
+      'expo-secure-store': shims,
+    },
+    logLevel: 'silent',
+  });
+  const { HttpManager } = await import(out);
+  const url = `http://127.0.0.1:${port}/api/v5/price/get_news_list`;
+  // The bare request carries the same signed body and headers, so the server does the same work.
+  const params = HttpManager.injectParam({ page_num: '1', list_id: '1', xfrom: 'android' });
+  const headers = {
+    'Content-Type': 'application/json;charset=UTF-8',
+    Source: 'Android',
+    'X-Api-Version': '1.0.0',
+    md5: HttpManager.sign(params, 'v5/price/get_news_list'),
+  };
+  const body = JSON.stringify(params);
+  const N = 300;
+  const time = async (fn) => {
+    for (let i = 0; i < 20; i += 1) await fn();
+    const t0 = performance.now();
+    for (let i = 0; i < N; i += 1) await fn();
+    return (performance.now() - t0) / N;
+  };
+  const bare = await time(async () => {
+    const r = await fetch(url, { method: 'POST', headers, body });
+    await r.text();
+  });
+  const layer = await time(() => HttpManager.post('v5/price/get_news_list', { page_num: 1, list_id: 1, xfrom: 'android' }));
+  return { bare, layer };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_HELP);
+    process.exit(1);
+  }
+  mkdirSync(WORK, { recursive: true });
+  buildWeb('dist');
+  const blankDir = buildBlank();
+  const app = bundleSize(join(ROOT, 'dist'));
+  const blank = bundleSize(blankDir);
+
+  const appServer = await startServer('dist', PORT);
+  const blankServer = await startServer(blankDir, PORT + 1);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const appMs = await firstFrameMs(browser, `http://127.0.0.1:${PORT}/`, 'welcome.page');
+    const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${PORT + 1}/`, 'blank.page');
+    const req = await requestCost(PORT);
+    console.log('\nperformance');
+    console.log(`  web JS bundle            ${kb(app.raw)} raw, ${kb(app.gz)} gzip   (blank Expo page: ${kb(blank.raw)} raw, ${kb(blank.gz)} gzip)`);
+    console.log(`  first frame (median/${LOADS}) ${appMs.toFixed(0)} ms   blank page ${blankMs.toFixed(0)} ms   ratio ${(appMs / blankMs).toFixed(2)} (aim ≤ 1.5)`);
+    console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
+  } finally {
+    await browser.close();
+    appServer.kill();
+    blankServer.kill();
+  }
+  process.exit(0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

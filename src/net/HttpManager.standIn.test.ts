@@ -1,0 +1,87 @@
+/**
+ * The request layer against the real stand-in back end on loopback: signatures it
+ * accepts, the login cookie it reads, and every failure row forced through its
+ * test control path.
+ */
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+
+import { globals, resetGlobalsForTests } from '@/common/globals';
+
+import { createApp } from '../../server/createApp';
+
+let server: ServerType;
+let origin = '';
+
+jest.mock('@/config/defaultApiHost', () => ({ defaultApiHost: () => `${(globalThis as { __standIn?: string }).__standIn}/api/` }));
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch(`${origin}/__test/${path}`, {
+    method: body === undefined && path.startsWith('sms') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+let HttpManager: typeof import('./HttpManager').HttpManager;
+
+beforeAll(async () => {
+  const { app } = createApp({ testControl: true, log: () => undefined });
+  await new Promise<void>((resolve) => {
+    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve());
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  (globalThis as { __standIn?: string }).__standIn = origin;
+  process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS = '300';
+  // Loaded only now: the API host setting is read when the module loads.
+  ({ HttpManager } = require('./HttpManager') as typeof import('./HttpManager'));
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(async () => {
+  resetGlobalsForTests();
+  await control('reset', {});
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('against the stand-in', () => {
+  it('is accepted with its signature, also with the grey prefix', async () => {
+    const res = await HttpManager.post('v3/captcha', { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 });
+    expect(res.code).toBe(0);
+    HttpManager.GREY_DEBUG = true;
+    try {
+      expect((await HttpManager.post('/v3/captcha', { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 })).code).toBe(0);
+    } finally {
+      HttpManager.GREY_DEBUG = false;
+    }
+  });
+
+  it('sends the access token the stand-in reads, and a login error clears it', async () => {
+    const { Token } = await control('login', { tel: '13800138000' });
+    globals.token = Token as string;
+    globals.isLoggedIn = true;
+    expect((await HttpManager.post('v3/violation/car/list', {})).code).toBe(0);
+
+    globals.token = 'not-a-token';
+    const refused = await HttpManager.post('v3/violation/car/list', {});
+    expect(refused.code).toBeGreaterThanOrEqual(40000);
+    expect(refused.code).toBeLessThanOrEqual(50000);
+    expect([globals.isLoggedIn, globals.token]).toEqual([false, null]);
+  });
+
+  it.each([
+    ['an envelope code', { code: 90027, msg: '请输入验证码' }, { code: 90027, msg: '请输入验证码', data: null }],
+    ['HTTP status 500', { status: 500 }, { code: 500, msg: '服务器繁忙', data: null }],
+    ['HTTP status 202', { status: 202 }, { code: 202, msg: '服务器繁忙', data: null }],
+    ['a body that is not JSON', { malformed: true }, { code: 200, msg: '服务器繁忙', data: null }],
+    ['a dropped connection', { drop: true }, { code: 666, msg: '服务器繁忙', data: null }],
+    ['a reply slower than the connect time-out', { delayMs: 1500 }, { code: -2, msg: '服务器繁忙', data: null }],
+  ])('maps %s', async (_name, rule, expected) => {
+    await control('force', { path: 'v3/captcha', ...rule });
+    expect(await HttpManager.post('v3/captcha', {})).toEqual(expected);
+  });
+});
