@@ -1,17 +1,47 @@
-import { asMap, textOrNull, type JsonMap } from './jsonReaders';
+import { asMap, intOrNull, textOrNull, type JsonMap } from './jsonReaders';
 
-/** A car of the user. */
+/** A car of the user, as the car list gives it. */
 export class Car {
+  /** The plate: province abbreviation followed by the number. */
   carNo: string | null = null;
+  /** The VIN. */
+  classNo: string | null = null;
+  engineNo: string | null = null;
+  /** Two-digit car-type code. */
+  carType: string | null = null;
+  registerCardTime: string | null = null;
+  modelImage: string | null = null;
+  modelSeriesName: string | null = null;
+  nextInspectDays: number | null = null;
+  breakRuleNum: number | null = null;
 
   static fromJson(json: unknown): Car {
     const m = asMap(json);
     const c = new Car();
     c.carNo = textOrNull(m.CarNo);
+    c.classNo = textOrNull(m.ClassNo);
+    c.engineNo = textOrNull(m.EngineNo);
+    c.carType = textOrNull(m.CarType);
+    c.registerCardTime = textOrNull(m.RegisterCardTime);
+    c.modelImage = textOrNull(m.ModelImage);
+    c.modelSeriesName = textOrNull(m.ModelSeriesName);
+    c.nextInspectDays = intOrNull(m.NextInspectDays);
+    c.breakRuleNum = intOrNull(m.BreakRuleNum);
     return c;
   }
 
+  /** The same keys the reader takes, so a car survives a trip through route parameters. */
   toJson(): JsonMap {
-    return { CarNo: this.carNo };
+    return {
+      CarNo: this.carNo,
+      ClassNo: this.classNo,
+      EngineNo: this.engineNo,
+      CarType: this.carType,
+      RegisterCardTime: this.registerCardTime,
+      ModelImage: this.modelImage,
+      ModelSeriesName: this.modelSeriesName,
+      NextInspectDays: this.nextInspectDays,
+      BreakRuleNum: this.breakRuleNum,
+    };
   }
 }

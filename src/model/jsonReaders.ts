@@ -56,3 +56,12 @@ export function firstKey(map: JsonMap, keys: readonly string[]): unknown {
   for (const k of keys) if (Object.prototype.hasOwnProperty.call(map, k)) return map[k];
   return undefined;
 }
+
+/** Yuan (a number or a numeric text, decimals allowed) as whole fen, or null. */
+export function fenFromYuan(v: unknown): number | null {
+  let n: number;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string' && v.trim() !== '') n = Number(v);
+  else return null;
+  return Number.isFinite(n) ? Math.round(n * 100) : null;
+}

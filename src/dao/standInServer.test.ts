@@ -1,0 +1,105 @@
+/**
+ * The data-access classes against the stand-in back end, in process: fetch is routed
+ * to the stand-in's handler, so signing, cookies and reply shapes are the real ones.
+ */
+import { createApp } from '../../server/createApp';
+
+import { globals, resetGlobalsForTests } from '@/common/globals';
+import { Car } from '@/model/Car';
+import { CheckCode } from '@/model/CheckCode';
+import { Coupon } from '@/model/Coupon';
+import { Illegal } from '@/model/Illegal';
+import { Order } from '@/model/Order';
+import { TavoService } from '@/model/TavoService';
+import { AppConfig } from '@/config/AppConfig';
+import { createAppStore } from '@/redux/store';
+
+import { UserDao } from './UserDao';
+import { ViolationDao } from './ViolationDao';
+
+// Uploads go up as a blob, the way the web build sends them.
+jest.mock('./photoForm', () => jest.requireActual('./photoForm.web'));
+
+const TEL = '13800138000';
+let standIn: ReturnType<typeof createApp>;
+
+function control(path: string, init?: RequestInit) {
+  return standIn.app.fetch(new Request(`http://stand-in${path}`, init));
+}
+
+beforeEach(() => {
+  resetGlobalsForTests();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  standIn = createApp({ testControl: true, log: () => undefined });
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(url).slice(AppConfig.apiHost.length);
+    return standIn.app.fetch(new Request(`http://stand-in/api/${path}`, init));
+  }) as typeof fetch;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function logIn(): Promise<void> {
+  expect((await UserDao.getCode(TEL)).code).toBe(0);
+  const { code } = (await (await control(`/__test/sms?tel=${TEL}`)).json()) as { code: string };
+  const res = await UserDao.login(TEL, code, createAppStore());
+  expect(res.code).toBe(0);
+}
+
+it('logs in with an SMS code, then lists the cars with the token', async () => {
+  await logIn();
+  expect([globals.isLoggedIn, globals.user?.tel]).toEqual([true, TEL]);
+
+  const res = await UserDao.carList();
+
+  expect(res.code).toBe(0);
+  const cars = (res.data as unknown[]).map(Car.fromJson);
+  expect(cars).toHaveLength(3);
+  expect(cars.every((c) => c.carNo != null && c.carNo.length >= 7)).toBe(true);
+});
+
+it('asks for a captcha on the first query of the marked car, which a captcha answers', async () => {
+  await logIn();
+  const cars = ((await UserDao.carList()).data as unknown[]).map(Car.fromJson);
+  const query = (car: Car, key = '', value = '') =>
+    UserDao.violationSearch(car.carNo!, car.classNo ?? '', car.engineNo ?? '', key, value, car.carType ?? '');
+
+  const replies = await Promise.all(cars.map((c) => query(c)));
+  const asked = replies.findIndex((r) => r.code === 90027);
+  expect(asked).toBeGreaterThanOrEqual(0);
+  expect(replies.filter((r) => r.code === 0).map((r) => Illegal.fromJson(r.data).total)).toHaveLength(2);
+
+  const captcha = CheckCode.fromJson((await UserDao.searchCode()).data);
+  expect(captcha.image).toMatch(/^data:image\/[a-z]+;base64,./);
+  const { value } = (await (await control(`/__test/captcha?key=${captcha.key}`)).json()) as { value: string };
+  const answered = await query(cars[asked], captcha.key!, value);
+  expect(answered.code).toBe(0);
+  expect(Array.isArray(Illegal.fromJson(answered.data).records)).toBe(true);
+});
+
+it('reads the order and coupon lists whatever their reply shape', async () => {
+  await logIn();
+  const orders = await ViolationDao.orderListNew(-1, 0, 20);
+  const coupons = await ViolationDao.couponList(TEL, -1);
+
+  expect([orders.code, coupons.code]).toEqual([0, 0]);
+  expect(Order.listFromData(orders.data).every((o) => o.id != null && o.ty != null)).toBe(true);
+  expect(Coupon.listFromData(coupons.data).every((c) => c.id != null)).toBe(true);
+});
+
+it('reads every service entry of the all-services list', async () => {
+  const res = await UserDao.getAllServices();
+  expect(res.code).toBe(0);
+  const services = (res.data as unknown[]).map(TavoService.withMap);
+  expect(services.length).toBeGreaterThan(0);
+  expect(services.every((s) => s.name !== '' && s.url !== '')).toBe(true);
+});
+
+it('uploads a picture as a form and gets its address back', async () => {
+  const png = new Blob([new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'))], {
+    type: 'image/png',
+  });
+  const res = await UserDao.uploadFinePaper({ uri: 'blob:local/1', width: 1, height: 1, blob: png });
+  expect(res.code).toBe(0);
+  expect(res.data).toEqual(expect.stringContaining('uploads/'));
+});

@@ -1,0 +1,58 @@
+import { asMap, intOrNull, isJsonMap, textOrNull, type JsonMap } from './jsonReaders';
+
+/** Which documents the handling of one violation needs; a flag of 1 means required. */
+export class FreeRuleObject {
+  /** Vehicle licence (行驶证), front. */
+  driveLicence: number | null = null;
+  /** Vehicle licence, back. */
+  travelLicence: number | null = null;
+  /** Driving licence (驾驶证), front. */
+  jszDriveLicence: number | null = null;
+  /** Driving licence, back. */
+  jszTravelLicence: number | null = null;
+  driveNo: number | null = null;
+  driveFileNumber: number | null = null;
+  driveBarCode: number | null = null;
+  violationId: string | null = null;
+
+  /** Null for an absent or null value (and for anything that is not an object). */
+  static fromJson(json: unknown): FreeRuleObject | null {
+    if (!isJsonMap(json)) return null;
+    const r = new FreeRuleObject();
+    r.driveLicence = intOrNull(json.drive_licence);
+    r.travelLicence = intOrNull(json.travel_licence);
+    r.jszDriveLicence = intOrNull(json.jsz_drive_licence);
+    r.jszTravelLicence = intOrNull(json.jsz_travel_licence);
+    r.driveNo = intOrNull(json.drive_no);
+    r.driveFileNumber = intOrNull(json.drive_file_number);
+    r.driveBarCode = intOrNull(json.drive_bar_code);
+    r.violationId = textOrNull(json.ViolationId);
+    return r;
+  }
+
+  /** Overwrites the seven flags from the reply of the document-rule request (`querySearchFee`). */
+  applySubmitRule(data: unknown): this {
+    const m = asMap(data);
+    this.driveLicence = intOrNull(m.NeedXszFront);
+    this.travelLicence = intOrNull(m.NeedXszBack);
+    this.jszDriveLicence = intOrNull(m.NeedJszFront);
+    this.jszTravelLicence = intOrNull(m.NeedJszBack);
+    this.driveNo = intOrNull(m.NeedJszNo);
+    this.driveFileNumber = intOrNull(m.NeedJszFileNo);
+    this.driveBarCode = intOrNull(m.NeedJszBarCode);
+    return this;
+  }
+
+  toJson(): JsonMap {
+    return {
+      drive_licence: this.driveLicence,
+      travel_licence: this.travelLicence,
+      jsz_drive_licence: this.jszDriveLicence,
+      jsz_travel_licence: this.jszTravelLicence,
+      drive_no: this.driveNo,
+      drive_file_number: this.driveFileNumber,
+      drive_bar_code: this.driveBarCode,
+      ViolationId: this.violationId,
+    };
+  }
+}

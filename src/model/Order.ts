@@ -1,0 +1,297 @@
+import { asMap, firstKey, int, intOrNull, isJsonMap, list, textOrNull, type JsonMap } from './jsonReaders';
+
+/** Order types: violation or fine, annual inspection, maintenance report, move-car stickers. */
+export const OrderType = { VIOLATION: 1, INSPECTION: 2, MAINTENANCE: 3, MOVE_CAR: 4 } as const;
+
+type StatusSets = Readonly<Record<number, readonly number[]>>;
+
+// Which statuses count for each getter, by order type; a type not listed has none.
+const PENDING_PAY: StatusSets = { 1: [0, 11], 2: [0], 3: [0], 4: [0] };
+const PAY_SUCCESS: StatusSets = { 1: [3], 2: [3], 3: [], 4: [3] };
+const DONE: StatusSets = { 1: [3, 7, 8], 2: [3, 7], 3: [3, 7], 4: [3, 7] };
+const CANCELED: StatusSets = { 1: [2], 2: [2], 3: [2], 4: [2] };
+const REFUNDED: StatusSets = { 1: [1, 5, 6, 10], 2: [5, 6], 3: [5, 6], 4: [5, 6] };
+
+const STATUS_TAGS: Readonly<Record<number, Readonly<Record<number, string>>>> = {
+  1: {
+    0: '待支付',
+    1: '已退款',
+    2: '已取消',
+    3: '支付成功',
+    5: '已退款',
+    6: '已退款',
+    7: '已完成',
+    8: '已完成',
+    10: '已退款',
+    11: '待支付',
+  },
+  2: { 0: '待支付', 2: '已取消', 3: '处理中', 5: '已退款', 6: '已退款', 7: '已邮寄' },
+  3: { 0: '待支付', 2: '已取消', 3: '处理中', 5: '已退款', 6: '已退款', 7: '已完成' },
+  4: { 0: '待支付', 2: '已取消', 3: '未邮寄', 5: '已退款', 6: '已退款', 7: '已邮寄' },
+};
+
+type DerivedKeys = 'isPendingPay' | 'isPaySuccess' | 'isDone' | 'isCanceled' | 'isRefunded' | 'getStatusTag';
+
+/** Every member of an order, all optional, for the plain constructor. */
+export type OrderFields = Partial<{
+  [
+    K in Exclude<keyof Order, DerivedKeys> as Order[K] extends (...args: never[]) => unknown ? never : K
+  ]: Order[K];
+}>;
+
+/** An order of any type. Money in fen. */
+export class Order {
+  // Annual-inspection orders only.
+  registeDate: string | null = null;
+  validDate: string | null = null;
+  serviceFee: number | null = null;
+  carInsurance: string | null = null;
+
+  id: number | null = null;
+  uid: number | null = null;
+  ty: number | null = null;
+  userId: number | null = null;
+  status: number | null = null;
+  fineName: string | null = null;
+  tel: string | null = null;
+  carNo: string | null = null;
+  vin: string | null = null;
+  engion: string | null = null;
+  fineImageUrl: string | null = null;
+  /** Empty for a fine paid by its ticket number. */
+  violationId: string | null = null;
+  writNoticeNum: string | null = null;
+  fine = 0;
+  ownFee: number | null = null;
+  ownLateFree: number | null = null;
+  reduceFree: number | null = null;
+  totalPrice = 0;
+  point = 0;
+  payType: number | null = null;
+  /** 1: two-hour handling was bought. */
+  urge: number | null = null;
+  couponId: number | null = null;
+  reason: string | null = null;
+  refundPerson: string | null = null;
+  /** Place of the violation (type 1); postal address (types 2 and 4). */
+  address: string | null = null;
+  createTime: string | null = null;
+  finishTime: string | null = null;
+  btrTime: string | null = null;
+  orderNum: string | null = null;
+  driveLicenceNum: string | null = null;
+  driveLicence: string | null = null;
+  travelLicence: string | null = null;
+  jszDriveLicence: string | null = null;
+  jszTravelLicence: string | null = null;
+  driveFileNumber: string | null = null;
+  driveBarCode: string | null = null;
+  driveNo: number | null = null;
+  /** Greater than 0 once rated. */
+  commented = 0;
+  commentTags: string | null = null;
+  commentContent: string | null = null;
+  /** VIN of a maintenance-report order (the upper-case "Vin" key). */
+  orderVin: string | null = null;
+  /** Sticker sets of a move-car order. */
+  num: number | null = null;
+  name: string | null = null;
+
+  constructor(fields: OrderFields = {}) {
+    for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(this, { [k]: v });
+  }
+
+  /** The detail of an annual-inspection order; the total is its fee. `ty` is left to the caller. */
+  static inspection(
+    id: number | null,
+    orderNum: string | null,
+    tel: string | null,
+    carNo: string | null,
+    createTime: string | null,
+    registeDate: string | null,
+    validDate: string | null,
+    carInsurance: string | null,
+    status: number | null,
+    ownFee: number | null,
+    serviceFee: number | null,
+    address: string | null,
+  ): Order {
+    const totalPrice = ownFee ?? 0;
+    return new Order({
+      id,
+      orderNum,
+      tel,
+      carNo,
+      createTime,
+      registeDate,
+      validDate,
+      carInsurance,
+      status,
+      ownFee,
+      serviceFee,
+      address,
+      totalPrice,
+    });
+  }
+
+  static fromJson(json: unknown): Order {
+    const m = asMap(json);
+    const o = new Order();
+    o.id = intOrNull(firstKey(m, ['id', 'Id']));
+    o.uid = intOrNull(firstKey(m, ['uid', 'Uid']));
+    o.ty = intOrNull(m.Ty);
+    o.userId = intOrNull(m.user_id);
+    o.status = intOrNull(m.Status);
+    o.fineName = textOrNull(m.fine_name);
+    o.tel = textOrNull(firstKey(m, ['mobile', 'Tel']));
+    o.carNo = textOrNull(firstKey(m, ['car_no', 'CarNo']));
+    o.vin = textOrNull(m.vin);
+    o.engion = textOrNull(m.engion);
+    o.fineImageUrl = textOrNull(m.fine_image_url);
+    o.violationId = textOrNull(m.ViolationId);
+    o.writNoticeNum = textOrNull(m.writ_notice_num);
+    o.fine = int(m.Fine);
+    o.ownFee = intOrNull(m.OwnFree);
+    o.ownLateFree = intOrNull(m.own_late_free);
+    o.reduceFree = intOrNull(m.ReduceFree);
+    o.totalPrice = int(firstKey(m, ['TotalPrice', 'Total']));
+    o.point = int(m.Point);
+    o.payType = intOrNull(m.PayType);
+    o.urge = intOrNull(m.Urge);
+    o.couponId = intOrNull(m.CouponId);
+    o.reason = textOrNull(m.Reason);
+    o.refundPerson = textOrNull(m.RefundPerson);
+    o.address = textOrNull(firstKey(m, ['Address', 'Addr']));
+    o.createTime = textOrNull(m.CreateTime);
+    o.finishTime = textOrNull(m.FinishTime);
+    o.btrTime = textOrNull(m.btr_time);
+    o.orderNum = textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum']));
+    o.driveLicenceNum = textOrNull(m.drive_licence_num);
+    o.driveLicence = textOrNull(m.drive_licence);
+    o.travelLicence = textOrNull(m.travel_licence);
+    o.jszDriveLicence = textOrNull(m.jsz_drive_licence);
+    o.jszTravelLicence = textOrNull(m.jsz_travel_licence);
+    o.driveFileNumber = textOrNull(m.drive_file_number);
+    o.driveBarCode = textOrNull(m.drive_bar_code);
+    o.driveNo = intOrNull(m.drive_no);
+    o.commented = int(m.Commented);
+    o.commentTags = textOrNull(m.CommentTags);
+    o.commentContent = textOrNull(m.CommentContent);
+    o.orderVin = textOrNull(m.Vin);
+    o.num = intOrNull(m.Num);
+    o.name = textOrNull(m.Name);
+    // Not in list replies; only an order written by toJson (route parameters) has them.
+    o.registeDate = textOrNull(m.RegisteDate);
+    o.validDate = textOrNull(m.ValidDate);
+    o.serviceFee = intOrNull(m.ServiceFee);
+    o.carInsurance = textOrNull(m.CarInsurance);
+    return o;
+  }
+
+  static fromAnnualInspectJson(json: unknown): Order {
+    const m = asMap(json);
+    return Order.inspection(
+      intOrNull(firstKey(m, ['id', 'Id'])),
+      textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum'])),
+      textOrNull(m.Tel),
+      textOrNull(firstKey(m, ['car_no', 'CarNo'])),
+      textOrNull(m.CreateTime),
+      textOrNull(m.RegisteDate),
+      textOrNull(m.ValidDate),
+      textOrNull(m.CarInsurance),
+      intOrNull(m.Status),
+      intOrNull(m.OwnFee),
+      int(m.ServiceFee),
+      textOrNull(m.ReceiveAddress),
+    );
+  }
+
+  /** An order list reply: a plain list, or an object holding the list under "List". */
+  static listFromData(data: unknown): Order[] {
+    return list(isJsonMap(data) ? data.List : data, Order.fromJson);
+  }
+
+  /** Keys `fromJson` reads back to an equal order, for route parameters. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      uid: this.uid,
+      Ty: this.ty,
+      user_id: this.userId,
+      Status: this.status,
+      fine_name: this.fineName,
+      mobile: this.tel,
+      car_no: this.carNo,
+      vin: this.vin,
+      engion: this.engion,
+      fine_image_url: this.fineImageUrl,
+      ViolationId: this.violationId,
+      writ_notice_num: this.writNoticeNum,
+      Fine: this.fine,
+      OwnFree: this.ownFee,
+      own_late_free: this.ownLateFree,
+      ReduceFree: this.reduceFree,
+      TotalPrice: this.totalPrice,
+      Point: this.point,
+      PayType: this.payType,
+      Urge: this.urge,
+      CouponId: this.couponId,
+      Reason: this.reason,
+      RefundPerson: this.refundPerson,
+      Address: this.address,
+      CreateTime: this.createTime,
+      FinishTime: this.finishTime,
+      btr_time: this.btrTime,
+      OrderNum: this.orderNum,
+      drive_licence_num: this.driveLicenceNum,
+      drive_licence: this.driveLicence,
+      travel_licence: this.travelLicence,
+      jsz_drive_licence: this.jszDriveLicence,
+      jsz_travel_licence: this.jszTravelLicence,
+      drive_file_number: this.driveFileNumber,
+      drive_bar_code: this.driveBarCode,
+      drive_no: this.driveNo,
+      Commented: this.commented,
+      CommentTags: this.commentTags,
+      CommentContent: this.commentContent,
+      Vin: this.orderVin,
+      Num: this.num,
+      Name: this.name,
+      RegisteDate: this.registeDate,
+      ValidDate: this.validDate,
+      ServiceFee: this.serviceFee,
+      CarInsurance: this.carInsurance,
+    };
+  }
+
+  private inSet(sets: StatusSets): boolean {
+    if (this.ty == null || this.status == null) return false;
+    return sets[this.ty]?.includes(this.status) ?? false;
+  }
+
+  get isPendingPay(): boolean {
+    return this.inSet(PENDING_PAY);
+  }
+
+  get isPaySuccess(): boolean {
+    return this.inSet(PAY_SUCCESS);
+  }
+
+  get isDone(): boolean {
+    return this.inSet(DONE);
+  }
+
+  get isCanceled(): boolean {
+    return this.inSet(CANCELED);
+  }
+
+  get isRefunded(): boolean {
+    return this.inSet(REFUNDED);
+  }
+
+  /** The status text of the order's type; the empty text for an unknown pair. */
+  get getStatusTag(): string {
+    if (this.ty == null || this.status == null) return '';
+    return STATUS_TAGS[this.ty]?.[this.status] ?? '';
+  }
+}

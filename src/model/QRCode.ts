@@ -1,0 +1,50 @@
+import { asMap, intOrNull, textOrNull } from './jsonReaders';
+
+/** One move-car code of the user. */
+export class QRCode {
+  id: number | null = null;
+  gid: number | null = null;
+  createTime: string | null = null;
+  shopId: number | null = null;
+  userId: number | null = null;
+  /** 3: a free online trial code. */
+  type: number | null = null;
+  code: string | null = null;
+  carNo: string | null = null;
+  mobile: string | null = null;
+  status: number | null = null;
+  city: string | null = null;
+  version: string | null = null;
+  contractor: string | null = null;
+  channel: string | null = null;
+  subChannel: string | null = null;
+  codeUrl: string | null = null;
+  scanNum: number | null = null;
+  callNum: number | null = null;
+  smsNum: number | null = null;
+
+  static fromJson(json: unknown): QRCode {
+    const m = asMap(json);
+    const q = new QRCode();
+    q.id = intOrNull(m.Id);
+    q.gid = intOrNull(m.Gid);
+    q.createTime = textOrNull(m.CreateTime);
+    q.shopId = intOrNull(m.ShopId);
+    q.userId = intOrNull(m.UserId);
+    q.type = intOrNull(m.Type);
+    q.code = textOrNull(m.Code);
+    q.carNo = textOrNull(m.CarNo);
+    q.mobile = textOrNull(m.Mobile);
+    q.status = intOrNull(m.Status);
+    q.city = textOrNull(m.City);
+    q.version = textOrNull(m.Version);
+    q.contractor = textOrNull(m.Contractor);
+    q.channel = textOrNull(m.Channel);
+    q.subChannel = textOrNull(m.SubChannel);
+    q.codeUrl = textOrNull(m.CodeUrl);
+    q.scanNum = intOrNull(m.ScanNum);
+    q.callNum = intOrNull(m.CallNum);
+    q.smsNum = intOrNull(m.SmsNum);
+    return q;
+  }
+}
