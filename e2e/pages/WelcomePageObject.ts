@@ -6,4 +6,8 @@ export class WelcomePageObject {
   get root() {
     return this.app.byId('welcome.page');
   }
+
+  async tap(): Promise<void> {
+    await this.app.byId('welcome.image').click();
+  }
 }

@@ -1,0 +1,66 @@
+import type { ApiRouter } from '../apiRouter';
+import { ok, refuse } from '../envelope';
+import { paystringFor } from '../payments';
+import { blankOrder } from '../state/orderFactory';
+import { inspectionOrderJson } from '../state/replies';
+import { beijingDateTime, beijingStamp, parseBeijingDate } from '../state/time';
+import { isPlate } from '../validators';
+import { cancel, isEnvelopeResult, ownOrder, repay } from './orderSupport';
+
+export const INSPECTION_FEE = 19900;
+
+/** The annual-inspection agency: fee, order, detail, cancel and pay again. */
+export function registerInspectionRoutes(api: ApiRouter): void {
+  api.open('v5/inspection/get/fee', () => ok({ Fee: INSPECTION_FEE }));
+
+  api.authed('v5/inspection/order/create', ({ user, state, params }) => {
+    const carNo = (params.car_no ?? '').toUpperCase();
+    if (!isPlate(carNo)) return refuse('请输入正确的车牌号');
+    if (!params.drive_front) return refuse('请上传行驶证正页照片');
+    if (!params.drive_back) return refuse('请上传行驶证副页照片');
+    if (!params.car_insurance) return refuse('请上传交强险保单照片');
+    if (!params.receive_address) return refuse('请填写收件地址');
+    if (params.registe_date && parseBeijingDate(params.registe_date) === null)
+      return refuse('注册日期格式不正确');
+    if (params.valid_date && parseBeijingDate(params.valid_date) === null)
+      return refuse('检验有效期格式不正确');
+    if ((params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
+
+    const now = state.nowMs();
+    const id = state.nextId('order');
+    const order = blankOrder({
+      id,
+      uid: user.id,
+      ty: 2,
+      orderNum: `${beijingStamp(now)}${id}`,
+      createTime: beijingDateTime(now),
+      tel: user.tel,
+      carNo,
+      ownFee: INSPECTION_FEE,
+      totalPrice: INSPECTION_FEE,
+      address: params.receive_address,
+      registeDate: params.registe_date ?? '',
+      validDate: params.valid_date ?? '',
+      carInsurance: params.car_insurance,
+      driveFront: params.drive_front,
+      driveBack: params.drive_back,
+    });
+    state.orders.push(order);
+    return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
+  });
+
+  api.authed('v5/inspection/order/view', (req) => {
+    const order = ownOrder(req, [2]);
+    return isEnvelopeResult(order) ? order : ok(inspectionOrderJson(order, req.apiBase));
+  });
+
+  api.authed('v5/inspection/order/cancel', (req) => {
+    const order = ownOrder(req, [2]);
+    return isEnvelopeResult(order) ? order : cancel(order);
+  });
+
+  api.authed('v5/inspection/pay/continue', (req) => {
+    const order = ownOrder(req, [2]);
+    return isEnvelopeResult(order) ? order : repay(req, order);
+  });
+}

@@ -1,0 +1,111 @@
+import { randomInt } from 'node:crypto';
+import type { ApiRouter } from '../apiRouter';
+import { Codes, fail, ok, refuse } from '../envelope';
+import { qrDataUrl } from '../images/qrImage';
+import { blankOrder } from '../state/orderFactory';
+import { callRecordJson, moveCarPageUrl, qrCodeJson } from '../state/replies';
+import { beijingDateTime, beijingStamp } from '../state/time';
+import { intParam, isMobile, isPlate } from '../validators';
+import { isEnvelopeResult, ownOrder, repay } from './orderSupport';
+
+export const STICKER_PRICE = { BasePrice: 1990, UnitPrice: 1990 };
+const MAX_STICKER_SETS = 10;
+const TRIAL_CODE_TYPE = 3;
+
+/** Move-car stickers: price, order and payment, trial codes, QR pictures, codes and calls. */
+export function registerMoveCarRoutes(api: ApiRouter): void {
+  api.open('v5/nc/order/price', () => ok(STICKER_PRICE));
+
+  api.authed('v5/nc/order/new', ({ user, state, params }) => {
+    const num = intParam(params.num);
+    if (num === null || num < 1 || num > MAX_STICKER_SETS)
+      return refuse(`每单可购买1-${MAX_STICKER_SETS}套挪车贴`);
+    if (!isMobile(params.tel)) return refuse('请填写正确的手机号');
+    if (!params.name) return refuse('请填写收件人姓名');
+    if (!params.addr) return refuse('请填写收货地址');
+    const now = state.nowMs();
+    const id = state.nextId('order');
+    const order = blankOrder({
+      id,
+      uid: user.id,
+      ty: 4,
+      orderNum: `${beijingStamp(now)}${id}`,
+      createTime: beijingDateTime(now),
+      tel: params.tel,
+      name: params.name,
+      num,
+      address: params.addr,
+      totalPrice: num * STICKER_PRICE.UnitPrice,
+    });
+    state.orders.push(order);
+    return ok({ Id: order.id }, '下单成功');
+  });
+
+  api.authed('v5/nc/order/pay', (req) => {
+    const order = ownOrder(req, [4]);
+    return isEnvelopeResult(order) ? order : repay(req, order);
+  });
+
+  // The trial page works without a login; a logged-in user gets the code in the code list.
+  api.open('v5/nc/code/new', ({ user, state, params }) => {
+    const carNo = (params.carno ?? '').toUpperCase();
+    if (!isPlate(carNo)) return refuse('请输入合法的车牌号');
+    if (!isMobile(params.mobile)) return refuse('请输入正确的手机号');
+    const type = intParam(params.type) ?? TRIAL_CODE_TYPE;
+    const ownerId = user?.id ?? state.userByTel(params.mobile)?.id ?? 0;
+    const existing = state.codes.find(
+      (c) => c.type === type && c.carNo === carNo && c.mobile === params.mobile && c.userId === ownerId,
+    );
+    if (existing) return ok({ Code: existing.code });
+
+    let code: string;
+    do code = `NC${String(randomInt(10_000_000, 100_000_000))}`;
+    while (state.codes.some((c) => c.code === code));
+    state.codes.push({
+      id: state.nextId('code'),
+      userId: ownerId,
+      code,
+      type,
+      carNo,
+      mobile: params.mobile,
+      createTime: beijingDateTime(state.nowMs()),
+      scanNum: 0,
+      callNum: 0,
+      smsNum: 0,
+    });
+    return ok({ Code: code }, '体验码已生成');
+  });
+
+  api.open('v2/nc/qrcode', async ({ state, params, apiBase }) => {
+    const code = state.codes.find((c) => c.code === params.code);
+    if (!code) return fail(Codes.NOT_FOUND, '挪车码不存在');
+    return ok(await qrDataUrl(moveCarPageUrl(apiBase, code.code)));
+  });
+
+  api.authed('v5/nc/user/codes', ({ user, state, apiBase }) =>
+    ok(
+      state.codes
+        .filter((c) => c.userId === user.id)
+        .sort((a, b) => b.id - a.id)
+        .map((c) => qrCodeJson(c, apiBase)),
+    ),
+  );
+
+  api.authed('v5/nc/call/records', ({ user, state, params }) => {
+    const code = params.code ?? '';
+    if (code && !state.codes.some((c) => c.code === code && c.userId === user.id)) {
+      return fail(Codes.NOT_FOUND, '挪车码不存在');
+    }
+    const records = state.calls
+      .filter((r) => r.userId === user.id && (!code || r.code === code))
+      .sort((a, b) => b.id - a.id);
+    return ok(records.map(callRecordJson));
+  });
+
+  // Calling back goes through the virtual number, so the passer-by's own number stays private.
+  api.authed('v5/nc/call/reverse', ({ user, state, params }) => {
+    const record = state.calls.find((r) => r.id === intParam(params.call_id) && r.userId === user.id);
+    if (!record) return fail(Codes.NOT_FOUND, '通话记录不存在');
+    return ok(record.virTel);
+  });
+}

@@ -1,0 +1,32 @@
+import type { AuthedRequest } from '../apiRouter';
+import { Codes, Envelope, fail, ok, refuse } from '../envelope';
+import { paystringFor } from '../payments';
+import { isPending } from '../state/orderFactory';
+import type { OrderRecord } from '../state/types';
+import { intParam } from '../validators';
+
+/** The user's order named by `order_id`, of one of the given kinds. */
+export function ownOrder(
+  { user, state, params }: AuthedRequest,
+  kinds: OrderRecord['ty'][],
+): OrderRecord | Envelope {
+  const order = state.orderOf(user.id, intParam(params.order_id) ?? -1);
+  if (!order || !kinds.includes(order.ty)) return fail(Codes.NOT_FOUND, '订单不存在');
+  return order;
+}
+
+export function cancel(order: OrderRecord): Envelope {
+  if (!isPending(order)) return refuse('当前订单状态不可取消');
+  order.status = 2;
+  return ok(null, '订单已取消');
+}
+
+export function repay(req: AuthedRequest, order: OrderRecord): Envelope {
+  if (!isPending(order)) return refuse('当前订单状态不可支付');
+  if ((req.params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
+  const coupon = order.couponId === null ? undefined : req.state.coupons.find((c) => c.id === order.couponId);
+  if (coupon && coupon.status !== 2) return refuse('订单使用的优惠券已失效，请重新下单');
+  return ok({ paystring: paystringFor(req.state, order) });
+}
+
+export const isEnvelopeResult = (value: OrderRecord | Envelope): value is Envelope => 'code' in value;

@@ -1,0 +1,96 @@
+import type { Hono } from 'hono';
+import { drawArtwork, drawIcon } from '../images/artwork';
+import { findNews } from '../state/content';
+import type { StandInState } from '../state/StandInState';
+import {
+  EVALUATION_PAGE,
+  QAPP_SHELL,
+  REPORT_SHELL,
+  moveCarPage,
+  newsPage,
+  page,
+  plainPage,
+  reportPage,
+} from './pages';
+
+const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' };
+const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
+
+/** Picture sizes per folder; any other picture under static/ is a generic illustration. */
+function pictureFor(folder: string, name: string): Buffer {
+  switch (folder) {
+    case 'icon':
+      return drawIcon(name);
+    case 'cover':
+      return drawArtwork(`cover:${name}`, 320, 160);
+    case 'banner':
+      return drawArtwork(`banner:${name}`, 750, 220);
+    case 'car':
+      return drawArtwork(`car:${name}`, 240, 160);
+    default:
+      return drawArtwork(`${folder}:${name}`, 600, 400);
+  }
+}
+
+/** GET pages and pictures under /api/static/ and the uploaded photos under /api/uploads/. */
+export function registerStaticRoutes(app: Hono, state: StandInState): void {
+  app.get('/api/uploads/:id', (c) => {
+    const upload = state.uploads.get(c.req.param('id'));
+    if (!upload) return c.text('not found', 404);
+    return c.body(new Uint8Array(upload.bytes), 200, {
+      'Content-Type': upload.contentType,
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  app.get('/api/static/*', (c) => {
+    const rest = decodeURIComponent(c.req.path.slice('/api/static/'.length));
+    const slash = rest.lastIndexOf('/');
+    const folder = slash < 0 ? '' : rest.slice(0, slash);
+    const file = rest.slice(slash + 1);
+    const dot = file.lastIndexOf('.');
+    const name = dot < 0 ? file : file.slice(0, dot);
+    const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
+
+    if (ext === 'png') return c.body(new Uint8Array(pictureFor(folder, name)), 200, PNG_HEADERS);
+    if (ext !== 'html') return c.text('not found', 404);
+
+    const html = (text: string, status: 200 | 403 | 404 = 200) => c.body(text, status, HTML_HEADERS);
+    if (rest === 'qapp/index.html') return html(QAPP_SHELL);
+    if (rest === 'wb/index.html') return html(REPORT_SHELL);
+    if (folder === 'news') {
+      if (name === 'evaluation') return html(EVALUATION_PAGE);
+      const news = findNews(name, state.seededAt, new URL(c.req.url).origin + '/api/');
+      return news ? html(newsPage(news)) : html(page('资讯详情', '<p>该资讯不存在或已下线</p>'), 404);
+    }
+    if (folder === 'report') {
+      // The report belongs to the buyer: the token of the address must be the buyer's.
+      const order = state.orders.find((o) => o.reportId !== null && String(o.reportId) === name);
+      const viewer = state.userByToken(c.req.query('token') ?? undefined);
+      if (!order) return html(page('维保报告', '<p>报告不存在</p>'), 404);
+      if (!viewer || viewer.id !== order.uid) return html(page('维保报告', '<p>请先登录后查看报告</p>'), 403);
+      return html(reportPage(order));
+    }
+    if (folder === 'nc') {
+      const code = state.codes.find((c2) => c2.code === name);
+      return code
+        ? html(moveCarPage(code.code, code.carNo))
+        : html(page('扫码挪车', '<p>挪车码不存在</p>'), 404);
+    }
+    return html(plainPage(folder === 'h5' ? h5Title(name) : name));
+  });
+}
+
+const H5_TITLES: Record<string, string> = {
+  spring: '春运安全出行指南',
+  inspection: '车辆年检',
+  movecar: '即扫挪车',
+  coupon: '新人领券',
+  oil: '今日油价',
+  restrict: '尾号限行',
+  score: '驾驶证查分',
+};
+
+function h5Title(name: string): string {
+  return H5_TITLES[name] ?? name;
+}

@@ -1,0 +1,31 @@
+// Times in the replies are Beijing wall-clock texts ("2024-05-01 08:30:00").
+const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function beijingDateTime(ms: number): string {
+  const d = new Date(ms + BEIJING_OFFSET_MS);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+export function beijingDate(ms: number): string {
+  return beijingDateTime(ms).slice(0, 10);
+}
+
+/** Compact stamp used inside order numbers: yyyyMMddHHmmss. */
+export function beijingStamp(ms: number): string {
+  return beijingDateTime(ms).replace(/[-: ]/g, '');
+}
+
+/** Midnight (Beijing) of a "yyyy-MM-dd" text as epoch ms, or null when it is no date. */
+export function parseBeijingDate(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!m) return null;
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - BEIJING_OFFSET_MS;
+  return Number.isNaN(ms) ? null : ms;
+}
+
+export const DAY_MS = 24 * 3600 * 1000;

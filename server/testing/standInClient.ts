@@ -1,0 +1,96 @@
+import { createHash } from 'node:crypto';
+import { createApp, CreateAppOptions } from '../createApp';
+
+export const TEST_SIGNING_KEY = '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f';
+
+export type PostOptions = {
+  token?: string;
+  grey?: boolean;
+  /** Replaces the computed signature header; null sends none. */
+  md5?: string | null;
+  /** Adds the client parameters the app adds (default true). */
+  clientParams?: boolean;
+};
+
+export type Reply = { status: number; code: number; msg: string; data: any; headers: Headers };
+
+/** Signs like the app: sorted `k=v` joined by "&", then the key, "/" and the path. */
+export function appSignature(params: Record<string, string>, path: string, key = TEST_SIGNING_KEY): string {
+  const keys = Object.keys(params).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const text = keys.map((k) => `${k}=${params[k]}`).join('&') + key + '/' + path;
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** A stand-in with test control and a client that posts signed requests as the app does. */
+export function standIn(options: CreateAppOptions = {}) {
+  const logs: string[] = [];
+  const made = createApp({ testControl: true, log: (line) => logs.push(line), ...options });
+  const { app } = made;
+
+  async function post(
+    path: string,
+    params: Record<string, unknown> = {},
+    opts: PostOptions = {},
+  ): Promise<Reply> {
+    const body: Record<string, string> = {};
+    if (opts.clientParams !== false) {
+      Object.assign(body, {
+        ap: 'vbnk',
+        source: 'android',
+        channel: 'android',
+        schannel: 'vbnk',
+        version: '1.0.0',
+      });
+      body.t = String(Math.floor(Date.now() / 1000));
+    }
+    for (const [k, v] of Object.entries(params)) body[k] = v === null || v === undefined ? 'null' : String(v);
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json;charset=UTF-8',
+      Source: 'Android',
+      'X-Api-Version': '1.0.0',
+    };
+    const md5 = opts.md5 === undefined ? appSignature(body, path) : opts.md5;
+    if (md5 !== null) headers.md5 = md5;
+    if (opts.token) headers.Cookie = `access_token=${opts.token}`;
+    const res = await app.request(`/api/${opts.grey ? 'grey/' : ''}${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    return parse(res);
+  }
+
+  /** A photo upload as the app sends it: the form alone. */
+  async function upload(path: string, bytes: Uint8Array, type = 'image/jpeg'): Promise<Reply> {
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(bytes)], { type }), 'image');
+    return parse(await app.request(`/api/${path}`, { method: 'POST', body: form }));
+  }
+
+  async function controlPost(path: string, body: unknown = {}): Promise<any> {
+    const res = await app.request(`/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    return res.json();
+  }
+
+  async function controlGet(pathAndQuery: string): Promise<any> {
+    return (await app.request(`/__test/${pathAndQuery}`)).json();
+  }
+
+  async function login(tel: string): Promise<string> {
+    const res = await app.request('/__test/login', { method: 'POST', body: JSON.stringify({ tel }) });
+    return ((await res.json()) as { Token: string }).Token;
+  }
+
+  return { ...made, logs, post, upload, controlPost, controlGet, login };
+}
+
+async function parse(res: Response): Promise<Reply> {
+  const text = await res.text();
+  let json: any = {};
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = { code: undefined, msg: text, data: undefined };
+  }
+  return { status: res.status, code: json.code, msg: json.msg, data: json.data, headers: res.headers };
+}
