@@ -16,10 +16,16 @@ const config: ExpoConfig = {
     infoPlist: {
       CFBundleDevelopmentRegion: 'zh_CN',
       CFBundleAllowMixedLocalizations: true,
+      // Chinese first, so the system's own menus (copy, paste, select all) read in Chinese.
+      CFBundleLocalizations: ['zh_CN', 'en'],
+      // Alipay mini-program entries ask whether the Alipay app can open their link.
+      LSApplicationQueriesSchemes: ['alipays', 'alipay'],
     },
   },
   android: {
     package: 'com.tavo.carowner',
+    // Pages keep their size when the keyboard opens; the keyboard covers them.
+    softwareKeyboardLayoutMode: 'pan',
   },
   web: {
     bundler: 'metro',
@@ -29,10 +35,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    [
-      'expo-location',
-      { locationWhenInUsePermission: '用于查询您所在城市的违章与服务信息' },
-    ],
+    ['expo-location', { locationWhenInUsePermission: '用于查询您所在城市的违章与服务信息' }],
     [
       'expo-image-picker',
       {

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,11 +9,17 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { runStartup } from '@/startup';
 import { AppColors } from '@/theme';
+import { DialogHost } from '@/widget/dialog/DialogHost';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.button, background: AppColors.pageBackground, card: AppColors.primary },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.button,
+    background: AppColors.pageBackground,
+    card: AppColors.primary,
+  },
 };
 
 /** A view that fails to render leaves an empty plain surface, not an error screen. */
@@ -28,7 +34,8 @@ class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 }
 
 function openWebView(url: string, title: string) {
-  if (navigationRef.isReady()) navigationRef.navigate('TavoWebview', { url, title });
+  // Pushed on top of whatever page is shown, also over another web view page.
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('TavoWebview', { url, title }));
 }
 
 export default function MyApp() {
@@ -46,6 +53,7 @@ export default function MyApp() {
           <PlainErrorBoundary>
             <NavigationContainer ref={navigationRef} theme={navigationTheme}>
               <RootNavigator />
+              <DialogHost />
             </NavigationContainer>
           </PlainErrorBoundary>
         </Provider>

@@ -30,7 +30,8 @@ export async function restoreLogin(store: AppStore): Promise<void> {
     if (userText != null) {
       if (typeof userText !== 'string') throw new TypeError('stored user-info is not text');
       const map: unknown = JSON.parse(userText);
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('stored user-info is not a map');
+      if (typeof map !== 'object' || map === null || Array.isArray(map))
+        throw new TypeError('stored user-info is not a map');
       store.dispatch(UpdateUserAction(User.fromJson(map)));
     }
     const token = await LocalStorage.get(StorageKeys.token);
@@ -43,6 +44,13 @@ export async function restoreLogin(store: AppStore): Promise<void> {
   }
 }
 
+let loginRestore: Promise<void> = Promise.resolve();
+
+/** Settles once the stored login has been restored (at once before start-up ran). */
+export function whenLoginRestored(): Promise<void> {
+  return loginRestore;
+}
+
 /** The start-up work of the root view, run once per app run. */
 export function runStartup(store: AppStore, hooks: StartupHooks): void {
   amapLocation.setApiKey(Platform.OS === 'ios' ? AppConfig.locationKeyIos : AppConfig.locationKeyAndroid);
@@ -51,7 +59,7 @@ export function runStartup(store: AppStore, hooks: StartupHooks): void {
   pushService.addReceiveNotificationListener(() => undefined);
   pushService.addOpenNotificationListener((n) => handleOpenedNotification(n, hooks));
   pushService.addCustomMessageListener(() => undefined);
-  void restoreLogin(store);
+  loginRestore = restoreLogin(store);
   getPackageInfo()
     .then((info) => {
       globals.packageInfo = info;

@@ -1,3 +1,5 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { JsonMap } from '@/model/jsonReaders';
@@ -8,7 +10,7 @@ import type { JsonMap } from '@/model/jsonReaders';
  */
 export type RootStackParamList = {
   '/': undefined;
-  home: undefined;
+  home: NavigatorScreenParams<HomeTabParamList> | undefined;
   TavoWebview: { url: string; title: string };
   WaitingOpenPage: undefined;
   ViolationSearchPage: { index: number };
@@ -41,3 +43,24 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 export type ScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
+
+/** The four tabs of the home shell. */
+export type HomeTabParamList = {
+  index: undefined;
+  news: undefined;
+  order: undefined;
+  mine: undefined;
+};
+
+export type HomeTabProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // Lets `useNavigation()` anywhere know every page and its parameters.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -5,6 +5,8 @@
  * closed without choosing delivers nothing, so the promise resolves to `undefined`
  * when the page is removed; see `usePageResultOnLeave`).
  */
+import { useEffect } from 'react';
+
 type Resolver = (value: unknown) => void;
 
 const pending = new Map<string, Resolver>();
@@ -39,9 +41,26 @@ interface Navigates {
 }
 
 /** Pushes `route` with a fresh result key merged into its params and waits for its result. */
-export function pushForResult<T>(navigation: Navigates, route: string, params: Record<string, unknown> = {}): Promise<T | undefined> {
+export function pushForResult<T>(
+  navigation: Navigates,
+  route: string,
+  params: Record<string, unknown> = {},
+): Promise<T | undefined> {
   const resultKey = newPageResultKey();
   const result = awaitPageResult<T>(resultKey);
   navigation.navigate(route, { ...params, resultKey });
   return result;
+}
+
+/**
+ * For the page that delivers: when it goes away without having delivered (back button,
+ * swipe, reset), its opener stops waiting and gets `undefined`.
+ */
+export function usePageResultOnLeave(resultKey: string | undefined): void {
+  useEffect(
+    () => () => {
+      if (resultKey) abandonPageResult(resultKey);
+    },
+    [resultKey],
+  );
 }

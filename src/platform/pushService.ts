@@ -22,6 +22,17 @@ function add<T>(set: Set<Listener<T>>, l: Listener<T>): () => void {
   return () => set.delete(l);
 }
 
+// One failing listener must not keep the others from hearing the notification.
+function deliver<T>(set: Set<Listener<T>>, value: T): void {
+  for (const l of [...set]) {
+    try {
+      l(value);
+    } catch (e) {
+      console.debug('push listener failed', e);
+    }
+  }
+}
+
 export const pushService = {
   async init(): Promise<void> {
     if (__DEV__ || process.env.EXPO_PUBLIC_E2E_HOOKS === '1') installDevHook();
@@ -30,14 +41,20 @@ export const pushService = {
   addOpenNotificationListener: (l: Listener<PushNotification>) => add(opened, l),
   addCustomMessageListener: (l: Listener<Record<string, unknown>>) => add(custom, l),
   simulateReceived(n: PushNotification): void {
-    received.forEach((l) => l(n));
+    deliver(received, n);
   },
   simulateOpened(n: PushNotification): void {
-    opened.forEach((l) => l(n));
+    deliver(opened, n);
+  },
+  simulateCustomMessage(message: Record<string, unknown>): void {
+    deliver(custom, message);
   },
 };
 
 function installDevHook(): void {
   const g = globalThis as { __tavoDev?: Record<string, unknown> };
-  g.__tavoDev = { ...g.__tavoDev, openPush: (extras: Record<string, unknown>) => pushService.simulateOpened({ extras }) };
+  g.__tavoDev = {
+    ...g.__tavoDev,
+    openPush: (extras: Record<string, unknown>) => pushService.simulateOpened({ extras }),
+  };
 }

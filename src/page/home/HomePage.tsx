@@ -1,13 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-export function HomePage() {
+import { replaceEventBus } from '@/common/EventBus';
+import type { HomeTabParamList, ScreenProps } from '@/navigation/RootStackParamList';
+import { IndexPage } from '@/page/index/IndexPage';
+import { MinePage } from '@/page/mine/MinePage';
+import { NewsPage } from '@/page/news/NewsPage';
+import { OrderPage } from '@/page/order/OrderPage';
+import { MyProgressDialog } from '@/widget/MyProgressDialog';
+
+import { HomeTabBar } from './HomeTabBar';
+import { useHomeShell } from './useHomeShell';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** The four-tab home shell behind the route "home"; each entry creates a new shell. */
+export function HomePage(_props: ScreenProps<'home'>) {
+  // During the first render, before any child effect subscribes: the tabs must land on the new bus.
+  useState(replaceEventBus);
+  const { loading } = useHomeShell();
+
   return (
-    <View style={styles.page} testID="home.page">
-      <Text>首页</Text>
+    <View style={{ flex: 1 }} testID="home.page">
+      <MyProgressDialog loading={loading}>
+        <Tab.Navigator
+          initialRouteName="index"
+          backBehavior="none"
+          tabBar={(props) => <HomeTabBar {...props} />}
+          screenOptions={{ headerShown: false, lazy: true }}
+        >
+          <Tab.Screen name="index" component={IndexPage} />
+          <Tab.Screen name="news" component={NewsPage} />
+          <Tab.Screen name="order" component={OrderPage} />
+          <Tab.Screen name="mine" component={MinePage} />
+        </Tab.Navigator>
+      </MyProgressDialog>
     </View>
   );
 }
 
 HomePage.sName = 'home' as const;
-
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,7 +1,26 @@
-import type { ScreenProps } from '@/navigation/RootStackParamList';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
+import { Image, StyleSheet, View } from 'react-native';
 
-/** Placeholder until this page is built. */
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { AppImages } from '@/widget/AppImages';
+import { BasePage } from '@/widget/BasePage';
+
+/** Shown for a mini-program the phone cannot open. */
 export function WaitingOpenPage(_props: ScreenProps<'WaitingOpenPage'>) {
-  return <PlaceholderPage title="敬请期待" testID="waitingOpen.page" />;
+  return (
+    <BasePage title="即将上线" backgroundColor="#FFFFFF" testID="waiting.page">
+      <View style={styles.body}>
+        <Image
+          source={AppImages.get('waiting_open')}
+          resizeMode="stretch"
+          style={styles.image}
+          testID="waiting.image"
+        />
+      </View>
+    </BasePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,14 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import type { ScreenProps } from '@/navigation/RootStackParamList';
 
-export function TavoWebview({ route }: ScreenProps<'TavoWebview'>) {
+import { useTavoWebState } from './useTavoWebState';
+import { WebviewFrame } from './WebviewFrame';
+
+/** The in-app web view page: the address exactly as the caller gives it, web pages only. */
+export function TavoWebview({ route, navigation }: ScreenProps<'TavoWebview'>) {
+  const { url, title, allowed, loaded, onLoaded } = useTavoWebState(route);
   return (
-    <View style={styles.page} testID="webview.page">
-      <Text testID="webview.title">{route.params.title}</Text>
-      <Text testID="webview.url">{route.params.url}</Text>
-    </View>
+    <WebviewFrame title={title} allowed={allowed} loaded={loaded} onBack={() => navigation.goBack()}>
+      {allowed ? (
+        <WebView
+          testID="webview.frame"
+          source={{ uri: url }}
+          style={styles.web}
+          originWhitelist={['http://*', 'https://*']}
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          setBuiltInZoomControls
+          setDisplayZoomControls={false}
+          mediaPlaybackRequiresUserAction
+          onLoadEnd={onLoaded}
+        />
+      ) : null}
+    </WebviewFrame>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ web: { flex: 1 } });

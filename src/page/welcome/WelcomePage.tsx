@@ -1,16 +1,71 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { globals } from '@/common/globals';
+import { NavigatorUtils } from '@/common/NavigatorUtils';
+import { UserDao } from '@/dao/UserDao';
+import { User } from '@/model/User';
 import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { UpdateUserAction } from '@/redux/actions';
+import { useAppStore } from '@/redux/hooks';
+import { AppImages } from '@/widget/AppImages';
 
+import { loadDefaultData } from './loadDefaultData';
+
+const WELCOME_MS = 2000;
+
+/** The first page of every run: the welcome picture for two seconds or until a tap, then the home shell. */
 export function WelcomePage({ navigation }: ScreenProps<'/'>) {
+  const store = useAppStore();
+  const left = useRef(false);
+
+  const goHome = useCallback(() => {
+    // The tap and the timer both lead here; only the first moves on.
+    if (left.current) return;
+    left.current = true;
+    NavigatorUtils.goHome(navigation);
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    void loadDefaultData();
+    if (globals.isLoggedIn) {
+      void UserDao.getUserInfo().then((res) => {
+        if (alive && res.code === 0 && res.data != null)
+          store.dispatch(UpdateUserAction(User.fromJson(res.data)));
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  useEffect(() => {
+    const timer = setTimeout(goHome, WELCOME_MS);
+    return () => clearTimeout(timer);
+  }, [goHome]);
+
   return (
-    <Pressable style={styles.page} testID="welcome.page" onPress={() => navigation.replace('home')}>
-      <Text style={styles.text}>欢迎</Text>
+    <Pressable
+      style={styles.page}
+      onPress={goHome}
+      testID="welcome.page"
+      accessibilityRole="imagebutton"
+      accessibilityLabel="进入首页"
+    >
+      <Image
+        source={AppImages.get('welcome')}
+        resizeMode="cover"
+        style={styles.image}
+        testID="welcome.image"
+      />
     </Pressable>
   );
 }
 
+WelcomePage.sName = '/' as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#24252D' },
+  page: { flex: 1, backgroundColor: '#1A67F9' },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

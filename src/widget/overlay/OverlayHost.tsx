@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChineseLocalizations } from '@/common/ChineseLocalizations';
 
 import { attachOverlayHost, type AlertRequest } from './overlayController';
 
@@ -8,7 +10,10 @@ interface Toast {
   message: string;
 }
 
-/** Shows alerts, confirms and toasts above every page (and above the progress overlay). */
+/**
+ * Shows alerts, confirms and toasts above every page, above the app's own dialogs and above
+ * the progress overlay. Alerts queue up; a new toast replaces the one on show.
+ */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<Toast | null>(null);
   const [alerts, setAlerts] = useState<AlertRequest[]>([]);
@@ -35,23 +40,54 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   const current = alerts[0];
   const close = (confirmed: boolean) => {
+    if (!current) return;
     setAlerts((list) => list.slice(1));
-    current?.resolve(confirmed);
+    current.resolve(confirmed);
   };
+
+  // The back key answers an open alert or confirm as its cancel would.
+  useEffect(() => {
+    if (!current) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setAlerts((list) => list.slice(1));
+      current.resolve(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [current]);
 
   return (
     <View style={styles.root}>
       {children}
       {current && (
-        <View style={styles.barrier} testID="overlay.alert">
-          <View style={styles.dialog}>
-            {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-            <Text style={styles.message} testID="overlay.alert.message">
-              {current.message}
-            </Text>
+        <View style={styles.barrier} testID="overlay.alert" accessibilityViewIsModal>
+          <View
+            style={styles.dialog}
+            accessibilityRole="alert"
+            accessibilityLabel={ChineseLocalizations.alertDialogLabel}
+          >
+            <View style={styles.texts}>
+              {current.title ? (
+                <Text style={styles.title} testID="overlay.alert.title">
+                  {current.title}
+                </Text>
+              ) : null}
+              {current.message ? (
+                <Text
+                  style={[styles.message, !current.title && styles.messageOnly]}
+                  testID="overlay.alert.message"
+                >
+                  {current.message}
+                </Text>
+              ) : null}
+            </View>
             <View style={styles.buttons}>
               {current.kind === 'confirm' && (
-                <Pressable style={styles.button} onPress={() => close(false)} testID="overlay.alert.cancel">
+                <Pressable
+                  style={[styles.button, styles.buttonDivider]}
+                  onPress={() => close(false)}
+                  testID="overlay.alert.cancel"
+                >
                   <Text style={styles.cancelText}>{current.cancelText}</Text>
                 </Pressable>
               )}
@@ -64,7 +100,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       )}
       {toast && (
         <View style={styles.toastLayer} pointerEvents="none">
-          <View style={styles.toast} testID="overlay.toast">
+          <View style={styles.toast} testID="overlay.toast" accessibilityLiveRegion="polite">
             <Text style={styles.toastText}>{toast.message}</Text>
           </View>
         </View>
@@ -73,24 +109,41 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   );
 }
 
+// iOS-style alert, 30 of space around it.
 const styles = StyleSheet.create({
   root: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
     zIndex: 1000,
+    elevation: 1000,
   },
-  dialog: { width: 270, backgroundColor: '#FFFFFF', borderRadius: 13, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginTop: 19, marginHorizontal: 16 },
-  message: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 8, marginBottom: 19, marginHorizontal: 16 },
+  dialog: { width: 270, backgroundColor: 'rgba(255, 255, 255, 0.98)', borderRadius: 13, overflow: 'hidden' },
+  texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 19 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', marginTop: 4 },
+  messageOnly: { marginTop: 0, fontSize: 15, lineHeight: 20 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#C8C7CC' },
   cancelText: { fontSize: 17, color: '#007AFF' },
   confirmText: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
-  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1001 },
-  toast: { maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  toastLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1001,
+    elevation: 1001,
+  },
+  toast: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

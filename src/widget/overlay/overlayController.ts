@@ -33,13 +33,27 @@ export const overlay = {
   alert(message: string, title?: string): Promise<void> {
     return new Promise((resolve) => {
       if (!host) return resolve();
-      host.showAlert({ kind: 'alert', title, message, confirmText: CONFIRM_LABEL, cancelText: CANCEL_LABEL, resolve: () => resolve() });
+      host.showAlert({
+        kind: 'alert',
+        title,
+        message,
+        confirmText: CONFIRM_LABEL,
+        cancelText: CANCEL_LABEL,
+        resolve: () => resolve(),
+      });
     });
   },
   confirm(message: string, title?: string): Promise<boolean> {
     return new Promise((resolve) => {
       if (!host) return resolve(false);
-      host.showAlert({ kind: 'confirm', title, message, confirmText: CONFIRM_LABEL, cancelText: CANCEL_LABEL, resolve });
+      host.showAlert({
+        kind: 'confirm',
+        title,
+        message,
+        confirmText: CONFIRM_LABEL,
+        cancelText: CANCEL_LABEL,
+        resolve,
+      });
     });
   },
 };

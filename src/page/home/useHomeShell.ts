@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { eventBus } from '@/common/EventBus';
+import { FinishUpdateCarEvent, LoginEvent, NoNetConnectEvent, ShouldUpdateCarEvent } from '@/common/events';
+import { globals } from '@/common/globals';
+import { ToastUtils } from '@/common/ToastUtils';
+import { useEvent } from '@/common/useEvent';
+import { UserDao } from '@/dao/UserDao';
+import { Car } from '@/model/Car';
+import { UpdateCarList } from '@/redux/actions';
+import { useAppStore } from '@/redux/hooks';
+import { whenLoginRestored } from '@/startup';
+import { showConfirmDialog } from '@/widget/MyConfirmDialog';
+
+/** Shown once per run, even across several home shells. */
+function showNoNetDialogOnce(): void {
+  if (!globals.firstShowNoNet) return;
+  globals.firstShowNoNet = false;
+  showConfirmDialog({
+    title: '提示',
+    message: '当前暂无网络，请确认网络连接是否正常。',
+    confirmText: '知道了',
+    testID: 'noNetDialog',
+  });
+}
+
+/**
+ * The shell's app-wide duties: loads the user's cars into the store and announces them,
+ * reloads them on login and car changes, and shows the no-network dialog.
+ */
+export function useHomeShell(): { loading: boolean; getCarList: () => Promise<void> } {
+  const store = useAppStore();
+  const [loading, setLoading] = useState(true);
+  const latestLoad = useRef(0);
+  const alive = useRef(true);
+
+  const getCarList = useCallback(async () => {
+    // Only the newest load may decide the cars: an older, slower answer is dropped.
+    const load = ++latestLoad.current;
+    if (globals.user == null) {
+      setLoading(false);
+      return;
+    }
+    let res: Awaited<ReturnType<typeof UserDao.carList>> | null;
+    try {
+      res = await UserDao.carList();
+    } catch (e) {
+      console.debug('car list load failed', e);
+      res = null;
+    }
+    if (!alive.current || load !== latestLoad.current) return;
+    setLoading(false);
+    if (res == null || res.code !== 0) {
+      // A failed load keeps the cars we know instead of emptying them.
+      ToastUtils.show('车辆列表加载失败');
+      eventBus().fire(new FinishUpdateCarEvent(store.getState().carList));
+      return;
+    }
+    const cars = Array.isArray(res.data) ? res.data.map((item) => Car.fromJson(item)) : [];
+    store.dispatch(UpdateCarList(cars));
+    eventBus().fire(new FinishUpdateCarEvent(cars));
+  }, [store]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    void getCarList();
+  }, [getCarList]);
+
+  useEvent(LoginEvent, reload);
+  useEvent(ShouldUpdateCarEvent, reload);
+  useEvent(NoNetConnectEvent, showNoNetDialogOnce);
+
+  // The first load waits for the stored login: a shell opened before the restore ends would find no user.
+  useEffect(() => {
+    alive.current = true;
+    void whenLoginRestored().then(() => {
+      if (alive.current) void getCarList();
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [getCarList]);
+
+  return { loading, getCarList };
+}

@@ -1,0 +1,26 @@
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+
+import { useTavoWebState } from './useTavoWebState';
+import { WebviewFrame } from './WebviewFrame';
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
+
+/** The web build shows the page in an iframe. */
+export function TavoWebview({ route, navigation }: ScreenProps<'TavoWebview'>) {
+  const { url, title, allowed, loaded, onLoaded } = useTavoWebState(route);
+  return (
+    <WebviewFrame title={title} allowed={allowed} loaded={loaded} onBack={() => navigation.goBack()}>
+      {allowed ? (
+        <iframe
+          src={url}
+          title={title}
+          data-testid="webview.frame"
+          style={frameStyle}
+          onLoad={onLoaded}
+          allow="autoplay 'none'; fullscreen"
+          referrerPolicy="no-referrer-when-downgrade"
+        />
+      ) : null}
+    </WebviewFrame>
+  );
+}

@@ -1,0 +1,17 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+
+import { isWebAddress, redactUrl } from './webAddress';
+
+/** The page's copies of its address and title, taken once; the log line never shows the token. */
+export function useTavoWebState(route: ScreenProps<'TavoWebview'>['route']) {
+  const [state] = useState(() => {
+    const url = route.params?.url ?? '';
+    const title = route.params?.title ?? '';
+    console.debug('加载网址：' + redactUrl(url));
+    return { url, title, allowed: isWebAddress(url) };
+  });
+  const [loaded, setLoaded] = useState(false);
+  return { ...state, loaded, onLoaded: () => setLoaded(true) };
+}

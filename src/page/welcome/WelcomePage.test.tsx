@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { globals, resetGlobalsForTests } from '@/common/globals';
+import { UserDao } from '@/dao/UserDao';
+import { resultData } from '@/net/ResultData';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { createAppStore, type AppStore } from '@/redux/store';
+
+import { loadDefaultData } from './loadDefaultData';
+import { WelcomePage } from './WelcomePage';
+
+jest.mock('@/dao/UserDao', () => ({ UserDao: { getUserInfo: jest.fn() } }));
+jest.mock('./loadDefaultData', () => ({ loadDefaultData: jest.fn(() => Promise.resolve()) }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const homeMounted = jest.fn();
+function Home() {
+  useEffect(() => homeMounted(), []);
+  return <Text testID="home.page">home</Text>;
+}
+
+let store: AppStore;
+function renderWelcome() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/" component={WelcomePage} />
+          <Stack.Screen name="home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('WelcomePage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetGlobalsForTests();
+    store = createAppStore();
+    homeMounted.mockClear();
+    jest
+      .mocked(UserDao.getUserInfo)
+      .mockReset()
+      .mockResolvedValue(resultData(0, 'ok', { Id: 5, Tel: '13800138000' }));
+    jest.mocked(loadDefaultData).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('moves to the home shell after two seconds', () => {
+    renderWelcome();
+    expect(loadDefaultData).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1900));
+    expect(screen.queryByTestId('home.page')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+    expect(screen.queryByTestId('welcome.page')).toBeNull();
+  });
+
+  it('a tap moves at once, and the timer then does nothing more', () => {
+    renderWelcome();
+    fireEvent.press(screen.getByTestId('welcome.page'));
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(homeMounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('at a cold start (login not yet restored) asks for no user information', () => {
+    renderWelcome();
+    globals.token = 'restored-later';
+    expect(UserDao.getUserInfo).not.toHaveBeenCalled();
+    expect(globals.isLoggedIn).toBe(false);
+  });
+
+  it('when logged in, stores the user the server sends', async () => {
+    globals.isLoggedIn = true;
+    renderWelcome();
+    await act(async () => undefined);
+    expect(UserDao.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(store.getState().user?.tel).toBe('13800138000');
+    expect(globals.user).toBe(store.getState().user);
+  });
+
+  it('a failed user request changes nothing', async () => {
+    globals.isLoggedIn = true;
+    jest.mocked(UserDao.getUserInfo).mockResolvedValue(resultData(-1, '网络异常'));
+    renderWelcome();
+    await act(async () => undefined);
+    expect(store.getState().user).toBeNull();
+  });
+});

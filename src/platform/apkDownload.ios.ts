@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+
+import type { ApkDownloadChannel } from './apkDownload';
+
+export type { ApkDownloadChannel } from './apkDownload';
+
+export const apkDownload: ApkDownloadChannel = {
+  mode: 'store',
+  downloadApk() {},
+  listen: () => () => undefined,
+  openStore() {
+    Linking.openURL(AppConfig.appStoreUrl).catch((e) => console.debug('App Store page did not open', e));
+  },
+};

@@ -1,0 +1,47 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogStore } from './dialogStore';
+
+/** Draws the open dialogs above the pages (mounted once, next to the navigator). */
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.snapshot, dialogStore.snapshot);
+
+  // The system back key closes the top dialog when a tap outside would.
+  useEffect(() => {
+    if (entries.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries[entries.length - 1];
+      if (top?.dismissible) top.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [entries]);
+
+  if (entries.length === 0) return null;
+  return (
+    <>
+      {entries.map((e) => (
+        <View key={e.id} style={styles.layer} testID="dialog.layer">
+          <Pressable
+            style={styles.barrier}
+            onPress={e.dismissible ? e.close : undefined}
+            accessible={false}
+            testID="dialog.barrier"
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <View onStartShouldSetResponder={() => true} testID="dialog.content">
+              {e.render(e.close)}
+            </View>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
