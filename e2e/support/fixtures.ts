@@ -50,7 +50,7 @@ export class App {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use, workerInfo) => {
-      const standIn = await StandIn.start(8800 + workerInfo.workerIndex);
+      const standIn = await StandIn.start(Number(process.env.E2E_PORT_BASE || 8800) + workerInfo.workerIndex);
       await use(standIn);
       standIn.stop();
     },

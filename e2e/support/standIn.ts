@@ -8,7 +8,9 @@ export class StandIn {
   ) {}
 
   static async start(port: number): Promise<StandIn> {
-    const child = spawn('npx', ['tsx', 'server/main.ts', '--test-control', '--static', 'dist-e2e', '--port', String(port)], {
+    // E2E_DIST lets several people run the suite side by side on their own builds.
+    const dist = process.env.E2E_DIST || 'dist-e2e';
+    const child = spawn('npx', ['tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', String(port)], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     await new Promise<void>((resolve, reject) => {
@@ -50,6 +52,16 @@ export class StandIn {
   async smsCode(tel: string): Promise<string> {
     const res = await this.control<{ code: string }>('GET', `sms?tel=${encodeURIComponent(tel)}`);
     return res.code;
+  }
+
+  /** The digits of a captcha (the last one issued when no key is given). */
+  async captchaValue(key?: string): Promise<string> {
+    const res = await this.control<{ key: string; value: string }>('GET', `captcha${key ? `?key=${encodeURIComponent(key)}` : ''}`);
+    return res.value;
+  }
+
+  lastRequest(path: string): Promise<{ path: string; headers: Record<string, string>; body: unknown } | null> {
+    return this.control('GET', `last-request?path=${encodeURIComponent(path)}`);
   }
 
   login(tel: string): Promise<{ Token: string; User: Record<string, unknown> }> {

@@ -1,6 +1,94 @@
-import { PlaceholderPage } from '@/page/PlaceholderPage';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until this tab is built. */
+import { globals } from '@/common/globals';
+import { NavigatorUtils } from '@/common/NavigatorUtils';
+import type { Car } from '@/model/Car';
+import type { TavoService } from '@/model/TavoService';
+import { useAppStore } from '@/redux/hooks';
+import { AppColors } from '@/theme';
+import { ActivityStrip } from '@/widget/home/ActivityStrip';
+import { ServiceGrid } from '@/widget/home/ServiceGrid';
+import { NewsList } from '@/widget/news/NewsList';
+import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
+import { NotifyWidget } from '@/widget/notice/NotifyWidget';
+
+import { CarSection } from './CarSection';
+import { openLocation } from './openLocation';
+import { activityNeedsLogin, serviceNeedsLogin } from './serviceTapRules';
+import { useCarViolations } from './useCarViolations';
+import { useIndexServices } from './useIndexServices';
+
+const NEWS_MARGIN = { left: 0, top: 10, right: 0, bottom: 0 };
+
+/**
+ * The home tab: the car carousel with each car's violation count, the service grid, the
+ * activity strip and the news, in one scroll, with the notice bar over its top.
+ */
 export function IndexPage() {
-  return <PlaceholderPage title="首页" testID="index.page" showBack={false} />;
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const scrollSource = useScrollPositionSource();
+  const [showNotice, setShowNotice] = useState(true);
+
+  // Start-up order: the car events are heard first, then the home lists are asked for, then the fix.
+  const cars = useCarViolations();
+  const lists = useIndexServices();
+  useEffect(() => {
+    void openLocation();
+  }, []);
+
+  const onEdit = useCallback(
+    (car: Car) => navigation.dispatch(StackActions.push('AddCarPage', { type: 1, car: car.toJson() })),
+    [navigation],
+  );
+  const onSearch = useCallback(
+    (index: number) => navigation.dispatch(StackActions.push('ViolationSearchPage', { index })),
+    [navigation],
+  );
+  const onAdd = useCallback(() => {
+    if (store.getState().user == null) NavigatorUtils.goLogin(navigation);
+    else navigation.dispatch(StackActions.push('AddCarPage', { type: 0 }));
+  }, [store, navigation]);
+
+  const onService = (service: TavoService) => {
+    if (serviceNeedsLogin(service, globals.isLoggedIn)) NavigatorUtils.goLogin(navigation);
+    else service.route(navigation);
+  };
+  const onActivity = (activity: TavoService) => {
+    if (activityNeedsLogin(globals.isLoggedIn)) NavigatorUtils.goLogin(navigation);
+    else activity.route(navigation);
+  };
+
+  return (
+    <View style={styles.page} testID="index.page">
+      <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="index.scroll">
+        <CarSection
+          carList={cars.carList}
+          page={cars.page}
+          currentIllegal={cars.currentIllegal}
+          onPageChange={cars.onPageChange}
+          onEdit={onEdit}
+          onSearch={onSearch}
+          onAdd={onAdd}
+        />
+        <ServiceGrid services={lists.services} onTap={onService} />
+        <ActivityStrip activities={lists.activities} onTap={onActivity} />
+        <NewsList listId={0} controller={scrollSource} margin={NEWS_MARGIN} />
+      </ScrollView>
+      {showNotice ? (
+        <View style={[styles.notice, { top: insets.top }]}>
+          <NotifyWidget tab="index" closeNotice={() => setShowNotice(false)} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  notice: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eventBus, replaceEventBus } from '@/common/EventBus';
+import { FinishUpdateCarEvent, LoginOutEvent } from '@/common/events';
+import { globals, resetGlobalsForTests } from '@/common/globals';
+import { ToastUtils } from '@/common/ToastUtils';
+import { UserDao } from '@/dao/UserDao';
+import { Car } from '@/model/Car';
+import { ROUTER_TYPE, TavoService } from '@/model/TavoService';
+import { User } from '@/model/User';
+import { resultData } from '@/net/ResultData';
+import { amapLocation } from '@/platform/amapLocation';
+import { UpdateUserAction } from '@/redux/actions';
+import { dialogStore } from '@/widget/dialog/dialogStore';
+
+import { IndexPage } from './IndexPage';
+import { renderInStack } from './testing/renderInStack';
+
+const car = (plate: string) =>
+  Car.fromJson({ CarNo: plate, ClassNo: 'VIN', EngineNo: 'E', CarType: '02', ModelImage: '' });
+const service = (name: string, type: number) =>
+  TavoService.withMap({ Type: type, Name: name, Icon: 'svc_violation', Url: 'https://h5/x' });
+const flush = () => act(async () => {});
+const probe = (name: string) => JSON.parse(screen.getByTestId(`probe.${name}`).props.children);
+const fire = async (event: object) => {
+  act(() => eventBus().fire(event));
+  await flush();
+};
+
+let calls: string[];
+beforeEach(() => {
+  replaceEventBus();
+  resetGlobalsForTests();
+  calls = [];
+  jest.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+  jest.spyOn(UserDao, 'violationSearch').mockImplementation(async (carNo) => {
+    calls.push(`violation ${carNo}`);
+    return resultData(0, null, { Total: 2, Degree: 6, Fine: 200, Records: [] });
+  });
+  jest.spyOn(UserDao, 'getAppIndexData').mockImplementation(async () => {
+    calls.push('index data');
+    return resultData(500, null);
+  });
+  jest.spyOn(UserDao, 'queryNotice').mockResolvedValue(resultData(0, null, []));
+  jest.spyOn(UserDao, 'getNewsList').mockResolvedValue(resultData(0, null, []));
+  jest.spyOn(amapLocation, 'startup').mockImplementation(async () => {
+    calls.push('location');
+    return false;
+  });
+});
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  jest.restoreAllMocks();
+});
+
+function open() {
+  return renderInStack('home', IndexPage, []);
+}
+
+describe('IndexPage', () => {
+  it('starts with only the add card, asks for the home lists before the fix, and queries the first car once the cars arrive', async () => {
+    open();
+    await flush();
+    expect(screen.getByTestId('index.car.add')).toBeTruthy();
+    expect(screen.getAllByTestId(/^index\.dot\.\d$/)).toHaveLength(1);
+    expect(calls).toEqual(['index data', 'location']);
+
+    await fire(new FinishUpdateCarEvent([car('京A11111'), car('京B22222')]));
+    expect(calls).toEqual(['index data', 'location', 'violation 京A11111']);
+    expect(screen.getByTestId('index.car.0.count').props.children).toBe('2');
+    expect(screen.getByTestId('index.car.1.plate').props.children).toBe('京B22222');
+    expect(screen.getAllByTestId(/^index\.dot\.\d$/)).toHaveLength(3);
+  });
+
+  it('opens the edit page from a car card', async () => {
+    open();
+    await fire(new FinishUpdateCarEvent([car('京A11111')]));
+    fireEvent.press(screen.getByTestId('index.car.0.edit'));
+    await flush();
+    expect(probe('AddCarPage')).toEqual({ type: 1, car: expect.objectContaining({ CarNo: '京A11111' }) });
+  });
+
+  it('opens the violation query of the card with violations', async () => {
+    open();
+    await fire(new FinishUpdateCarEvent([car('京A11111')]));
+    fireEvent.press(screen.getByTestId('index.car.0.search'));
+    await flush();
+    expect(probe('ViolationSearchPage')).toEqual({ index: 0 });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['logged out', 'LoginPage', false],
+    ['logged in', 'AddCarPage', true],
+  ])('the add card, %s, opens %s', async (_name, page, loggedIn) => {
+    const { store } = open();
+    if (loggedIn)
+      act(() => void store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' }))));
+    await flush();
+    fireEvent.press(screen.getByTestId('index.car.add'));
+    await flush();
+    expect(screen.getByTestId(`probe.${page}`)).toBeTruthy();
+    if (loggedIn) expect(probe('AddCarPage')).toEqual({ type: 0 });
+  });
+
+  it('falls back to the add card on logout, without a request', async () => {
+    open();
+    await fire(new FinishUpdateCarEvent([car('京A11111'), car('京B22222')]));
+    const sent = calls.length;
+    await fire(new LoginOutEvent());
+    expect(screen.queryByTestId('index.car.0')).toBeNull();
+    expect(screen.getByTestId('index.car.add')).toBeTruthy();
+    expect(calls).toHaveLength(sent);
+  });
+
+  it.each<[string, boolean, boolean, number]>([
+    ['an in-app service, logged out', true, false, ROUTER_TYPE.NATIVE],
+    ['a web service, logged out', false, false, ROUTER_TYPE.H5],
+    ['an in-app service, logged in', false, true, ROUTER_TYPE.NATIVE],
+  ])('a tile of %s goes to the login page: %p', async (_name, toLogin, loggedIn, type) => {
+    globals.services = [service('违章查询', type)];
+    globals.isLoggedIn = loggedIn;
+    const route = jest.spyOn(TavoService.prototype, 'route').mockImplementation(() => true);
+    open();
+    await flush();
+    fireEvent.press(screen.getByTestId('index.service.0'));
+    await flush();
+    expect(screen.queryByTestId('probe.LoginPage') != null).toBe(toLogin);
+    expect(route).toHaveBeenCalledTimes(toLogin ? 0 : 1);
+  });
+
+  it('an activity, even a web page, needs a login', async () => {
+    globals.activities = [service('新人领券', ROUTER_TYPE.H5)];
+    globals.isLoggedIn = false;
+    const route = jest.spyOn(TavoService.prototype, 'route').mockImplementation(() => true);
+    open();
+    await flush();
+    fireEvent.press(screen.getByTestId('index.activity.0'));
+    await flush();
+    expect(screen.getByTestId('probe.LoginPage')).toBeTruthy();
+    expect(route).not.toHaveBeenCalled();
+  });
+
+  it('removes the notice bar for good once it is closed', async () => {
+    (UserDao.queryNotice as jest.Mock).mockResolvedValue(
+      resultData(0, null, [
+        { Tab: 'index', Notify: { Id: 1, Type: 3, Alert: '公告', Title: 't', Link: '' } },
+      ]),
+    );
+    open();
+    await flush();
+    fireEvent.press(screen.getByTestId('notice.close'));
+    await flush();
+    expect(screen.queryByTestId('notice.bar')).toBeNull();
+  });
+});

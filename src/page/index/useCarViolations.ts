@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+
+import { FinishUpdateCarEvent, LoginOutEvent } from '@/common/events';
+import { globals } from '@/common/globals';
+import { useEvent } from '@/common/useEvent';
+import type { Car } from '@/model/Car';
+import type { Illegal } from '@/model/Illegal';
+
+import { CarCarouselController } from './CarCarouselController';
+
+export interface CarViolations {
+  carList: Car[];
+  /** The page of the carousel on show. */
+  page: number;
+  /** The result every car card shows. */
+  currentIllegal: Illegal | null;
+  onPageChange(page: number): void;
+}
+
+/** The car carousel's state, fed by the home shell's car events. */
+export function useCarViolations(): CarViolations {
+  const [carList, setCarList] = useState<Car[]>([]);
+  const [page, setPage] = useState(0);
+  const [currentIllegal, setCurrentIllegal] = useState<Illegal | null>(null);
+  const [controller] = useState(() => new CarCarouselController({ setCarList, setPage, setCurrentIllegal }));
+
+  useEffect(() => {
+    controller.activate();
+    return () => controller.dispose();
+  }, [controller]);
+  useEvent(FinishUpdateCarEvent, (event) => controller.onCarsLoaded(event.carList, globals.user?.id ?? null));
+  useEvent(LoginOutEvent, () => controller.onLoggedOut());
+
+  return { carList, page, currentIllegal, onPageChange: controller.onPageChange };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { eventBus } from '@/common/EventBus';
+import { LoginEvent } from '@/common/events';
+import { ToastUtils } from '@/common/ToastUtils';
+import { UserDao } from '@/dao/UserDao';
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { useAppStore } from '@/redux/hooks';
+
+import { CODE_SENT, LOGIN_SUCCESS, loginError, phoneError } from './loginChecks';
+import { useResendCountdown } from './useResendCountdown';
+
+type Navigation = ScreenProps<'LoginPage'>['navigation'];
+
+/** How long "登录成功" stays over the page before it closes. */
+export const CLOSE_DELAY_MS = 1000;
+
+/** The login page's state and its two actions: ask for an SMS code, log in. */
+export function useLogin(navigation: Navigation) {
+  const store = useAppStore();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const countdown = useResendCountdown();
+  const codeInput = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestCode = useCallback(async () => {
+    const error = phoneError(phone);
+    if (error) return ToastUtils.show(error);
+    if (!countdown.start()) return;
+    const res = await UserDao.getCode(phone);
+    if (res.code !== 0) return ToastUtils.show(res.msg);
+    if (mounted.current) codeInput.current?.focus();
+    ToastUtils.show(CODE_SENT);
+  }, [phone, countdown]);
+
+  const login = useCallback(async () => {
+    if (busy.current) return;
+    const error = loginError(phone, code);
+    if (error) return ToastUtils.show(error);
+    busy.current = true;
+    setLoading(true);
+    let res;
+    try {
+      res = await UserDao.login(phone, code, store);
+    } catch (e) {
+      console.debug('login failed', e);
+      res = null;
+    }
+    if (res == null || res.code !== 0) {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+      return ToastUtils.show(res?.msg);
+    }
+    ToastUtils.show(LOGIN_SUCCESS);
+    // Not cleared when the page goes: the login has happened, so the event is still due.
+    setTimeout(() => {
+      if (mounted.current) {
+        setLoading(false);
+        // Only the login page itself, and only while nothing was opened over it.
+        if (navigation.isFocused()) navigation.goBack();
+      }
+      eventBus().fire(new LoginEvent(true));
+    }, CLOSE_DELAY_MS);
+  }, [phone, code, store, navigation]);
+
+  return {
+    phone,
+    setPhone,
+    code,
+    setCode,
+    loading,
+    codeLabel: countdown.label,
+    counting: countdown.running,
+    codeInput,
+    requestCode,
+    login,
+  };
+}

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import {
+  Image as AssetImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { News } from '@/model/News';
+import { AppImages } from '@/widget/AppImages';
+
+import { coverLayout, publishDateText } from './newsItemRules';
+
+export interface NewsItemProps {
+  news: News;
+  index: number;
+  marginStyle: ViewStyle;
+  showTitle: boolean;
+  onOpen: (news: News) => void;
+}
+
+const placeholder = AppImages.get('news_default');
+
+function Cover({ url, style }: { url: string; style: ImageStyle }) {
+  return (
+    <Image
+      source={{ uri: url }}
+      placeholder={placeholder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="disk"
+      style={style}
+    />
+  );
+}
+
+function NewsCover({ news }: { news: News }) {
+  const layout = coverLayout(news);
+  if (layout == null) return null;
+  if (layout.kind === 'one') return <Cover url={layout.url} style={styles.single} />;
+  return (
+    <View style={styles.threeRow}>
+      {layout.urls.map((url, i) => (
+        <Cover key={i} url={url} style={i === 0 ? styles.third : { ...styles.third, marginLeft: 4 }} />
+      ))}
+    </View>
+  );
+}
+
+/** One news card: optional title row, covers, title, views, likes and the publish date. */
+export const NewsItem = memo(function NewsItem({
+  news,
+  index,
+  marginStyle,
+  showTitle,
+  onOpen,
+}: NewsItemProps) {
+  return (
+    <Pressable testID={`news.item.${index}`} style={[styles.card, marginStyle]} onPress={() => onOpen(news)}>
+      {showTitle && index === 0 ? (
+        <View style={styles.titleRow} testID="news.title">
+          <View style={styles.titleBar} />
+          <Text style={styles.titleText}>猜你想看</Text>
+        </View>
+      ) : null}
+      <NewsCover news={news} />
+      <Text style={styles.title} numberOfLines={2}>
+        {news.title ?? ''}
+      </Text>
+      <View style={styles.stats}>
+        <AssetImage source={AppImages.get('read_icon')} style={styles.icon} />
+        <Text style={styles.statText}>{` 浏览 ${news.showNum ?? 0}`}</Text>
+        <View style={styles.statGap} />
+        <AssetImage source={AppImages.get('like_icon')} style={styles.icon} />
+        <Text style={styles.statText}>{` 点赞 ${news.likeNum ?? 0}`}</Text>
+        <View style={styles.flex} />
+        <Text style={styles.statText}>{publishDateText(news.publishTime)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 2, padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  titleBar: { width: 4, height: 16, backgroundColor: '#267AFF', marginRight: 10 },
+  titleText: { color: '#121917', fontSize: 14 },
+  single: { width: '100%', aspectRatio: 2 },
+  threeRow: { flexDirection: 'row' },
+  third: { flex: 1, aspectRatio: 4 / 3 },
+  title: { fontSize: 14, marginVertical: 10, color: '#24252D' },
+  stats: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 17, height: 11 },
+  statText: { color: '#9C9EA8', fontSize: 12 },
+  statGap: { width: 10 },
+  flex: { flex: 1 },
+});

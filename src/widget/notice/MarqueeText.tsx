@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { MARQUEE_NATIVE_DRIVER } from './marqueeDriver';
+import { MARQUEE_PAUSE_MS, marqueePlan } from './noticeRules';
+
+/** Wide enough that the line never wraps, so its measured width is the text's own. */
+const TRACK_WIDTH = 10000;
+
+/**
+ * One line of text that runs sideways, at a steady pace, until its real end is in view;
+ * then it starts over after a pause. Text that fits stands still. The user cannot drag it.
+ */
+export function MarqueeText({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const [viewWidth, setViewWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    offset.setValue(0);
+    const plan = marqueePlan(textWidth, viewWidth);
+    if (plan == null) return;
+    let running: Animated.CompositeAnimation | null = null;
+    let pause: ReturnType<typeof setTimeout> | null = null;
+    const run = () => {
+      offset.setValue(0);
+      running = Animated.timing(offset, {
+        toValue: -plan.distance,
+        duration: plan.durationMs,
+        easing: Easing.linear,
+        useNativeDriver: MARQUEE_NATIVE_DRIVER,
+      });
+      running.start(({ finished }) => {
+        if (!finished) return;
+        offset.setValue(0);
+        pause = setTimeout(run, MARQUEE_PAUSE_MS);
+      });
+    };
+    run();
+    return () => {
+      running?.stop();
+      if (pause) clearTimeout(pause);
+    };
+  }, [offset, text, textWidth, viewWidth]);
+
+  return (
+    <View style={styles.clip} onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+        <Text style={style} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: TRACK_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});
