@@ -19,16 +19,21 @@ const LOADS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
+/** The whole web JS and the part the first frame waits for (the entry bundle). */
 function bundleSize(dir) {
   const jsDir = join(dir, '_expo/static/js/web');
-  let raw = 0;
-  let gz = 0;
+  const size = { raw: 0, gz: 0, entryRaw: 0, entryGz: 0 };
   for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(join(jsDir, f));
-    raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
+    const gz = gzipSync(bytes, { level: 9 }).length;
+    size.raw += bytes.length;
+    size.gz += gz;
+    if (f.startsWith('index-')) {
+      size.entryRaw += bytes.length;
+      size.entryGz += gz;
+    }
   }
-  return { raw, gz };
+  return size;
 }
 
 function buildBlank() {
@@ -55,7 +60,7 @@ function buildBlank() {
 }
 
 async function startServer(staticDir, port) {
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--static', staticDir, '--port', String(port)], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', staticDir, '--port', String(port)], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'ignore'],
   });
@@ -149,7 +154,8 @@ async function main() {
     const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${PORT + 1}/`, 'blank.page');
     const req = await requestCost(PORT);
     console.log('\nperformance');
-    console.log(`  web JS bundle            ${kb(app.raw)} raw, ${kb(app.gz)} gzip   (blank Expo page: ${kb(blank.raw)} raw, ${kb(blank.gz)} gzip)`);
+    console.log(`  web JS, all chunks       ${kb(app.raw)} raw, ${kb(app.gz)} gzip`);
+    console.log(`  web JS, entry bundle     ${kb(app.entryRaw)} raw, ${kb(app.entryGz)} gzip   (blank Expo page: ${kb(blank.entryRaw)} raw, ${kb(blank.entryGz)} gzip)`);
     console.log(`  first frame (median/${LOADS}) ${appMs.toFixed(0)} ms   blank page ${blankMs.toFixed(0)} ms   ratio ${(appMs / blankMs).toFixed(2)} (aim ≤ 1.5)`);
     console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
   } finally {

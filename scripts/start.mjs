@@ -16,7 +16,7 @@ if (!existsSync(`${ROOT}node_modules/.package-lock.json`)) {
 
 buildWeb('dist');
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--static', 'dist', '--port', PORT], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', 'dist', '--port', PORT], {
   cwd: ROOT,
   stdio: ['ignore', 'pipe', 'inherit'],
 });

@@ -10,7 +10,7 @@ export class StandIn {
   static async start(port: number): Promise<StandIn> {
     // E2E_DIST lets several people run the suite side by side on their own builds.
     const dist = process.env.E2E_DIST || 'dist-e2e';
-    const child = spawn('npx', ['tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', String(port)], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', String(port)], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     await new Promise<void>((resolve, reject) => {

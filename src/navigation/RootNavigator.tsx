@@ -1,41 +1,71 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AddCarPage } from '@/page/car/AddCarPage';
-import { CallRecordsPage } from '@/page/moveCar/CallRecordsPage';
-import { CarInspectionPage } from '@/page/inspection/CarInspectionPage';
-import { CarListPage } from '@/page/car/CarListPage';
-import { CodeListPage } from '@/page/moveCar/CodeListPage';
-import { CommentPage } from '@/page/order/CommentPage';
-import { CouponDetailPage } from '@/page/coupon/CouponDetailPage';
-import { CouponListPage } from '@/page/coupon/CouponListPage';
-import { ExperienceNextPage } from '@/page/moveCar/ExperienceNextPage';
-import { ExperiencePage } from '@/page/moveCar/ExperiencePage';
-import { HomePage } from '@/page/home/HomePage';
-import { InspectionPayPage } from '@/page/inspection/InspectionPayPage';
-import { LoginPage } from '@/page/login/LoginPage';
-import { MaintenancePage } from '@/page/maintenance/MaintenancePage';
-import { MoreServicePage } from '@/page/more/MoreServicePage';
-import { MoveCarPage } from '@/page/moveCar/MoveCarPage';
-import { MoveCarPayPage } from '@/page/moveCar/MoveCarPayPage';
-import { MyAddressPage } from '@/page/mine/MyAddressPage';
-import { MyCouponPage } from '@/page/coupon/MyCouponPage';
-import { OrderDetailPage } from '@/page/order/OrderDetailPage';
-import { OrderPage } from '@/page/order/OrderPage';
-import { PaySuccessPage } from '@/page/violation/PaySuccessPage';
-import { SettingPage } from '@/page/mine/SettingPage';
-import { TavoWebview } from '@/page/webview/TavoWebview';
-import { VioFineHandlePage } from '@/page/violation/VioFineHandlePage';
-import { VioSearchHandlePage } from '@/page/violation/VioSearchHandlePage';
-import { ViolationFinePage } from '@/page/violation/ViolationFinePage';
-import { ViolationSearchPage } from '@/page/violation/ViolationSearchPage';
-import { WaitingOpenPage } from '@/page/waiting/WaitingOpenPage';
 import { WelcomePage } from '@/page/welcome/WelcomePage';
 
+import { lazyPage } from './lazyPage';
 import type { RootStackParamList } from './RootStackParamList';
 
+// Only the welcome page is in the first bundle; every other page loads on demand, so the
+// first frame does not wait for the whole app.
+const AddCarPage = lazyPage(() => import('@/page/car/AddCarPage').then((m) => m.AddCarPage));
+const CallRecordsPage = lazyPage(() =>
+  import('@/page/moveCar/CallRecordsPage').then((m) => m.CallRecordsPage),
+);
+const CarInspectionPage = lazyPage(() =>
+  import('@/page/inspection/CarInspectionPage').then((m) => m.CarInspectionPage),
+);
+const CarListPage = lazyPage(() => import('@/page/car/CarListPage').then((m) => m.CarListPage));
+const CodeListPage = lazyPage(() => import('@/page/moveCar/CodeListPage').then((m) => m.CodeListPage));
+const CommentPage = lazyPage(() => import('@/page/order/CommentPage').then((m) => m.CommentPage));
+const CouponDetailPage = lazyPage(() =>
+  import('@/page/coupon/CouponDetailPage').then((m) => m.CouponDetailPage),
+);
+const CouponListPage = lazyPage(() => import('@/page/coupon/CouponListPage').then((m) => m.CouponListPage));
+const ExperienceNextPage = lazyPage(() =>
+  import('@/page/moveCar/ExperienceNextPage').then((m) => m.ExperienceNextPage),
+);
+const ExperiencePage = lazyPage(() => import('@/page/moveCar/ExperiencePage').then((m) => m.ExperiencePage));
+const HomePage = lazyPage(() => import('@/page/home/HomePage').then((m) => m.HomePage));
+const InspectionPayPage = lazyPage(() =>
+  import('@/page/inspection/InspectionPayPage').then((m) => m.InspectionPayPage),
+);
+const LoginPage = lazyPage(() => import('@/page/login/LoginPage').then((m) => m.LoginPage));
+const MaintenancePage = lazyPage(() =>
+  import('@/page/maintenance/MaintenancePage').then((m) => m.MaintenancePage),
+);
+const MoreServicePage = lazyPage(() => import('@/page/more/MoreServicePage').then((m) => m.MoreServicePage));
+const MoveCarPage = lazyPage(() => import('@/page/moveCar/MoveCarPage').then((m) => m.MoveCarPage));
+const MoveCarPayPage = lazyPage(() => import('@/page/moveCar/MoveCarPayPage').then((m) => m.MoveCarPayPage));
+const MyAddressPage = lazyPage(() => import('@/page/mine/MyAddressPage').then((m) => m.MyAddressPage));
+const MyCouponPage = lazyPage(() => import('@/page/coupon/MyCouponPage').then((m) => m.MyCouponPage));
+const OrderDetailPage = lazyPage(() => import('@/page/order/OrderDetailPage').then((m) => m.OrderDetailPage));
+const OrderPage = lazyPage(() => import('@/page/order/OrderPage').then((m) => m.OrderPage));
+const PaySuccessPage = lazyPage(() =>
+  import('@/page/violation/PaySuccessPage').then((m) => m.PaySuccessPage),
+);
+const SettingPage = lazyPage(() => import('@/page/mine/SettingPage').then((m) => m.SettingPage));
+const TavoWebview = lazyPage(() => import('@/page/webview/TavoWebview').then((m) => m.TavoWebview));
+const VioFineHandlePage = lazyPage(() =>
+  import('@/page/violation/VioFineHandlePage').then((m) => m.VioFineHandlePage),
+);
+const VioSearchHandlePage = lazyPage(() =>
+  import('@/page/violation/VioSearchHandlePage').then((m) => m.VioSearchHandlePage),
+);
+const ViolationFinePage = lazyPage(() =>
+  import('@/page/violation/ViolationFinePage').then((m) => m.ViolationFinePage),
+);
+const ViolationSearchPage = lazyPage(() =>
+  import('@/page/violation/ViolationSearchPage').then((m) => m.ViolationSearchPage),
+);
+const WaitingOpenPage = lazyPage(() =>
+  import('@/page/waiting/WaitingOpenPage').then((m) => m.WaitingOpenPage),
+);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
+  // The welcome page shows for two seconds: enough to fetch the home shell behind it.
+  useEffect(() => HomePage.preload(), []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={WelcomePage} />
