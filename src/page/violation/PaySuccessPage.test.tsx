@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ToastUtils } from '@/common/ToastUtils';
+import { ViolationDao } from '@/dao/ViolationDao';
+import type { JsonMap } from '@/model/jsonReaders';
+import { resultData } from '@/net/ResultData';
+
+import { PaySuccessPage } from './PaySuccessPage';
+import { probeParams, renderStackPage } from './testing/renderStackPage';
+
+jest.mock('@/dao/ViolationDao', () => ({ ViolationDao: { orderInfo: jest.fn() } }));
+jest.mock('@/common/ToastUtils', () => ({ ToastUtils: { show: jest.fn() } }));
+jest.mock('@/widget/news/NewsList', () => ({ NewsList: () => null }));
+
+const orderInfo = ViolationDao.orderInfo as jest.Mock;
+const toast = ToastUtils.show as jest.Mock;
+
+const open = async (order: JsonMap | null) => {
+  orderInfo.mockResolvedValue(order ? resultData(0, null, order) : resultData(-1, '网络异常'));
+  renderStackPage('PaySuccessPage', PaySuccessPage, { orderId: 88 });
+  await act(async () => {});
+};
+
+const ticket = {
+  id: 88,
+  Ty: 1,
+  ViolationId: '',
+  writ_notice_num: '4101011234567890',
+  car_no: '豫A12345',
+  btr_time: '2024-03-06',
+  Fine: 20000,
+  own_late_free: 1000,
+  OwnFree: 3000,
+  ReduceFree: 0,
+  fine_image_url: '',
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PaySuccessPage', () => {
+  it('loads the violation order and shows its points, fine and the "处理中" tag', async () => {
+    await open({
+      id: 88,
+      ViolationId: 'V1',
+      Point: 3,
+      Fine: 20000,
+      Reason: '闯红灯',
+      CreateTime: '2024-03-06 10:00:00',
+    });
+    expect(orderInfo).toHaveBeenCalledWith(88);
+    expect(screen.getByText('支付成功')).toBeTruthy();
+    const card = within(screen.getByTestId('paySuccess.card.violation'));
+    expect(card.getByText(' 3 ')).toBeTruthy();
+    expect(card.getByText(' 200.00 ')).toBeTruthy();
+    expect(card.getByText('处理中')).toBeTruthy();
+    expect(card.getByText('闯红灯')).toBeTruthy();
+  });
+
+  it.each<[string, JsonMap, string, string[], string[]]>([
+    [
+      'an order without the ViolationId key counts as a violation',
+      { Point: 2, Fine: 5000 },
+      'violation',
+      ['未知'],
+      ['违章地点'],
+    ],
+    [
+      'no violation id and no decision number: the four rows',
+      { ViolationId: '', Address: '长安街' },
+      'plain',
+      ['违章地点', '违章时间', '被处罚人', '认罚日期', '长安街'],
+      ['处罚编号'],
+    ],
+    [
+      'a ticket without reduction and photo',
+      ticket,
+      'ticket',
+      ['处罚编号', '¥ 200.00', '¥ 10.00', '¥ 30.00', '豫A12345'],
+      ['优惠减免', '罚单照片'],
+    ],
+    [
+      'a ticket with a reduction of 500',
+      { ...ticket, ReduceFree: 500 },
+      'ticket',
+      ['优惠减免', '- ¥5.00'],
+      ['罚单照片'],
+    ],
+    [
+      'a ticket with its photo',
+      { ...ticket, fine_image_url: 'https://img/t.jpg' },
+      'ticket',
+      ['罚单照片'],
+      ['优惠减免'],
+    ],
+  ])('%s', async (_label, order, kind, shown, hidden) => {
+    await open(order);
+    const card = within(screen.getByTestId(`paySuccess.card.${kind}`));
+    for (const t of shown) expect(card.getByText(t)).toBeTruthy();
+    for (const t of hidden) expect(card.queryByText(t)).toBeNull();
+  });
+
+  it('"订单详情" opens the loaded order as a violation order', async () => {
+    await open({ id: 88, Ty: 3, ViolationId: 'V1', Fine: 100 });
+    fireEvent.press(screen.getByTestId('paySuccess.detail'));
+    await act(async () => {});
+    expect(probeParams(screen.getByTestId('probe.OrderDetailPage').props.children)).toMatchObject({
+      order: { id: 88, Ty: 1, ViolationId: 'V1' },
+    });
+  });
+
+  it('stays empty, without title, and shows "网络链接失败" when the order does not load', async () => {
+    await open(null);
+    expect(toast).toHaveBeenCalledWith('网络链接失败');
+    expect(screen.getByTestId('paySuccess.page')).toBeTruthy();
+    expect(screen.queryByText('订单详情')).toBeNull();
+  });
+});

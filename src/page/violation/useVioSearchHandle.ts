@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { globals } from '@/common/globals';
+import { PhotoPicker } from '@/common/PhotoPicker';
+import { ToastUtils } from '@/common/ToastUtils';
+import { UserDao } from '@/dao/UserDao';
+import { ViolationDao } from '@/dao/ViolationDao';
+import type { Car } from '@/model/Car';
+import { Coupon } from '@/model/Coupon';
+import { FreeRuleObject } from '@/model/FreeRuleObject';
+import { asMap, int, isJsonMap, list, text } from '@/model/jsonReaders';
+import type { Violation } from '@/model/Violation';
+import { pushForResult } from '@/navigation/pageResult';
+
+import { violationFormError, type ViolationFormValues } from './payment/violationFormChecks';
+import { violationOrderMap, violationTotal } from './payment/violationOrderMap';
+import { useViolationOrderPayment, type PaymentNavigation } from './payment/useViolationOrderPayment';
+
+export const UPLOAD_FAILED = '图片上传失败，上传的图片大小需小于2M哦。';
+const PHOTO_LIMITS = { maxWidth: 800, maxHeight: 1000 };
+
+export type PhotoSlot = 'jszDriveUrl' | 'jszTravelUrl' | 'driveUrl' | 'travelUrl';
+export type TextField = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'licenceBarCode';
+
+/** The coupon picker hands back a coupon, null for "暂不使用", or nothing when left by back. */
+export function pickedCoupon(result: unknown): Coupon | null | undefined {
+  if (result === undefined) return undefined;
+  if (result === null) return null;
+  return result instanceof Coupon ? result : Coupon.fromJson(result);
+}
+
+type Navigation = PaymentNavigation & Parameters<typeof pushForResult>[0];
+
+/** The violation payment form's state and actions; the page only draws them. */
+export function useVioSearchHandle(violation: Violation, car: Car, navigation: Navigation) {
+  const [isLoading, setLoading] = useState(true);
+  const [rule, setRule] = useState<FreeRuleObject | null>(violation.freeRuleObject);
+  const [coupon, setCoupon] = useState<Coupon | null>(null);
+  const [couponCount, setCouponCount] = useState(0);
+  const [fine, setFine] = useState(0);
+  const [ownFree, setOwnFree] = useState(0);
+  const [form, setForm] = useState<ViolationFormValues>({
+    mobile: '',
+    carNo: '',
+    name: '',
+    licenceNo: '',
+    licenceFileNo: '',
+    licenceBarCode: '',
+    driveUrl: '',
+    travelUrl: '',
+    jszDriveUrl: '',
+    jszTravelUrl: '',
+  });
+  const mounted = useRef(true);
+  const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'push' });
+
+  useEffect(() => {
+    mounted.current = true;
+    const getCoupon = async (maxAmount: number) => {
+      const res = await ViolationDao.checkCoupon(2, null, null, maxAmount);
+      if (!mounted.current || res.code !== 0 || !isJsonMap(res.data)) return;
+      const usable = list(res.data.Usable, (c) => c);
+      if (usable.length > 0) setCouponCount(usable.length);
+    };
+    const initData = async () => {
+      const res = await ViolationDao.querySearchFee({
+        vio_id: violation.violationId ?? '',
+        car_no: car.carNo ?? '',
+        city_code: violation.locationid ?? 0,
+      });
+      if (!mounted.current) return;
+      const filled = { carNo: car.carNo ?? '', mobile: globals.user?.tel ?? '' };
+      setForm((f) => ({ ...f, ...filled }));
+      setFine(violation.fine);
+      if (res.code !== 0) {
+        setLoading(false);
+        return;
+      }
+      // The server's answer overrides the flags the query gave (the violation id stays).
+      const freeRule = Object.assign(
+        new FreeRuleObject(),
+        violation.freeRuleObject ?? { violationId: violation.violationId },
+      );
+      setRule(freeRule.applySubmitRule(res.data));
+      const fee = int(asMap(res.data).CooperFee);
+      setOwnFree(fee);
+      setLoading(false);
+      void getCoupon(fee);
+    };
+    void initData();
+    return () => {
+      mounted.current = false;
+    };
+    // once, when the form is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = useCallback(
+    (field: TextField, value: string) => setForm((f) => ({ ...f, [field]: value })),
+    [],
+  );
+
+  const choosePhoto = useCallback(async (slot: PhotoSlot) => {
+    const photo = await PhotoPicker.choose(PHOTO_LIMITS);
+    if (!mounted.current || !photo) return;
+    setLoading(true);
+    const res = await UserDao.uploadPhoto(photo);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (res.code !== 0) {
+      ToastUtils.show(res.msg || UPLOAD_FAILED);
+      return;
+    }
+    const url = text(res.data);
+    setForm((f) => ({ ...f, [slot]: url }));
+  }, []);
+
+  const chooseCoupon = useCallback(async () => {
+    const result = await pushForResult(navigation, 'MyCouponPage', { apply: 2, maxAmount: ownFree });
+    if (!mounted.current) return;
+    const next = pickedCoupon(result);
+    if (next !== undefined) setCoupon(next);
+  }, [navigation, ownFree]);
+
+  const total = violationTotal(fine, ownFree, coupon?.checkReduceFee);
+
+  const createOrder = useCallback(() => {
+    const error = violationFormError(form, rule);
+    if (error) {
+      ToastUtils.show(error);
+      return;
+    }
+    void pay(
+      violationOrderMap({
+        ...form,
+        fine,
+        ownFree,
+        coupon: coupon ? { id: coupon.id, reduceFee: coupon.checkReduceFee ?? 0 } : null,
+        occTime: violation.occTime,
+        violationId: violation.violationId,
+        vin: car.classNo,
+        engineNo: car.engineNo,
+      }),
+    );
+  }, [form, rule, fine, ownFree, coupon, violation, car, pay]);
+
+  return {
+    isLoading: isLoading || polling,
+    rule,
+    form,
+    setField,
+    fine,
+    ownFree,
+    coupon,
+    couponCount,
+    total,
+    choosePhoto,
+    chooseCoupon,
+    createOrder,
+  };
+}

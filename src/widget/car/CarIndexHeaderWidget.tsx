@@ -1,0 +1,104 @@
+import { Image as CachedImage } from 'expo-image';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Car } from '@/model/Car';
+import type { Illegal } from '@/model/Illegal';
+import { AppColors } from '@/theme';
+import { AppImages } from '@/widget/AppImages';
+import { MyCard } from '@/widget/MyCard';
+
+import { CarFigure, carCardStyles } from './carCardParts';
+
+export const VIOLATION_RED = '#FD2900';
+
+export interface CarIndexHeaderWidgetProps {
+  car: Car;
+  onEdit: () => void;
+  /** The car's query result, or null while there is none. */
+  result: Illegal | null;
+  onSearch?: (() => void) | null;
+  testID?: string;
+}
+
+/** A car of the home carousel with its count of violations and the search button. */
+export function CarIndexHeaderWidget({
+  car,
+  onEdit,
+  result,
+  onSearch,
+  testID = 'carIndexHeader',
+}: CarIndexHeaderWidgetProps) {
+  const hasViolations = result != null && (result.total ?? 0) !== 0;
+  const modelImage = car.modelImage ?? '';
+  const series = car.modelSeriesName ?? '';
+  return (
+    <MyCard
+      padding={0}
+      margin={{ left: 15, right: 15, top: 10, bottom: 10 }}
+      borderRadius={6}
+      testID={testID}
+    >
+      <View style={carCardStyles.card}>
+        <View style={carCardStyles.firstRow}>
+          {modelImage === '' ? (
+            <Image
+              source={AppImages.get('car_placeholder')}
+              style={carCardStyles.model}
+              resizeMode="contain"
+            />
+          ) : (
+            <CachedImage
+              source={{ uri: modelImage }}
+              style={carCardStyles.model}
+              contentFit="contain"
+              cachePolicy="disk"
+            />
+          )}
+          <View style={styles.names}>
+            <Text style={styles.plate} numberOfLines={1} testID={`${testID}.plate`}>
+              {car.carNo ?? ''}
+            </Text>
+            {series !== '' ? (
+              <Text style={styles.series} numberOfLines={1} testID={`${testID}.series`}>
+                {series}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable onPress={onEdit} hitSlop={10} testID={`${testID}.edit`} accessibilityRole="button">
+            <Text style={styles.edit}>编辑车辆</Text>
+          </Pressable>
+        </View>
+        <View style={carCardStyles.figures}>
+          <CarFigure
+            value={String(result?.total ?? 0)}
+            label="违章"
+            color={hasViolations ? VIOLATION_RED : AppColors.textDark}
+            testID={`${testID}.count`}
+          />
+          <CarFigure value="--" label="下次年检(天)" />
+          <CarFigure value="--" label="估值(万)" />
+          <Pressable
+            onPress={hasViolations && onSearch ? onSearch : undefined}
+            disabled={!hasViolations || !onSearch}
+            testID={`${testID}.search`}
+            accessibilityRole="button"
+          >
+            <Image
+              source={AppImages.get(hasViolations ? 'search_vio' : 'search_vio2')}
+              style={carCardStyles.search}
+              resizeMode="contain"
+              testID={`${testID}.search.${hasViolations ? 'active' : 'inactive'}`}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </MyCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  plate: { fontSize: 16, fontWeight: '600', color: AppColors.textDark },
+  series: { fontSize: 12, color: AppColors.textLight, marginTop: 2 },
+  edit: { fontSize: 13, color: AppColors.blue },
+});
