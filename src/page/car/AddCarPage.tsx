@@ -1,7 +1,284 @@
-import type { ScreenProps } from '@/navigation/RootStackParamList';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** Placeholder until this page is built. */
-export function AddCarPage(_props: ScreenProps<'AddCarPage'>) {
-  return <PlaceholderPage title="添加车辆" testID="addCar.page" />;
+import { CommonUtils } from '@/common/CommonUtils';
+import { AppConfig } from '@/config/AppConfig';
+import { Car } from '@/model/Car';
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { AppColors } from '@/theme';
+import { BasePage } from '@/widget/BasePage';
+import { AppImages } from '@/widget/AppImages';
+import { BottomSheet } from '@/widget/carNo/BottomSheet';
+import { CarNo } from '@/widget/carNo/CarNo';
+import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
+import { WheelPicker } from '@/widget/carNo/WheelPicker';
+import { MyCard } from '@/widget/MyCard';
+import { MyProgressDialog } from '@/widget/MyProgressDialog';
+import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+import { Separator } from '@/widget/Separator';
+
+import { CAR_TYPES, maxLengthOf } from './carEditor';
+import { useAddCar } from './useAddCar';
+
+/** Adds a car (type 0) or edits and deletes the given one (type 1). */
+export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
+  const [car] = useState(() =>
+    route.params.type === 1 && route.params.car ? Car.fromJson(route.params.car) : null,
+  );
+  const editor = useAddCar(car);
+  const { adding, form, update, hints } = editor;
+  const [choosingType, setChoosingType] = useState(false);
+  const [typeIndex, setTypeIndex] = useState(0);
+  const [choosingDate, setChoosingDate] = useState(false);
+
+  const openTypes = () => {
+    setTypeIndex(0);
+    setChoosingType(true);
+  };
+  const turnType = (i: number) => {
+    setTypeIndex(i);
+    editor.setCarType(CAR_TYPES[i].code);
+  };
+
+  return (
+    <BasePage title={adding ? '添加爱车' : '编辑爱车'} testID="addCar.page">
+      <MyProgressDialog loading={editor.loading}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <View style={styles.formArea}>
+            <MyCard margin={0} padding={{ left: 15, right: 15, top: 40, bottom: 0 }}>
+              <Row label="车辆类型" onPress={adding ? openTypes : undefined} testID="addCar.carType">
+                <Text style={styles.value} testID="addCar.carTypeName">
+                  {editor.carTypeName}
+                </Text>
+                <Image
+                  source={AppImages.get('triangle_down_grey')}
+                  style={styles.triangle}
+                  resizeMode="contain"
+                />
+              </Row>
+              <Separator />
+              <CarNo
+                province={form.province}
+                number={form.number}
+                onChangeProvince={(province) => update({ province })}
+                onChangeNumber={(number) => update({ number })}
+                editable={adding}
+                testID="addCar"
+              />
+              {form.vinLength > 0 && (
+                <>
+                  <Separator />
+                  <LengthField
+                    label="车架号码"
+                    value={form.vin}
+                    hint={hints.vin}
+                    maxLength={maxLengthOf(form.vinLength)}
+                    onChange={(vin) => update({ vin })}
+                    helpImage="img/classNo.png"
+                    testID="addCar.vin"
+                  />
+                </>
+              )}
+              {form.engineNoLength > 0 && (
+                <>
+                  <Separator />
+                  <LengthField
+                    label="发动机号"
+                    value={form.engineNo}
+                    hint={hints.engine}
+                    maxLength={maxLengthOf(form.engineNoLength)}
+                    onChange={(engineNo) => update({ engineNo })}
+                    helpImage="img/engine.png"
+                    testID="addCar.engine"
+                  />
+                </>
+              )}
+              <Separator />
+              <Row label="注册日期" onPress={() => setChoosingDate(true)} testID="addCar.registerDate">
+                {form.registerDate ? (
+                  <Text style={styles.value}>{form.registerDate}</Text>
+                ) : (
+                  <Text style={styles.placeholder}>请选择注册日期</Text>
+                )}
+              </Row>
+            </MyCard>
+            <Pressable
+              style={styles.scan}
+              onPress={editor.recognise}
+              testID="addCar.scan"
+              accessibilityRole="button"
+            >
+              <Image source={AppImages.get('camera_blue')} style={styles.cameraIcon} resizeMode="contain" />
+              <View style={styles.scanTexts}>
+                <Text style={styles.scanTitle}>扫描行驶证</Text>
+                <Text style={styles.scanNote}>自动填写信息</Text>
+              </View>
+            </Pressable>
+          </View>
+          <RaisedGradientButton height={50} onPressed={editor.save} style={styles.save} testID="addCar.save">
+            {adding ? '添加爱车' : '保存爱车'}
+          </RaisedGradientButton>
+          {!adding && (
+            <Pressable
+              style={styles.delete}
+              onPress={editor.remove}
+              testID="addCar.delete"
+              accessibilityRole="button"
+            >
+              <Text style={styles.deleteText}>删除爱车</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      </MyProgressDialog>
+      <BottomSheet visible={choosingType} onClose={() => setChoosingType(false)} testID="carType.sheet">
+        <View style={styles.sheetBar}>
+          <Pressable style={styles.sheetDone} onPress={() => setChoosingType(false)} testID="carType.done">
+            <Text style={styles.sheetDoneText}>完成</Text>
+          </Pressable>
+        </View>
+        <WheelPicker
+          items={CAR_TYPES.map((t) => t.name)}
+          selectedIndex={typeIndex}
+          onChange={turnType}
+          testID="carType"
+        />
+      </BottomSheet>
+      <DatePickerSheet
+        visible={choosingDate}
+        title="注册日期"
+        onCancel={() => setChoosingDate(false)}
+        onConfirm={(registerDate) => {
+          setChoosingDate(false);
+          update({ registerDate });
+        }}
+      />
+    </BasePage>
+  );
 }
+
+function Row({
+  label,
+  children,
+  onPress,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      {content}
+    </Pressable>
+  );
+}
+
+interface LengthFieldProps {
+  label: string;
+  value: string;
+  hint: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+  helpImage: string;
+  testID: string;
+}
+
+function LengthField({ label, value, hint, maxLength, onChange, helpImage, testID }: LengthFieldProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={AppColors.textLight}
+        maxLength={maxLength}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        spellCheck={false}
+        underlineColorAndroid="transparent"
+        testID={testID}
+      />
+      <Pressable
+        hitSlop={10}
+        onPress={() => CommonUtils.showTip(AppConfig.imageBucketHost + helpImage)}
+        testID={`${testID}Help`}
+        accessibilityRole="button"
+      >
+        <Image source={AppImages.get('icon_question')} style={styles.questionIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cameraIcon: { width: 22, height: 22 },
+  questionIcon: { width: 16, height: 16 },
+  triangle: { width: 10, height: 10 },
+  body: { paddingBottom: 30 },
+  formArea: { marginTop: 30, marginHorizontal: 15 },
+  scan: {
+    position: 'absolute',
+    top: -22,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 6px rgba(26, 103, 249, 0.25)',
+  },
+  scanTexts: { marginLeft: 8 },
+  scanTitle: { fontSize: 15, color: AppColors.blue, fontWeight: '600' },
+  scanNote: { fontSize: 11, color: AppColors.textLight, marginTop: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  label: { width: 80, fontSize: 14, color: AppColors.textMiddle },
+  value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
+  placeholder: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
+  input: {
+    flex: 1,
+    height: 50,
+    marginLeft: 10,
+    padding: 0,
+    fontSize: 14,
+    color: AppColors.textDark,
+    outlineWidth: 0,
+  },
+  save: { marginHorizontal: 15, marginTop: 30 },
+  delete: {
+    height: 50,
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: '#FF6E67',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontSize: 16, color: '#FF6E67' },
+  sheetBar: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
+  sheetDone: { paddingHorizontal: 16, justifyContent: 'center' },
+  sheetDoneText: { fontSize: 16, color: AppColors.blue },
+});

@@ -1,7 +1,370 @@
-import type { ScreenProps } from '@/navigation/RootStackParamList';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
+import { Image as CachedImage } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-/** Placeholder until this page is built. */
-export function VioFineHandlePage(_props: ScreenProps<'VioFineHandlePage'>) {
-  return <PlaceholderPage title="罚单缴费" testID="vioFineHandle.page" />;
+import { CommonUtils } from '@/common/CommonUtils';
+import { yuan } from '@/common/money';
+import { AppConfig } from '@/config/AppConfig';
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { AppColors } from '@/theme';
+import { BasePage } from '@/widget/BasePage';
+import { AppImages } from '@/widget/AppImages';
+import { BottomSheet } from '@/widget/carNo/BottomSheet';
+import { ChooseProvince } from '@/widget/carNo/ChooseProvince';
+import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
+import { ProvinceWidget } from '@/widget/carNo/ProvinceWidget';
+import { MyCard } from '@/widget/MyCard';
+import { showConfirmDialog } from '@/widget/MyConfirmDialog';
+import { MyProgressDialog } from '@/widget/MyProgressDialog';
+import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+import { Separator } from '@/widget/Separator';
+
+import { UrgentSwitch } from './fine/UrgentSwitch';
+import { useVioFineHandle } from './fine/useVioFineHandle';
+
+const RED = '#FF6E67';
+
+function showUrgentDialog() {
+  showConfirmDialog({
+    title: '关于2小时加急处理',
+    message: '',
+    confirmText: '好的',
+    testID: 'fineHandle.urgentDialog',
+    children: (
+      <>
+        <Text style={styles.dialogLine}>
+          1、勾选“2小时加急”选项，我们将在<Text style={styles.blue}>2小时内</Text>缴纳罚款至银行。
+        </Text>
+        <Text style={styles.dialogLine}>
+          2、未勾选“2小时加急”选项，我们将在<Text style={styles.blue}>24小时内</Text>缴纳罚款至银行。
+        </Text>
+      </>
+    ),
+  });
 }
+
+/** "违章代缴": the payment form of one penalty decision document. */
+export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
+  const { writNo } = route.params;
+  const f = useVioFineHandle(writNo);
+  const { form } = f;
+  const [choosingProvince, setChoosingProvince] = useState(false);
+  const [choosingDate, setChoosingDate] = useState(false);
+
+  const bottomBar = (
+    <View style={styles.bottomBar}>
+      <View style={styles.totalArea}>
+        <Text style={styles.totalLabel}>
+          合计金额：
+          <Text style={styles.totalValue} testID="fineHandle.total">
+            ￥{yuan(f.total)}
+          </Text>
+        </Text>
+        <Text style={styles.totalNote}>预计1-5个工作日办理完成</Text>
+      </View>
+      <RaisedGradientButton width={130} height={50} onPressed={f.createOrder} testID="fineHandle.pay">
+        立即办理
+      </RaisedGradientButton>
+    </View>
+  );
+
+  return (
+    <MyProgressDialog loading={f.loading}>
+      <BasePage title="违章代缴" testID="vioFineHandle.page" bottomBar={bottomBar}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <MyCard
+            margin={{ left: 15, right: 15, top: 15, bottom: 0 }}
+            padding={{ left: 15, right: 15, top: 0, bottom: 0 }}
+          >
+            <Row label="处罚编号">
+              <Text style={styles.value} testID="fineHandle.writNo">
+                {writNo}
+              </Text>
+            </Row>
+            <Separator />
+            <Row label="车牌号码">
+              <ChooseProvince
+                province={form.province}
+                onTap={() => setChoosingProvince(true)}
+                testID="fineHandle.province"
+              />
+              <Field
+                value={form.carNo ?? ''}
+                onChangeText={f.setCarNo}
+                placeholder="请输入车牌号"
+                maxLength={7}
+                autoCapitalize="characters"
+                testID="fineHandle.carNo"
+              />
+            </Row>
+            <Separator />
+            <Row label="被处罚人">
+              <Field
+                value={form.name}
+                onChangeText={f.setName}
+                placeholder="请输入中文姓名"
+                testID="fineHandle.name"
+              />
+            </Row>
+            <Separator />
+            <Row label="认罚日期" onPress={() => setChoosingDate(true)} testID="fineHandle.date">
+              {form.vioTime ? (
+                <Text style={styles.value}>{form.vioTime}</Text>
+              ) : (
+                <Text style={styles.hint}>请选择认罚日期</Text>
+              )}
+            </Row>
+            <Separator />
+            <Row label="罚款金额">
+              <Field
+                value={f.fineText}
+                onChangeText={f.changeFine}
+                placeholder="请输入罚款金额"
+                keyboardType="decimal-pad"
+                testID="fineHandle.fine"
+              />
+            </Row>
+            <Separator />
+            <Row label="滞纳金额">
+              <Text style={styles.value} testID="fineHandle.lateFee">
+                ￥{yuan(form.fees.lateFree)}(系统自动计算)
+              </Text>
+            </Row>
+            {f.driveNeeded && (
+              <>
+                <Separator />
+                <Row label="驾驶证号">
+                  <Field
+                    value={form.driveNo}
+                    onChangeText={f.setDriveNo}
+                    placeholder="请输入驾驶证号"
+                    testID="fineHandle.driveNo"
+                  />
+                </Row>
+              </>
+            )}
+            <Separator />
+            <View style={styles.photoRow}>
+              <Text style={styles.label}>上传罚单</Text>
+              <Pressable
+                style={styles.photoButton}
+                onPress={f.choosePhoto}
+                testID="fineHandle.photo"
+                accessibilityRole="button"
+              >
+                {form.imgUrl ? (
+                  <CachedImage
+                    source={form.imgUrl}
+                    style={styles.photo}
+                    contentFit="cover"
+                    testID="fineHandle.photo.image"
+                  />
+                ) : (
+                  <Image
+                    source={AppImages.get('photo_upload')}
+                    style={styles.uploadPlaceholder}
+                    resizeMode="contain"
+                  />
+                )}
+              </Pressable>
+              <View style={styles.flex} />
+              <Pressable
+                hitSlop={10}
+                onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
+                testID="fineHandle.photoHelp"
+                accessibilityRole="button"
+              >
+                <Image
+                  source={AppImages.get('icon_question')}
+                  style={styles.questionIcon}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </View>
+          </MyCard>
+          <MyCard margin={15} padding={{ left: 15, right: 15, top: 0, bottom: 0 }}>
+            {f.urgentOffered && (
+              <>
+                <Row label="2小时加急" labelWidth={76}>
+                  <Pressable
+                    hitSlop={10}
+                    onPress={showUrgentDialog}
+                    testID="fineHandle.urgentHelp"
+                    accessibilityRole="button"
+                  >
+                    <Image
+                      source={AppImages.get('icon_question')}
+                      style={styles.questionIcon}
+                      resizeMode="contain"
+                    />
+                  </Pressable>
+                  <View style={styles.flex} />
+                  <UrgentSwitch
+                    value={form.urgentChosen}
+                    onValueChange={f.setUrgentChosen}
+                    testID="fineHandle.urgent"
+                  />
+                </Row>
+                <Separator />
+              </>
+            )}
+            <Row label="手机号码">
+              <Field
+                value={form.mobile}
+                onChangeText={f.setMobile}
+                placeholder="请输入手机号码"
+                maxLength={11}
+                keyboardType="number-pad"
+                testID="fineHandle.mobile"
+              />
+            </Row>
+            <Separator />
+            <AmountRow label="罚款金额" fen={form.fine} testID="fineHandle.fineAmount" />
+            <Separator />
+            <AmountRow label="滞纳金额" fen={form.fees.lateFree} testID="fineHandle.lateFeeAmount" />
+            <Separator />
+            <AmountRow label="服务费用" fen={f.serviceFee} testID="fineHandle.serviceFee" />
+            <Separator />
+            <Row label="优惠券" onPress={f.chooseCoupon} testID="fineHandle.coupon">
+              <View style={styles.flex} />
+              <Text
+                style={[styles.coupon, { color: f.couponCount !== 0 ? RED : AppColors.textLight }]}
+                testID="fineHandle.couponText"
+              >
+                {form.coupon ? `- ¥${yuan(form.coupon.checkReduceFee)}` : `可用优惠券 ${f.couponCount} 张`}
+              </Text>
+              <Image source={AppImages.get('right_arrow')} style={styles.arrowIcon} resizeMode="contain" />
+            </Row>
+          </MyCard>
+        </ScrollView>
+        <BottomSheet
+          visible={choosingProvince}
+          onClose={() => setChoosingProvince(false)}
+          testID="province.sheet"
+        >
+          <ProvinceWidget
+            onSelect={(p) => {
+              f.setProvince(p);
+              setChoosingProvince(false);
+            }}
+          />
+        </BottomSheet>
+        <DatePickerSheet
+          visible={choosingDate}
+          title="认罚日期"
+          onCancel={() => setChoosingDate(false)}
+          onConfirm={(date) => {
+            setChoosingDate(false);
+            f.pickDate(date);
+          }}
+        />
+      </BasePage>
+    </MyProgressDialog>
+  );
+}
+
+interface RowProps {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  labelWidth?: number;
+  testID?: string;
+}
+
+function Row({ label, children, onPress, labelWidth = 80, testID }: RowProps) {
+  const content = (
+    <>
+      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
+      {children}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      {content}
+    </Pressable>
+  );
+}
+
+function Field(props: TextInputProps) {
+  return (
+    <TextInput
+      style={styles.input}
+      placeholderTextColor={AppColors.textLight}
+      autoCorrect={false}
+      spellCheck={false}
+      underlineColorAndroid="transparent"
+      {...props}
+    />
+  );
+}
+
+function AmountRow({ label, fen, testID }: { label: string; fen: number; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.flex} />
+      <Text style={styles.amount} testID={testID}>
+        ￥{yuan(fen)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrowIcon: { width: 12, height: 12 },
+  questionIcon: { width: 16, height: 16 },
+  uploadPlaceholder: { width: 80, height: 60 },
+  body: { paddingBottom: 15 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  label: { width: 80, fontSize: 14, color: AppColors.textMiddle },
+  value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
+  hint: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
+  province: { marginLeft: 10 },
+  input: {
+    flex: 1,
+    height: 50,
+    marginLeft: 10,
+    padding: 0,
+    fontSize: 14,
+    color: AppColors.textDark,
+    outlineWidth: 0,
+  },
+  photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  photoButton: { marginLeft: 10 },
+  photo: { width: 80, height: 60, borderRadius: 2 },
+  amount: { fontSize: 14, color: AppColors.textDark },
+  coupon: { fontSize: 14, marginRight: 6 },
+  blue: { color: AppColors.blue },
+  dialogLine: { fontSize: 13, lineHeight: 20, color: AppColors.textLight, marginBottom: 6 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  totalArea: { flex: 1 },
+  totalLabel: { fontSize: 14, color: AppColors.textDark },
+  totalValue: { fontSize: 18, color: RED, fontWeight: '600' },
+  totalNote: { marginTop: 2, fontSize: 11, color: AppColors.textLight },
+});

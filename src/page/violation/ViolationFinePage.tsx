@@ -1,7 +1,171 @@
-import type { ScreenProps } from '@/navigation/RootStackParamList';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
+import { Image as CachedImage } from 'expo-image';
+import { useState } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** Placeholder until this page is built. */
+import { AppConfig } from '@/config/AppConfig';
+import type { ScreenProps } from '@/navigation/RootStackParamList';
+import { AppColors } from '@/theme';
+import { AppImages } from '@/widget/AppImages';
+import { BasePage } from '@/widget/BasePage';
+import { MyCard } from '@/widget/MyCard';
+import { NewsList } from '@/widget/news/NewsList';
+import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
+import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+
+import { BannerCarousel } from './fine/BannerCarousel';
+import { captchaImageUri } from './fine/captchaImageUri';
+import { useViolationFine } from './fine/useViolationFine';
+
+const HOTLINE = '400-628-3535';
+const BANNERS = [AppImages.get('ai_banner'), AppImages.get('ai_banner2')];
+const NUMBER_MAX = 16;
+
+/** "违章代缴": pays a fine by the number of its penalty decision document. */
 export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
-  return <PlaceholderPage title="罚单缴费" testID="violationFine.page" />;
+  const fine = useViolationFine();
+  const source = useScrollPositionSource();
+
+  return (
+    <BasePage title="违章代缴" testID="violationFine.page">
+      <ScrollView keyboardShouldPersistTaps="handled" onScroll={source.onScroll} scrollEventThrottle={16}>
+        <BannerCarousel images={BANNERS} height={170} testID="fine.banner" />
+        <MyCard margin={{ left: 15, right: 15, top: -40, bottom: 0 }} padding={15} borderRadius={6}>
+          <Text style={styles.cardTitle}>处罚决定书编号</Text>
+          <TextInput
+            style={styles.numberField}
+            value={fine.number}
+            onChangeText={(t) => fine.setNumber(t.slice(0, NUMBER_MAX))}
+            maxLength={NUMBER_MAX}
+            placeholder="请输入15-16位处罚决定书编号"
+            placeholderTextColor={AppColors.textLight}
+            autoCorrect={false}
+            spellCheck={false}
+            underlineColorAndroid="transparent"
+            testID="fine.number"
+          />
+          <Text style={styles.tip}>
+            · 罚单缴费后<Text style={styles.blue}>24小时内处理完成，</Text>非实时处理。
+          </Text>
+          <Text style={styles.tip}>· 单条处罚决定书编号仅能处理一笔罚单，请勿合并处理。</Text>
+          <RaisedGradientButton
+            height={46}
+            onPressed={fine.submit}
+            style={styles.submit}
+            testID="fine.submit"
+          >
+            立即办理
+          </RaisedGradientButton>
+          {fine.captchaShown && (
+            <View style={styles.captchaRow}>
+              <TextInput
+                style={styles.captchaField}
+                value={fine.captcha}
+                onChangeText={(t) => fine.setCaptcha(t.slice(0, 4))}
+                maxLength={4}
+                placeholder="请输入验证码"
+                placeholderTextColor={AppColors.textLight}
+                autoCorrect={false}
+                spellCheck={false}
+                underlineColorAndroid="transparent"
+                testID="fine.captcha"
+              />
+              {fine.captchaImage != null && (
+                <Image
+                  source={{ uri: captchaImageUri(fine.captchaImage) }}
+                  style={styles.captchaImage}
+                  testID="fine.captchaImage"
+                />
+              )}
+            </View>
+          )}
+        </MyCard>
+        <Text style={styles.provider}>
+          本服务由<Text style={styles.link}>驭途星河</Text>提供，客服电话：
+          <Text
+            style={styles.link}
+            onPress={() => void Linking.openURL(`tel:${HOTLINE}`)}
+            testID="fine.hotline"
+          >
+            {HOTLINE}
+          </Text>
+        </Text>
+        <MyCard margin={{ left: 15, right: 15, top: 0, bottom: 15 }} padding={15} borderRadius={6}>
+          <View style={styles.attention}>
+            <CachedImage
+              source={`${AppConfig.staticImageHost}pelto/attention_icon.png`}
+              style={styles.attentionIcon}
+              cachePolicy="disk"
+            />
+            <Text style={styles.attentionText}>请填写 [处罚决定书编号] 而不是 [告知单编号]</Text>
+          </View>
+          <Text style={styles.exampleTitle}>处罚决定书示意图</Text>
+          <ExampleImage uri={`${AppConfig.pageBucketHost}pelto/ticket_one.png`} />
+          <Text style={styles.exampleTitle}>违停告知单示意图</Text>
+          <ExampleImage uri={`${AppConfig.pageBucketHost}pelto/notice_ticket_one.png`} />
+          <Text style={styles.exampleNote}>图片仅供参考，请以实际现场单或处罚决定书为准</Text>
+        </MyCard>
+        <NewsList listId={2} controller={source} showTitle />
+      </ScrollView>
+    </BasePage>
+  );
 }
+
+/** A picture as wide as the card, as high as its own proportions ask once it has loaded. */
+function ExampleImage({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState(1.5);
+  return (
+    <CachedImage
+      source={uri}
+      style={[styles.example, { aspectRatio: ratio }]}
+      contentFit="contain"
+      cachePolicy="disk"
+      onLoad={(e) => {
+        if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.textDark },
+  numberField: {
+    height: 46,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F5F6FA',
+    fontSize: 15,
+    color: AppColors.textDark,
+    outlineWidth: 0,
+  },
+  tip: { marginTop: 10, fontSize: 12, lineHeight: 18, color: AppColors.textLight },
+  blue: { color: AppColors.blue },
+  submit: { marginTop: 18 },
+  captchaRow: { marginTop: 15, height: 50, justifyContent: 'center' },
+  captchaField: {
+    height: 50,
+    paddingLeft: 12,
+    paddingRight: 92,
+    borderRadius: 4,
+    backgroundColor: '#F5F6FA',
+    fontSize: 15,
+    color: AppColors.textDark,
+    outlineWidth: 0,
+  },
+  captchaImage: { position: 'absolute', right: 0, top: 0, width: 80, height: 50 },
+  provider: { marginVertical: 18, textAlign: 'center', fontSize: 12, color: AppColors.textMiddle },
+  link: { color: AppColors.blue, textDecorationLine: 'underline' },
+  attention: { flexDirection: 'row', alignItems: 'center' },
+  attentionIcon: { width: 16, height: 16, marginRight: 6 },
+  attentionText: { flex: 1, fontSize: 13, color: AppColors.textDark },
+  exampleTitle: {
+    marginTop: 16,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppColors.textDark,
+  },
+  example: { width: '100%' },
+  exampleNote: { marginTop: 12, fontSize: 11, color: AppColors.textLight },
+});

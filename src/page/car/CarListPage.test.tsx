@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { replaceEventBus, type EventBus } from '@/common/EventBus';
+import { FinishUpdateCarEvent, ShouldUpdateCarEvent } from '@/common/events';
+import { ToastUtils } from '@/common/ToastUtils';
+import { UserDao } from '@/dao/UserDao';
+import { ViolationDao } from '@/dao/ViolationDao';
+import { Car } from '@/model/Car';
+import { resultData, type ResultData } from '@/net/ResultData';
+import { UpdateCarList } from '@/redux/actions';
+import { createAppStore } from '@/redux/store';
+
+import { CarListPage } from './CarListPage';
+import { renderScreen } from './renderScreen';
+
+jest.mock('@/dao/ViolationDao');
+jest.mock('@/dao/UserDao');
+
+const userDao = jest.mocked(UserDao);
+const dao = jest.mocked(ViolationDao);
+const cars = (n: number) => Array.from({ length: n }, (_, i) => ({ CarNo: `京A1234${i}`, CarType: '02' }));
+const ok = (data: unknown = null) => resultData(0, null, data);
+
+let toasts: string[];
+let bus: EventBus;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  toasts = [];
+  jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
+  bus = replaceEventBus();
+  dao.deleteCar.mockResolvedValue(ok());
+});
+
+async function open(n: number) {
+  userDao.carList.mockResolvedValue(ok(cars(n)));
+  renderScreen('CarListPage', CarListPage, undefined);
+  await waitFor(() => expect(screen.queryByTestId('progress.overlay')).toBeNull());
+}
+
+describe('CarListPage', () => {
+  it.each([
+    [0, true],
+    [4, true],
+    [5, false],
+  ])('with %i cars shows the rows, the note, and the add button: %p', async (n, addShown) => {
+    await open(n);
+    expect(screen.queryAllByTestId(/^carList\.item\.\d+$/)).toHaveLength(n);
+    expect(screen.getByText('最多添加5辆车')).toBeTruthy();
+    expect(screen.queryByTestId('carList.add') != null).toBe(addShown);
+  });
+
+  it('brings the add button back when a reload after a delete finds four cars', async () => {
+    await open(5);
+    userDao.carList.mockResolvedValue(ok(cars(4)));
+    fireEvent.press(screen.getByTestId('carList.item.4.delete'));
+    fireEvent.press(await screen.findByTestId('overlay.alert.confirm'));
+    await screen.findByTestId('carList.add');
+    expect(dao.deleteCar).toHaveBeenCalledWith('京A12344');
+    expect(toasts).toEqual(['删除车辆成功']);
+  });
+
+  it('announces a delete, and a cancelled confirm sends nothing', async () => {
+    const heard = jest.fn();
+    bus.on(ShouldUpdateCarEvent, heard);
+    await open(2);
+    fireEvent.press(screen.getByTestId('carList.item.0.delete'));
+    fireEvent.press(await screen.findByTestId('overlay.alert.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('overlay.alert')).toBeNull());
+    expect(dao.deleteCar).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('carList.item.0.delete'));
+    fireEvent.press(await screen.findByTestId('overlay.alert.confirm'));
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the list when a delete fails', async () => {
+    dao.deleteCar.mockResolvedValue(resultData(500, 'x'));
+    await open(2);
+    fireEvent.press(screen.getByTestId('carList.item.1.delete'));
+    fireEvent.press(await screen.findByTestId('overlay.alert.confirm'));
+    await waitFor(() => expect(toasts).toEqual(['删除车辆失败']));
+    expect(screen.queryAllByTestId(/^carList\.item\.\d+$/)).toHaveLength(2);
+    expect(userDao.carList).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cars the app knows at once, and an empty list with the toast when the load fails', async () => {
+    let answer!: (r: ResultData) => void;
+    userDao.carList.mockImplementation(() => new Promise((r) => (answer = r)));
+    const store = createAppStore();
+    store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
+    renderScreen('CarListPage', CarListPage, undefined, store);
+    // under the overlay until the first answer
+    expect(screen.getByTestId('carList.item.0.plate', { includeHiddenElements: true })).toHaveTextContent(
+      '沪B11111',
+    );
+    expect(screen.getByTestId('progress.overlay')).toBeTruthy();
+
+    await act(async () => answer(resultData(-1, '网络异常')));
+    expect(screen.queryByTestId('progress.overlay')).toBeNull();
+    expect(screen.queryByTestId('carList.item.0')).toBeNull();
+    expect(toasts).toEqual(['车辆列表加载失败']);
+    expect(screen.getByTestId('carList.add')).toBeTruthy();
+  });
+
+  it('reloads on every new car list the home shell announces', async () => {
+    await open(1);
+    userDao.carList.mockResolvedValue(ok(cars(3)));
+    act(() => bus.fire(new FinishUpdateCarEvent([])));
+    await waitFor(() => expect(screen.queryAllByTestId(/^carList\.item\.\d+$/)).toHaveLength(3));
+  });
+
+  it('opens the editor to edit a car or to add one', async () => {
+    await open(1);
+    fireEvent.press(screen.getByTestId('carList.item.0.edit'));
+    const params = JSON.parse((await screen.findByTestId('probe.AddCarPage')).props.children);
+    expect(params).toMatchObject({ type: 1, car: { CarNo: '京A12340', CarType: '02' } });
+  });
+});

@@ -1,0 +1,119 @@
+import { resultData, type ResultData } from '@/net/ResultData';
+
+import { FineFeeQuery } from './FineFeeQuery';
+
+interface Pending {
+  args: unknown[];
+  resolve: (r: ResultData) => void;
+}
+
+function setup() {
+  const feeCalls: Pending[] = [];
+  const couponCalls: Pending[] = [];
+  const applied: unknown[] = [];
+  const counts: number[] = [];
+  const query = new FineFeeQuery({
+    queryFee: (...args) => new Promise((resolve) => feeCalls.push({ args, resolve })),
+    checkCoupon: (...args) => new Promise((resolve) => couponCalls.push({ args, resolve })),
+    onFees: (fees) => applied.push(fees),
+    onUsableCount: (n) => counts.push(n),
+  });
+  return { query, feeCalls, couponCalls, applied, counts };
+}
+
+const fees = (ownFree: number, lateFree = 0, qfee = 0) =>
+  resultData(0, null, { OwnFree: ownFree, LateFree: lateFree, Qfee: qfee });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('FineFeeQuery', () => {
+  it('typing 200 with a date sends one query per keystroke, for 2, 20 and 200 yuan', () => {
+    const { query, feeCalls } = setup();
+    for (const text of ['2', '20', '200']) void query.update(text, '2024-03-05');
+    expect(feeCalls.map((c) => c.args)).toEqual([
+      [200, '2024-03-05'],
+      [2000, '2024-03-05'],
+      [20000, '2024-03-05'],
+    ]);
+  });
+
+  it.each([
+    ['no date', '200', null],
+    ['an empty fine', '', '2024-03-05'],
+    ['a lone point', '.', '2024-03-05'],
+  ])('sends nothing with %s', (_case, text, date) => {
+    const { query, feeCalls } = setup();
+    void query.update(text, date);
+    expect(feeCalls).toHaveLength(0);
+  });
+
+  it('applies only the answer to the latest input when answers arrive out of order', async () => {
+    const { query, feeCalls, couponCalls, applied, counts } = setup();
+    const older = query.update('2', '2024-03-05');
+    const latest = query.update('20', '2024-03-05');
+    feeCalls[1].resolve(fees(500, 30, 1));
+    await flush();
+    feeCalls[0].resolve(fees(100, 10));
+    await older;
+    expect(applied).toEqual([{ ownFree: 500, lateFree: 30, qfee: 1 }]);
+    expect(couponCalls.map((c) => c.args)).toEqual([[500]]);
+    couponCalls[0].resolve(resultData(0, null, { Usable: [{}, {}, {}] }));
+    await latest;
+    expect(counts).toEqual([3]);
+  });
+
+  it('drops a coupon count that belongs to an older input', async () => {
+    const { query, feeCalls, couponCalls, counts } = setup();
+    const first = query.update('2', '2024-03-05');
+    feeCalls[0].resolve(fees(100));
+    await flush();
+    void query.update('20', '2024-03-05');
+    couponCalls[0].resolve(resultData(0, null, { Usable: [{}] }));
+    await first;
+    expect(counts).toEqual([]);
+  });
+
+  it('drops answers still on the way when the fine is cleared', async () => {
+    const { query, feeCalls, applied } = setup();
+    const typed = query.update('200', '2024-03-05');
+    void query.update('', '2024-03-05');
+    feeCalls[0].resolve(fees(100));
+    await typed;
+    expect(applied).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', resultData(500, '服务器繁忙')],
+    ['no data', resultData(0, null, null)],
+    ['a missing late fee', resultData(0, null, { OwnFree: 100, Qfee: 0 })],
+  ])('ignores %s', async (_case, reply) => {
+    const { query, feeCalls, applied, couponCalls } = setup();
+    const run = query.update('200', '2024-03-05');
+    feeCalls[0].resolve(reply);
+    await run;
+    expect(applied).toEqual([]);
+    expect(couponCalls).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty list', resultData(0, null, { Usable: [] })],
+    ['no list', resultData(0, null, {})],
+    ['a failure', resultData(-1, '网络异常')],
+  ])('keeps the coupon count on %s', async (_case, reply) => {
+    const { query, feeCalls, couponCalls, counts } = setup();
+    const run = query.update('200', '2024-03-05');
+    feeCalls[0].resolve(fees(100));
+    await flush();
+    couponCalls[0].resolve(reply);
+    await run;
+    expect(counts).toEqual([]);
+  });
+
+  it('applies nothing after close', async () => {
+    const { query, feeCalls, applied } = setup();
+    const run = query.update('200', '2024-03-05');
+    query.close();
+    feeCalls[0].resolve(fees(100));
+    await run;
+    expect(applied).toEqual([]);
+  });
+});

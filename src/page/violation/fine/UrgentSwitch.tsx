@@ -1,0 +1,22 @@
+import { Switch } from 'react-native';
+
+import { AppColors } from '@/theme';
+
+export interface UrgentSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+}
+
+/** The app's blue switch. */
+export function UrgentSwitch({ value, onValueChange, testID }: UrgentSwitchProps) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ true: AppColors.blue, false: '#D5D8E0' }}
+      thumbColor="#FFFFFF"
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { CommonUtils } from '@/common/CommonUtils';
+
+import { fineTotal, needsDriveLicence, urgentOffered, type ChosenCoupon, type FineFees } from './fineAmounts';
+
+/** The fine form's values at the moment of the tap. */
+export interface FineOrderForm {
+  writNo: string;
+  province: string;
+  /** The plate without its province; null while never typed. */
+  carNo: string | null;
+  name: string;
+  vioTime: string | null;
+  fine: number;
+  fees: FineFees;
+  urgentChosen: boolean;
+  coupon: ChosenCoupon | null;
+  driveNo: string;
+  imgUrl: string | null;
+  mobile: string;
+}
+
+export type FineOrderCheck =
+  { ok: true } | { ok: false; login: true } | { ok: false; login: false; toast: string };
+
+const toast = (text: string): FineOrderCheck => ({ ok: false, login: false, toast: text });
+
+/** The checks before a fine order, in their order; the first failure wins. */
+export function checkFineOrder(form: FineOrderForm, loggedIn: boolean): FineOrderCheck {
+  if (!loggedIn) return { ok: false, login: true };
+  if (!form.carNo) return toast('请输入车牌号');
+  if (form.name === '') return toast('请输入中文姓名');
+  if (!form.vioTime) return toast('请输入认罚日期');
+  if (form.fine === 0) return toast('请输入罚款金额');
+  if (needsDriveLicence(form.writNo)) {
+    if (form.driveNo === '') return toast('请输入驾驶证号');
+    if (!CommonUtils.isIdNum(form.driveNo)) return toast('请输入正确驾驶证号码');
+  }
+  if (!form.imgUrl) return toast('请上传罚单');
+  if (form.mobile === '') return toast('请填写联系电话');
+  if (!CommonUtils.isPhoneNum(form.mobile)) return toast('请填写正确的联系电话');
+  return { ok: true };
+}
+
+/** The order request of a checked form. */
+export function buildFineOrderMap(form: FineOrderForm): Record<string, string | number> {
+  const map: Record<string, string | number> = {
+    fine: form.fine,
+    ownFree: form.fees.ownFree,
+    lateFree: form.fees.lateFree,
+    totalPrice: fineTotal(form.fine, form.fees, form.urgentChosen, form.coupon),
+    notice_num: form.writNo,
+    vio_time: (form.vioTime ?? '').slice(0, 10),
+    img_url: form.imgUrl ?? '',
+    carno: form.province + (form.carNo ?? '').toUpperCase(),
+    drive_no: needsDriveLicence(form.writNo) ? form.driveNo : '',
+    mobile: form.mobile,
+    name: form.name,
+    pay_method: 'alipay',
+  };
+  if (urgentOffered(form.fees) && form.urgentChosen) {
+    map.qfee = form.fees.qfee;
+    map.urge = 1;
+  }
+  if (form.coupon && form.coupon.id != null) map.coupon_id = form.coupon.id;
+  return map;
+}

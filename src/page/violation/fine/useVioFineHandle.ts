@@ -1,0 +1,160 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { globals } from '@/common/globals';
+import { NavigatorUtils } from '@/common/NavigatorUtils';
+import { PhotoPicker } from '@/common/PhotoPicker';
+import { ToastUtils } from '@/common/ToastUtils';
+import { UserDao } from '@/dao/UserDao';
+import { ViolationDao } from '@/dao/ViolationDao';
+import { Coupon } from '@/model/Coupon';
+import { text } from '@/model/jsonReaders';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { pushForResult } from '@/navigation/pageResult';
+import { useAppStore } from '@/redux/hooks';
+import { useViolationOrderPayment } from '@/page/violation/payment/useViolationOrderPayment';
+
+import {
+  fenFromYuanText,
+  fineTotal,
+  needsDriveLicence,
+  NO_FEES,
+  shownServiceFee,
+  urgentOffered,
+  type FineFees,
+} from './fineAmounts';
+import { FineFeeQuery } from './FineFeeQuery';
+import { buildFineOrderMap, checkFineOrder, type FineOrderForm } from './fineOrder';
+
+const UPLOAD_FAILED = '图片上传失败，上传的图片大小需小于2M哦。';
+const PLATE_NUMBER_MAX = 7;
+
+/** What the coupon picker hands back: a coupon, null for "暂不使用", undefined when left without a choice. */
+function pickedCoupon(result: unknown): Coupon | null | undefined {
+  if (result === undefined) return undefined;
+  if (result === null) return null;
+  return result instanceof Coupon ? result : Coupon.fromJson(result);
+}
+
+/** The fine payment form's state and actions; the page only draws them. */
+export function useVioFineHandle(writNo: string) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useAppStore();
+  const [province, setProvince] = useState('京');
+  const [carNo, setCarNoText] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [fineText, setFineText] = useState('');
+  const [driveNo, setDriveNo] = useState('');
+  const [mobile, setMobile] = useState(() => store.getState().user?.tel ?? '');
+  const [vioTime, setVioTime] = useState<string | null>(null);
+  const [fine, setFine] = useState(0);
+  const [fees, setFees] = useState<FineFees>(NO_FEES);
+  const [urgentChosen, setUrgentChosen] = useState(true);
+  const [couponCount, setCouponCount] = useState(0);
+  const [coupon, setCoupon] = useState<Coupon | null>(null);
+  const [imgUrl, setImgUrl] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'replace' });
+
+  const [feeQuery] = useState(
+    () =>
+      new FineFeeQuery({
+        queryFee: (fen, date) => ViolationDao.queryFee(writNo, fen, date),
+        checkCoupon: (maxAmount) => ViolationDao.checkCoupon(1, null, null, maxAmount),
+        onFees: setFees,
+        onUsableCount: setCouponCount,
+      }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      feeQuery.close();
+    };
+  }, [feeQuery]);
+
+  const changeFine = (value: string) => {
+    setFineText(value);
+    // Text that is no amount (an emptied field included) is no fine, so the order check stops it.
+    setFine(fenFromYuanText(value) ?? 0);
+    void feeQuery.update(value, vioTime);
+  };
+
+  const pickDate = (date: string) => {
+    setVioTime(date);
+    void feeQuery.update(fineText, date);
+  };
+
+  const setCarNo = (value: string) => setCarNoText(value.slice(0, PLATE_NUMBER_MAX).toUpperCase());
+
+  const choosePhoto = async () => {
+    const photo = await PhotoPicker.choose({ maxWidth: 800, maxHeight: 1000 });
+    if (!photo || !mounted.current) return;
+    setLoading(true);
+    const res = await UserDao.uploadFinePaper(photo);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (res.code !== 0) {
+      ToastUtils.show(res.msg || UPLOAD_FAILED);
+      return;
+    }
+    setImgUrl(text(res.data));
+  };
+
+  const chooseCoupon = async () => {
+    const result = await pushForResult(navigation, 'MyCouponPage', { apply: 1, maxAmount: fees.ownFree });
+    if (!mounted.current) return;
+    const next = pickedCoupon(result);
+    if (next !== undefined) setCoupon(next);
+  };
+
+  const form: FineOrderForm = {
+    writNo,
+    province,
+    carNo,
+    name,
+    vioTime,
+    fine,
+    fees,
+    urgentChosen,
+    coupon,
+    driveNo,
+    imgUrl,
+    mobile,
+  };
+
+  const createOrder = () => {
+    const check = checkFineOrder(form, globals.isLoggedIn);
+    if (!check.ok) {
+      if (check.login) NavigatorUtils.goLogin(navigation);
+      else ToastUtils.show(check.toast);
+      return;
+    }
+    void pay(buildFineOrderMap(form));
+  };
+
+  return {
+    form,
+    fineText,
+    setProvince,
+    setCarNo,
+    setName,
+    changeFine,
+    setDriveNo,
+    setMobile,
+    pickDate,
+    setUrgentChosen,
+    choosePhoto,
+    chooseCoupon,
+    createOrder,
+    couponCount,
+    driveNeeded: needsDriveLicence(writNo),
+    urgentOffered: urgentOffered(fees),
+    serviceFee: shownServiceFee(fees, urgentChosen),
+    total: fineTotal(fine, fees, urgentChosen, coupon),
+    loading: loading || polling,
+  };
+}

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NavigatorUtils } from '@/common/NavigatorUtils';
+import { ToastUtils } from '@/common/ToastUtils';
+import { ViolationDao } from '@/dao/ViolationDao';
+import { CheckCode } from '@/model/CheckCode';
+import { asMap, isJsonMap, text } from '@/model/jsonReaders';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { NO_NETWORK_MSG } from '@/net/ResultData';
+import { useAppStore } from '@/redux/hooks';
+import { showConfirmDialog } from '@/widget/MyConfirmDialog';
+import type { DialogHandle } from '@/widget/dialog/showDialog';
+
+const CAPTCHA_NEEDED = 90027;
+
+/** The fine entry: the decision number, the captcha when the server wants one, and the lookup. */
+export function useViolationFine() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useAppStore();
+  const [number, setNumber] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const [captchaImage, setCaptchaImage] = useState<string | null>(null);
+  const captchaKey = useRef('');
+  const mounted = useRef(true);
+  // One lookup at a time, and none while the payment form it opened is on top.
+  const busy = useRef(false);
+
+  const loadCaptcha = useCallback(async () => {
+    const res = await ViolationDao.getCaptcha();
+    if (!mounted.current || res.code !== 0) return;
+    const code = CheckCode.fromJson(res.data);
+    captchaKey.current = code.key ?? '';
+    setCaptchaImage(code.image);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    let notice: DialogHandle | null = null;
+    void loadCaptcha();
+    ViolationDao.getNotice().then((res) => {
+      if (!mounted.current || res.code !== 0 || !isJsonMap(res.data)) return;
+      if (res.data.XcdHave !== true || !isJsonMap(res.data.XcdNotice)) return;
+      const { Title, Content } = asMap(res.data.XcdNotice);
+      notice = showConfirmDialog({
+        title: text(Title),
+        message: text(Content),
+        confirmText: '知道了',
+        testID: 'fine.notice',
+      });
+    });
+    const stopListening = navigation.addListener('focus', () => {
+      busy.current = false;
+    });
+    return () => {
+      mounted.current = false;
+      notice?.close();
+      stopListening();
+    };
+  }, [loadCaptcha, navigation]);
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!store.getState().user) {
+      NavigatorUtils.goLogin(navigation);
+      return;
+    }
+    if (number === '') {
+      ToastUtils.show('请输入罚单编号');
+      return;
+    }
+    if (captchaShown && captcha === '') {
+      ToastUtils.show('请输入验证码');
+      return;
+    }
+    busy.current = true;
+    const res = await ViolationDao.queryFineNo(number, captchaKey.current, captcha);
+    if (!mounted.current) return;
+    if (res.code === 0) {
+      navigation.push('VioFineHandlePage', { writNo: number });
+      return;
+    }
+    busy.current = false;
+    if (res.code === CAPTCHA_NEEDED) {
+      setCaptchaShown(true);
+      ToastUtils.show('请重新填写验证码');
+      void loadCaptcha();
+      return;
+    }
+    ToastUtils.show(res.msg || NO_NETWORK_MSG);
+  };
+
+  return { number, setNumber, captcha, setCaptcha, captchaShown, captchaImage, submit };
+}
