@@ -1,7 +1,7 @@
 // Performance figures (a report, not a test): web bundle size, start-up time against a
 // blank Expo page built the same way, and the request layer's cost against bare fetch.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

@@ -20,7 +20,12 @@ describe('login restore', () => {
     ['only a token', null, 'tok', { user: null, token: 'tok', loggedIn: true }],
     ['only the user', USER, null, { user: 7, token: null, loggedIn: false }],
     ['both', USER, 'tok', { user: 7, token: 'tok', loggedIn: true }],
-    ['a user that is not a JSON map stops the restore', '[1]', 'tok', { user: null, token: null, loggedIn: false }],
+    [
+      'a user that is not a JSON map stops the restore',
+      '[1]',
+      'tok',
+      { user: null, token: null, loggedIn: false },
+    ],
   ])('%s', async (_name, user, token, expected) => {
     if (user != null) await LocalStorage.save(StorageKeys.userInfo, user);
     if (token != null) await LocalStorage.save(StorageKeys.token, token);
@@ -30,7 +35,9 @@ describe('login restore', () => {
     expect(store.getState().user?.id ?? null).toBe(expected.user);
     expect(store.getState().token).toBe(expected.token);
     expect([globals.token, globals.isLoggedIn]).toEqual([expected.token, expected.loggedIn]);
-    expect(dispatch).toHaveBeenCalledTimes((expected.user != null ? 1 : 0) + (expected.token != null ? 1 : 0));
+    expect(dispatch).toHaveBeenCalledTimes(
+      (expected.user != null ? 1 : 0) + (expected.token != null ? 1 : 0),
+    );
   });
 });
 

@@ -10,9 +10,13 @@ export class StandIn {
   static async start(port: number): Promise<StandIn> {
     // E2E_DIST lets several people run the suite side by side on their own builds.
     const dist = process.env.E2E_DIST || 'dist-e2e';
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', String(port)], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', String(port)],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('stand-in did not start')), 30_000);
       child.stdout!.on('data', (chunk: Buffer) => {
@@ -45,7 +49,17 @@ export class StandIn {
     return this.control('POST', 'reset');
   }
 
-  force(rule: { path: string; code?: number; msg?: string; data?: unknown; delayMs?: number; status?: number; malformed?: boolean; drop?: boolean; times?: number }) {
+  force(rule: {
+    path: string;
+    code?: number;
+    msg?: string;
+    data?: unknown;
+    delayMs?: number;
+    status?: number;
+    malformed?: boolean;
+    drop?: boolean;
+    times?: number;
+  }) {
     return this.control('POST', 'force', rule);
   }
 
@@ -56,11 +70,16 @@ export class StandIn {
 
   /** The digits of a captcha (the last one issued when no key is given). */
   async captchaValue(key?: string): Promise<string> {
-    const res = await this.control<{ key: string; value: string }>('GET', `captcha${key ? `?key=${encodeURIComponent(key)}` : ''}`);
+    const res = await this.control<{ key: string; value: string }>(
+      'GET',
+      `captcha${key ? `?key=${encodeURIComponent(key)}` : ''}`,
+    );
     return res.value;
   }
 
-  lastRequest(path: string): Promise<{ path: string; headers: Record<string, string>; body: unknown } | null> {
+  lastRequest(
+    path: string,
+  ): Promise<{ path: string; headers: Record<string, string>; body: unknown } | null> {
     return this.control('GET', `last-request?path=${encodeURIComponent(path)}`);
   }
 

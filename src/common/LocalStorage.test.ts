@@ -34,7 +34,9 @@ describe('LocalStorage', () => {
   it('keeps the token only in protected storage', async () => {
     await LocalStorage.save(StorageKeys.token, 'secret-token');
     expect(await AsyncStorage.getItem('token')).toBeNull();
-    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('secret-token');
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(
+      'secret-token',
+    );
     expect(await SecureStore.getItemAsync('token')).toBe('secret-token');
     expect(await LocalStorage.get(StorageKeys.token)).toBe('secret-token');
   });

@@ -48,10 +48,11 @@ function load(): AppSettings {
   return {
     apiHost,
     webHost,
-    staticImageHost: withSlash(process.env.EXPO_PUBLIC_STATIC_IMAGE_HOST || `${webHost}static/img/`),
-    imageBucketHost: withSlash(process.env.EXPO_PUBLIC_IMAGE_BUCKET_HOST || `${webHost}bucket/img/`),
-    pageBucketHost: withSlash(process.env.EXPO_PUBLIC_PAGE_BUCKET_HOST || `${webHost}bucket/page/`),
-    dataBucketHost: withSlash(process.env.EXPO_PUBLIC_DATA_BUCKET_HOST || `${webHost}bucket/data/`),
+    // The stand-in serves every picture and page of the maker's hosting under static/.
+    staticImageHost: withSlash(process.env.EXPO_PUBLIC_STATIC_IMAGE_HOST || `${webHost}static/`),
+    imageBucketHost: withSlash(process.env.EXPO_PUBLIC_IMAGE_BUCKET_HOST || `${webHost}static/`),
+    pageBucketHost: withSlash(process.env.EXPO_PUBLIC_PAGE_BUCKET_HOST || `${webHost}static/`),
+    dataBucketHost: withSlash(process.env.EXPO_PUBLIC_DATA_BUCKET_HOST || `${webHost}static/`),
     appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || `${webHost}static/app-store.html`,
     signingKey: process.env.EXPO_PUBLIC_SIGNING_KEY || '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f',
     analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY || '5c2a8f0e1b3d4c6a7e9f0b1d',

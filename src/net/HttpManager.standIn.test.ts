@@ -13,7 +13,9 @@ import { createApp } from '../../server/createApp';
 let server: ServerType;
 let origin = '';
 
-jest.mock('@/config/defaultApiHost', () => ({ defaultApiHost: () => `${(globalThis as { __standIn?: string }).__standIn}/api/` }));
+jest.mock('@/config/defaultApiHost', () => ({
+  defaultApiHost: () => `${(globalThis as { __standIn?: string }).__standIn}/api/`,
+}));
 
 async function control(path: string, body?: unknown) {
   const res = await fetch(`${origin}/__test/${path}`, {
@@ -35,6 +37,7 @@ beforeAll(async () => {
   (globalThis as { __standIn?: string }).__standIn = origin;
   process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS = '300';
   // Loaded only now: the API host setting is read when the module loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ({ HttpManager } = require('./HttpManager') as typeof import('./HttpManager'));
 });
 
@@ -50,11 +53,27 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('against the stand-in', () => {
   it('is accepted with its signature, also with the grey prefix', async () => {
-    const res = await HttpManager.post('v3/captcha', { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 });
+    const res = await HttpManager.post('v3/captcha', {
+      width: 180,
+      height: 80,
+      cap_len: 4,
+      dot_count: 80,
+      skew: 1,
+    });
     expect(res.code).toBe(0);
     HttpManager.GREY_DEBUG = true;
     try {
-      expect((await HttpManager.post('/v3/captcha', { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 })).code).toBe(0);
+      expect(
+        (
+          await HttpManager.post('/v3/captcha', {
+            width: 180,
+            height: 80,
+            cap_len: 4,
+            dot_count: 80,
+            skew: 1,
+          })
+        ).code,
+      ).toBe(0);
     } finally {
       HttpManager.GREY_DEBUG = false;
     }
@@ -74,12 +93,20 @@ describe('against the stand-in', () => {
   });
 
   it.each([
-    ['an envelope code', { code: 90027, msg: '请输入验证码' }, { code: 90027, msg: '请输入验证码', data: null }],
+    [
+      'an envelope code',
+      { code: 90027, msg: '请输入验证码' },
+      { code: 90027, msg: '请输入验证码', data: null },
+    ],
     ['HTTP status 500', { status: 500 }, { code: 500, msg: '服务器繁忙', data: null }],
     ['HTTP status 202', { status: 202 }, { code: 202, msg: '服务器繁忙', data: null }],
     ['a body that is not JSON', { malformed: true }, { code: 200, msg: '服务器繁忙', data: null }],
     ['a dropped connection', { drop: true }, { code: 666, msg: '服务器繁忙', data: null }],
-    ['a reply slower than the connect time-out', { delayMs: 1500 }, { code: -2, msg: '服务器繁忙', data: null }],
+    [
+      'a reply slower than the connect time-out',
+      { delayMs: 1500 },
+      { code: -2, msg: '服务器繁忙', data: null },
+    ],
   ])('maps %s', async (_name, rule, expected) => {
     await control('force', { path: 'v3/captcha', ...rule });
     expect(await HttpManager.post('v3/captcha', {})).toEqual(expected);

@@ -94,8 +94,22 @@ describe('client parameters', () => {
   it('keeps a caller source and schannel, replaces ap, channel, t and version', async () => {
     globals.packageInfo = { appName: '', packageName: '', version: '2.3.0', buildNumber: '' };
     const calls = mockFetch(200, '{"code":0}');
-    await HttpManager.post('v5/apps/get_list', { source: 2, schannel: 'x', ap: 'no', channel: 'no', t: '1', version: '0' });
-    expect(sentBody(calls[0])).toMatchObject({ source: '2', schannel: 'x', ap: 'vbnk', channel: 'ios', t: '1700000000', version: '2.3.0' });
+    await HttpManager.post('v5/apps/get_list', {
+      source: 2,
+      schannel: 'x',
+      ap: 'no',
+      channel: 'no',
+      t: '1',
+      version: '0',
+    });
+    expect(sentBody(calls[0])).toMatchObject({
+      source: '2',
+      schannel: 'x',
+      ap: 'vbnk',
+      channel: 'ios',
+      t: '1700000000',
+      version: '2.3.0',
+    });
   });
 
   it('sends no version until the version is known', async () => {
@@ -138,7 +152,12 @@ describe('headers', () => {
 
 describe('reply mapping', () => {
   it.each([
-    ['usable envelope', 200, '{"code":0,"msg":"成功","data":{"a":1}}', { code: 0, msg: '成功', data: { a: 1 } }],
+    [
+      'usable envelope',
+      200,
+      '{"code":0,"msg":"成功","data":{"a":1}}',
+      { code: 0, msg: '成功', data: { a: 1 } },
+    ],
     ['status 201 is usable too', 201, '{"code":7,"msg":"x"}', { code: 7, msg: 'x', data: null }],
     ['plain text body', 200, 'hello', { code: 200, msg: '服务器繁忙', data: null }],
     ['a JSON list is no envelope', 200, '[1,2]', { code: 200, msg: '服务器繁忙', data: null }],

@@ -104,7 +104,11 @@ export class HttpManager {
     return HttpManager.generateMd5(text);
   }
 
-  static async post(urlpath: string, params?: ParamMap | null, options: PostOptions = {}): Promise<ResultData> {
+  static async post(
+    urlpath: string,
+    params?: ParamMap | null,
+    options: PostOptions = {},
+  ): Promise<ResultData> {
     const signaturePath = urlpath.startsWith('/') ? urlpath.slice(1) : urlpath;
     const requestPath = HttpManager.GREY_DEBUG ? `grey/${signaturePath}` : signaturePath;
 
@@ -133,7 +137,8 @@ export class HttpManager {
       };
       applyAccessToken(headers, globals.isLoggedIn ? globals.token : null);
       init = { method: 'POST', headers, body: JSON.stringify(copy) };
-      if (__DEV__) logRequest(`POST ${url}`, { headers: redactHeaders(headers), body: redactBody(signaturePath, copy) });
+      if (__DEV__)
+        logRequest(`POST ${url}`, { headers: redactHeaders(headers), body: redactBody(signaturePath, copy) });
     }
 
     let response: Response;
@@ -153,14 +158,20 @@ export class HttpManager {
    * whose headers have not arrived within the connect time-out counts as one; the whole
    * exchange, body included, must finish within the overall time-out.
    */
-  private static async send(url: string, init: RequestInit): Promise<{ response: Response; bodyText: string }> {
+  private static async send(
+    url: string,
+    init: RequestInit,
+  ): Promise<{ response: Response; bodyText: string }> {
     const controller = new AbortController();
     let reason: Error | null = null;
     const abort = (e: Error) => {
       reason = e;
       controller.abort();
     };
-    const connectTimer = setTimeout(() => abort(new ConnectTimeout('connect time-out')), AppConfig.connectTimeoutMs);
+    const connectTimer = setTimeout(
+      () => abort(new ConnectTimeout('connect time-out')),
+      AppConfig.connectTimeoutMs,
+    );
     const overallTimer = setTimeout(() => abort(new OverallTimeout('time-out')), AppConfig.requestTimeoutMs);
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
@@ -189,12 +200,20 @@ export class HttpManager {
       logRequest(`${String(e)}${url}`);
       return resultData(status, SERVER_BUSY_MSG, null);
     }
-    const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const envelope =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : null;
     const code = envelope?.code;
     // The login-error range is tested before the envelope's other checks.
-    if (isEnvelopeCode(code) && code >= LOGIN_ERROR_MIN && code <= LOGIN_ERROR_MAX) HttpManager.clearAuthorization();
+    if (isEnvelopeCode(code) && code >= LOGIN_ERROR_MIN && code <= LOGIN_ERROR_MAX)
+      HttpManager.clearAuthorization();
     const msg = envelope?.msg;
-    if (envelope == null || !isEnvelopeCode(code) || (msg !== undefined && msg !== null && typeof msg !== 'string')) {
+    if (
+      envelope == null ||
+      !isEnvelopeCode(code) ||
+      (msg !== undefined && msg !== null && typeof msg !== 'string')
+    ) {
       logRequest(`unusable reply envelope${url}`);
       return resultData(status, SERVER_BUSY_MSG, null);
     }

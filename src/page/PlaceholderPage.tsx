@@ -5,7 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme';
 
 /** Stands in for a page that is not built yet, so every route opens something. */
-export function PlaceholderPage({ title, testID, showBack = true }: { title: string; testID: string; showBack?: boolean }) {
+export function PlaceholderPage({
+  title,
+  testID,
+  showBack = true,
+}: {
+  title: string;
+  testID: string;
+  showBack?: boolean;
+}) {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
@@ -27,7 +35,15 @@ export function PlaceholderPage({ title, testID, showBack = true }: { title: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   titleBar: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backText: { fontSize: 30, color: AppColors.textDark },
   title: { fontSize: 20, color: AppColors.textDark },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -73,8 +73,16 @@ const styles = StyleSheet.create({
   welcome: { color: '#333444', fontSize: 18, fontWeight: 'bold' },
   brand: { color: AppColors.blue, fontSize: 18, fontWeight: 'bold' },
   slogan: { marginTop: 4, marginBottom: 8, color: AppColors.textMiddle, fontSize: 14 },
-  // No focus ring: the dividers mark the fields.
-  input: { height: 48, fontSize: 16, color: AppColors.textDark, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  // No focus ring: the dividers mark the fields. A browser draws its "auto" ring whatever the width.
+  input: {
+    height: 48,
+    fontSize: 16,
+    color: AppColors.textDark,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   codeRow: { justifyContent: 'center' },
   // Leaves room for the code button over the field's right end.
   codeInput: { paddingRight: 120 },
