@@ -303,6 +303,20 @@ describe('CarCarouselController', () => {
     expect(queries).toHaveLength(2);
   });
 
+  it('opens no captcha over another page, and asks again once the home tab is back on top', async () => {
+    const { controller, queries, captchaRequests, dialogs } = setup();
+    controller.onCarsLoaded([A], 1);
+    controller.setFocused(false);
+    await queries[0]!.answer(CAPTCHA);
+    expect(captchaRequests).toHaveLength(0);
+
+    controller.setFocused(true);
+    expect(queries.map((q) => q.plate)).toEqual(['京A00001', '京A00001']);
+    await queries[1]!.answer(CAPTCHA);
+    await captchaRequests[0]!(resultData(0, null, { key: 'k', image: 'data:image/png;base64,AAAA' }));
+    expect(dialogs).toHaveLength(1);
+  });
+
   it('once gone, closes its captcha dialog and applies nothing more', async () => {
     const { controller, queries, captchaRequests, dialogs, shownTotal } = setup();
     controller.onCarsLoaded([A, B], 1);

@@ -78,6 +78,9 @@ export class CarCarouselController {
   private captcha: object | null = null;
   private dialog: DialogHandle | null = null;
   private active = true;
+  /** Whether the home tab is the page on top: its captcha must not pop up over another page. */
+  private focused = true;
+  private queryOnFocus = false;
 
   constructor(
     private readonly view: CarCarouselView,
@@ -94,6 +97,14 @@ export class CarCarouselController {
     this.active = false;
     this.dialog?.close();
     this.dialog = null;
+  }
+
+  /** The home tab came to the top or left it; a captcha it could not show is asked for again then. */
+  setFocused(focused: boolean): void {
+    this.focused = focused;
+    if (!focused || !this.queryOnFocus) return;
+    this.queryOnFocus = false;
+    this.queryPage(this.page);
   }
 
   /** The home shell has loaded the cars of `userId`. */
@@ -145,7 +156,8 @@ export class CarCarouselController {
     // The user has moved on: this car's failure is no longer news.
     if (!this.isOnShow(car)) return;
     if (res != null && res.code === CAPTCHA_NEEDED) {
-      void this.getCheckCode();
+      if (this.focused) void this.getCheckCode();
+      else this.queryOnFocus = true;
       this.view.setCurrentIllegal(this.lastGood(car));
       return;
     }
@@ -162,6 +174,10 @@ export class CarCarouselController {
     };
     const res = await settle(() => this.deps.searchCode());
     if (!this.active) return release();
+    if (!this.focused) {
+      this.queryOnFocus = true;
+      return release();
+    }
     if (res == null || res.code !== 0) {
       release();
       return this.deps.toast(res?.msg ?? CAPTCHA_FAILED);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { FinishUpdateCarEvent, LoginOutEvent } from '@/common/events';
@@ -24,10 +25,13 @@ export function useCarViolations(): CarViolations {
   const [currentIllegal, setCurrentIllegal] = useState<Illegal | null>(null);
   const [controller] = useState(() => new CarCarouselController({ setCarList, setPage, setCurrentIllegal }));
 
+  const focused = useIsFocused();
+
   useEffect(() => {
     controller.activate();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(() => controller.setFocused(focused), [controller, focused]);
   useEvent(FinishUpdateCarEvent, (event) => controller.onCarsLoaded(event.carList, globals.user?.id ?? null));
   useEvent(LoginOutEvent, () => controller.onLoggedOut());
 
