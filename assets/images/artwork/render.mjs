@@ -1,9 +1,9 @@
 // Renders the app's SVG artwork in this folder to the PNG/JPEG files the bundle uses.
-// Run from the project root: node assets/images/artwork/render.mjs
+// Run from the project root: node assets/images/artwork/render.mjs [name ...] (no names: all of them)
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..');
@@ -16,12 +16,19 @@ const large = new Set([
   'banner_inspection',
   'banner_move_car',
   'activity_maintenance',
+  'ai_banner',
+  'ai_banner2',
+  'index_bg',
+  'pay_success_bg',
+  'news_default',
 ]);
-const jpeg = new Set(['waiting_open']);
+const jpeg = new Set(['waiting_open', 'news_default']);
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const only = new Set(process.argv.slice(2));
 for (const file of readdirSync(here).filter((f) => f.endsWith('.svg'))) {
   const name = file.slice(0, -4);
+  if (only.size > 0 && !only.has(name)) continue;
   const svg = readFileSync(join(here, file), 'utf8');
   const width = Number(/width="(\d+)"/.exec(svg)[1]);
   const height = Number(/height="(\d+)"/.exec(svg)[1]);
