@@ -1,6 +1,6 @@
 import type { App } from '../support/fixtures';
 
-export type HomeTab = 'IndexPage' | 'NewsPage' | 'OrderPage' | 'MinePage';
+export type HomeTab = 'index' | 'news' | 'order' | 'mine';
 
 export class HomeShellPageObject {
   constructor(private readonly app: App) {}
@@ -15,5 +15,20 @@ export class HomeShellPageObject {
 
   get tabBar() {
     return this.app.byId('home.tabBar');
+  }
+
+  /** The progress overlay over the whole shell while the cars load. */
+  get loading() {
+    return this.root.getByTestId('progress.overlay');
+  }
+
+  /** The tab buttons, in the order they stand in the bar. */
+  get tabs() {
+    return this.tabBar.getByRole('tab');
+  }
+
+  /** The page shown by a tab; created the first time its tab is selected. */
+  page(name: HomeTab) {
+    return this.app.byId(`${name}.page`);
   }
 }

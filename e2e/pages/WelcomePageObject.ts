@@ -7,7 +7,11 @@ export class WelcomePageObject {
     return this.app.byId('welcome.page');
   }
 
+  get image() {
+    return this.app.byId('welcome.image');
+  }
+
   async tap(): Promise<void> {
-    await this.app.byId('welcome.image').click();
+    await this.image.click();
   }
 }

@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { serve } from '@hono/node-server';
 import { PNG } from 'pngjs';
 import { createApp } from '../createApp';
 import { standIn } from '../testing/standInClient';
@@ -149,5 +150,26 @@ describe('web build', () => {
     expect(await (await app.request('/orders/detail')).text()).toBe('<div id="root"></div>');
     expect(await (await app.request('/../../etc/passwd')).text()).toBe('<div id="root"></div>');
     expect((await app.request('/api/static/img/x.png')).headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('static pages over a real socket', () => {
+  it('answers the same page and picture twice (reply headers are not shared between replies)', async () => {
+    const { app } = createApp({ log: () => {} });
+    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+      const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    });
+    try {
+      const port = (server.address() as { port: number }).port;
+      for (const path of ['/api/static/h5/coupon.html', '/api/static/img/classNo.png']) {
+        for (let i = 0; i < 2; i += 1) {
+          const res = await fetch(`http://127.0.0.1:${port}${path}`);
+          await res.arrayBuffer();
+          expect(res.status).toBe(200);
+        }
+      }
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

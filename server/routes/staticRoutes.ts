@@ -52,10 +52,11 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     const name = dot < 0 ? file : file.slice(0, dot);
     const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
 
-    if (ext === 'png') return c.body(new Uint8Array(pictureFor(folder, name)), 200, PNG_HEADERS);
+    if (ext === 'png') return c.body(new Uint8Array(pictureFor(folder, name)), 200, { ...PNG_HEADERS });
     if (ext !== 'html') return c.text('not found', 404);
 
-    const html = (text: string, status: 200 | 403 | 404 = 200) => c.body(text, status, HTML_HEADERS);
+    // A fresh record each time: the node adapter writes Content-Length into the one it is given.
+    const html = (text: string, status: 200 | 403 | 404 = 200) => c.body(text, status, { ...HTML_HEADERS });
     if (rest === 'qapp/index.html') return html(QAPP_SHELL);
     if (rest === 'wb/index.html') return html(REPORT_SHELL);
     if (folder === 'news') {

@@ -1,22 +1,78 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
 export type LazyPage<P> = ComponentType<P> & { preload(): void };
 
-/** A page whose code loads when it is first shown; a plain page background stands in meanwhile. */
+/**
+ * A page whose code loads when it is first shown. A failed load (offline on the web)
+ * stays on that page with a retry, instead of failing the whole app, and is tried
+ * again next time: the failure is not kept.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const loadOnce = () => (pending ??= load().then((component) => ({ default: component })));
-  const Lazy = lazy(loadOnce) as unknown as ComponentType<P>;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
   function Page(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Component) return;
+      let alive = true;
+      loadOnce().then(
+        (component) => alive && setComponent(() => component),
+        () => alive && setFailed(true),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Component, attempt]);
+
+    if (Component) return <Component {...props} />;
+    if (!failed) return <View style={styles.page} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <View style={[styles.page, styles.center]} testID="lazyPage.failed">
+        <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
+        <Pressable
+          style={styles.retry}
+          testID="lazyPage.retry"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      </View>
     );
   }
-  Page.preload = () => void loadOnce();
+  Page.preload = () => void loadOnce().catch(() => undefined);
   return Page;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  message: { fontSize: 14, color: AppColors.textMiddle, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, color: '#FFFFFF' },
+});

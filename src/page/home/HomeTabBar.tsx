@@ -49,6 +49,8 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
             testID={`home.tab.${tab.route}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // react-native-web ignores accessibilityState; without this the browser never hears which tab is on.
+            aria-selected={selected}
           >
             <Image source={AppImages.get(`${tab.icon}_${selected ? 'sel' : 'normal'}`)} style={styles.icon} />
             <Text style={[styles.label, { color: selected ? AppColors.blue : AppColors.textLight }]}>
