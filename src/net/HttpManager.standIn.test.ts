@@ -27,6 +27,7 @@ async function control(path: string, body?: unknown) {
 }
 
 let HttpManager: typeof import('./HttpManager').HttpManager;
+let AppConfig: typeof import('@/config/AppConfig').AppConfig;
 
 beforeAll(async () => {
   const { app } = createApp({ testControl: true, log: () => undefined });
@@ -35,10 +36,11 @@ beforeAll(async () => {
   });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   (globalThis as { __standIn?: string }).__standIn = origin;
-  process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS = '300';
   // Loaded only now: the API host setting is read when the module loads.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ HttpManager } = require('./HttpManager') as typeof import('./HttpManager'));
+  ({ AppConfig } = require('@/config/AppConfig') as typeof import('@/config/AppConfig'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -102,13 +104,19 @@ describe('against the stand-in', () => {
     ['HTTP status 202', { status: 202 }, { code: 202, msg: '服务器繁忙', data: null }],
     ['a body that is not JSON', { malformed: true }, { code: 200, msg: '服务器繁忙', data: null }],
     ['a dropped connection', { drop: true }, { code: 666, msg: '服务器繁忙', data: null }],
-    [
-      'a reply slower than the connect time-out',
-      { delayMs: 1500 },
-      { code: -2, msg: '服务器繁忙', data: null },
-    ],
   ])('maps %s', async (_name, rule, expected) => {
     await control('force', { path: 'v3/captcha', ...rule });
     expect(await HttpManager.post('v3/captcha', {})).toEqual(expected);
+  });
+
+  it('maps a reply slower than the connect time-out to -2', async () => {
+    const before = AppConfig.connectTimeoutMs;
+    AppConfig.connectTimeoutMs = 300;
+    try {
+      await control('force', { path: 'v3/captcha', delayMs: 1500 });
+      expect(await HttpManager.post('v3/captcha', {})).toEqual({ code: -2, msg: '服务器繁忙', data: null });
+    } finally {
+      AppConfig.connectTimeoutMs = before;
+    }
   });
 });
