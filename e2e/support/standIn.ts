@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import type { ForcedReply } from '../../server/testControl';
+
 /** A stand-in back end of its own per Playwright worker, serving the e2e web build. */
 export class StandIn {
   private constructor(
@@ -49,17 +51,7 @@ export class StandIn {
     return this.control('POST', 'reset');
   }
 
-  force(rule: {
-    path: string;
-    code?: number;
-    msg?: string;
-    data?: unknown;
-    delayMs?: number;
-    status?: number;
-    malformed?: boolean;
-    drop?: boolean;
-    times?: number;
-  }) {
+  force(rule: ForcedReply & { path: string }) {
     return this.control('POST', 'force', rule);
   }
 

@@ -1,11 +1,9 @@
 import type { ApiRouter } from '../apiRouter';
 import { ok, refuse } from '../envelope';
-import { paystringFor } from '../payments';
-import { blankOrder } from '../state/orderFactory';
 import { inspectionOrderJson } from '../state/replies';
-import { beijingDateTime, beijingStamp, parseBeijingDate } from '../state/time';
+import { parseBeijingDate } from '../state/time';
 import { isPlate } from '../validators';
-import { cancel, isEnvelopeResult, ownOrder, repay } from './orderSupport';
+import { cancel, isEnvelopeResult, orderPlaced, ownOrder, placeOrder, repay } from './orderSupport';
 
 export const INSPECTION_FEE = 19900;
 
@@ -13,7 +11,8 @@ export const INSPECTION_FEE = 19900;
 export function registerInspectionRoutes(api: ApiRouter): void {
   api.open('v5/inspection/get/fee', () => ok({ Fee: INSPECTION_FEE }));
 
-  api.authed('v5/inspection/order/create', ({ user, state, params }) => {
+  api.authed('v5/inspection/order/create', (req) => {
+    const { user, state, params } = req;
     const carNo = (params.car_no ?? '').toUpperCase();
     if (!isPlate(carNo)) return refuse('请输入正确的车牌号');
     if (!params.drive_front) return refuse('请上传行驶证正页照片');
@@ -26,14 +25,7 @@ export function registerInspectionRoutes(api: ApiRouter): void {
       return refuse('检验有效期格式不正确');
     if ((params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
 
-    const now = state.nowMs();
-    const id = state.nextId('order');
-    const order = blankOrder({
-      id,
-      uid: user.id,
-      ty: 2,
-      orderNum: `${beijingStamp(now)}${id}`,
-      createTime: beijingDateTime(now),
+    const order = placeOrder(req, 2, {
       tel: user.tel,
       carNo,
       ownFee: INSPECTION_FEE,
@@ -45,8 +37,7 @@ export function registerInspectionRoutes(api: ApiRouter): void {
       driveFront: params.drive_front,
       driveBack: params.drive_back,
     });
-    state.orders.push(order);
-    return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
+    return orderPlaced(state, order);
   });
 
   api.authed('v5/inspection/order/view', (req) => {

@@ -1,11 +1,8 @@
 import type { ApiRouter } from '../apiRouter';
 import { Codes, fail, ok, refuse } from '../envelope';
-import { paystringFor } from '../payments';
-import { blankOrder } from '../state/orderFactory';
 import { orderJson } from '../state/replies';
-import { beijingDateTime, beijingStamp } from '../state/time';
 import { VIN, isMobile } from '../validators';
-import { cancel, isEnvelopeResult, ownOrder, repay } from './orderSupport';
+import { cancel, isEnvelopeResult, orderPlaced, ownOrder, placeOrder, repay } from './orderSupport';
 
 export const REPORT_PRICE = { total_price: 3900, discount: 1000, real_pay: 2900 };
 
@@ -27,26 +24,19 @@ export function registerMaintenanceRoutes(api: ApiRouter): void {
 
   api.open('v5/car/get/order_price', () => ok(REPORT_PRICE));
 
-  api.authed('v5/car_inspect/create_inspect_order', ({ user, state, params }) => {
+  api.authed('v5/car_inspect/create_inspect_order', (req) => {
+    const { state, params } = req;
     const problem = vinProblem(params.vin);
     if (problem) return refuse(problem);
     if (!isMobile(params.tel)) return refuse('请填写正确的手机号');
     if ((params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
-    const now = state.nowMs();
-    const id = state.nextId('order');
-    const order = blankOrder({
-      id,
-      uid: user.id,
-      ty: 3,
-      orderNum: `${beijingStamp(now)}${id}`,
-      createTime: beijingDateTime(now),
+    const order = placeOrder(req, 3, {
       tel: params.tel,
       totalPrice: REPORT_PRICE.real_pay,
       reduceFee: REPORT_PRICE.discount,
       reportVin: params.vin!,
     });
-    state.orders.push(order);
-    return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
+    return orderPlaced(state, order);
   });
 
   api.authed('v5/car_inspect/pay_order', (req) => {

@@ -2,11 +2,10 @@ import { randomInt } from 'node:crypto';
 import type { ApiRouter } from '../apiRouter';
 import { Codes, fail, ok, refuse } from '../envelope';
 import { qrDataUrl } from '../images/qrImage';
-import { blankOrder } from '../state/orderFactory';
 import { callRecordJson, moveCarPageUrl, qrCodeJson } from '../state/replies';
-import { beijingDateTime, beijingStamp } from '../state/time';
+import { beijingDateTime } from '../state/time';
 import { intParam, isMobile, isPlate } from '../validators';
-import { isEnvelopeResult, ownOrder, repay } from './orderSupport';
+import { isEnvelopeResult, ownOrder, placeOrder, repay } from './orderSupport';
 
 export const STICKER_PRICE = { BasePrice: 1990, UnitPrice: 1990 };
 const MAX_STICKER_SETS = 10;
@@ -16,28 +15,21 @@ const TRIAL_CODE_TYPE = 3;
 export function registerMoveCarRoutes(api: ApiRouter): void {
   api.open('v5/nc/order/price', () => ok(STICKER_PRICE));
 
-  api.authed('v5/nc/order/new', ({ user, state, params }) => {
+  api.authed('v5/nc/order/new', (req) => {
+    const { params } = req;
     const num = intParam(params.num);
     if (num === null || num < 1 || num > MAX_STICKER_SETS)
       return refuse(`每单可购买1-${MAX_STICKER_SETS}套挪车贴`);
     if (!isMobile(params.tel)) return refuse('请填写正确的手机号');
     if (!params.name) return refuse('请填写收件人姓名');
     if (!params.addr) return refuse('请填写收货地址');
-    const now = state.nowMs();
-    const id = state.nextId('order');
-    const order = blankOrder({
-      id,
-      uid: user.id,
-      ty: 4,
-      orderNum: `${beijingStamp(now)}${id}`,
-      createTime: beijingDateTime(now),
+    const order = placeOrder(req, 4, {
       tel: params.tel,
       name: params.name,
       num,
       address: params.addr,
       totalPrice: num * STICKER_PRICE.UnitPrice,
     });
-    state.orders.push(order);
     return ok({ Id: order.id }, '下单成功');
   });
 

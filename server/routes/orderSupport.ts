@@ -1,9 +1,36 @@
 import type { AuthedRequest } from '../apiRouter';
 import { Codes, Envelope, fail, ok, refuse } from '../envelope';
 import { paystringFor } from '../payments';
-import { isPending } from '../state/orderFactory';
+import { blankOrder, isPending } from '../state/orderFactory';
+import type { StandInState } from '../state/StandInState';
+import { beijingDateTime, beijingStamp } from '../state/time';
 import type { OrderRecord } from '../state/types';
 import { intParam } from '../validators';
+
+/** Stores a new order of the signed-in user, numbered by the time it is placed and its id. */
+export function placeOrder(
+  { user, state }: AuthedRequest,
+  ty: OrderRecord['ty'],
+  fields: Partial<OrderRecord>,
+): OrderRecord {
+  const now = state.nowMs();
+  const id = state.nextId('order');
+  const order = blankOrder({
+    id,
+    uid: user.id,
+    ty,
+    orderNum: `${beijingStamp(now)}${id}`,
+    createTime: beijingDateTime(now),
+    ...fields,
+  });
+  state.orders.push(order);
+  return order;
+}
+
+/** The reply to an order that is paid at once: its id and the cashier's pay string. */
+export function orderPlaced(state: StandInState, order: OrderRecord): Envelope {
+  return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
+}
 
 /** The user's order named by `order_id`, of one of the given kinds. */
 export function ownOrder(

@@ -1,14 +1,13 @@
 import type { ApiRouter, AuthedRequest } from '../apiRouter';
 import { Codes, Envelope, fail, ok, refuse } from '../envelope';
 import { drawCaptcha } from '../images/captchaImage';
-import { paystringFor } from '../payments';
 import { violationNotice } from '../state/content';
-import { blankOrder } from '../state/orderFactory';
 import { violationJson } from '../state/replies';
 import type { StandInState } from '../state/StandInState';
-import { DAY_MS, beijingDateTime, beijingStamp, parseBeijingDate } from '../state/time';
+import { DAY_MS, parseBeijingDate } from '../state/time';
 import type { CouponRecord, UserRecord } from '../state/types';
 import { DOCUMENT_NUMBER, intParam, isMobile, isPlate } from '../validators';
+import { orderPlaced, placeOrder } from './orderSupport';
 
 const LATE_FEE_GRACE_DAYS = 15;
 const LATE_FEE_RATE_PER_DAY = 0.03;
@@ -144,7 +143,8 @@ function findViolation(state: StandInState, user: UserRecord, id: string | undef
   return violation && car ? { violation, car } : undefined;
 }
 
-function createViolationOrder({ user, state, params }: AuthedRequest): Envelope {
+function createViolationOrder(req: AuthedRequest): Envelope {
+  const { user, state, params } = req;
   const found = findViolation(state, user, params.vio_id);
   if (!found) return fail(Codes.NOT_FOUND, '违章信息不存在');
   const { violation: v, car } = found;
@@ -172,14 +172,7 @@ function createViolationOrder({ user, state, params }: AuthedRequest): Envelope 
   const total = fine + v.cooperFee - reduction.reduce;
   if (intParam(params.totalPrice) !== total) return amountChanged();
 
-  const now = state.nowMs();
-  const id = state.nextId('order');
-  const order = blankOrder({
-    id,
-    uid: user.id,
-    ty: 1,
-    orderNum: `${beijingStamp(now)}${id}`,
-    createTime: beijingDateTime(now),
+  const order = placeOrder(req, 1, {
     tel: params.mobile,
     carNo: car.carNo,
     fine,
@@ -202,11 +195,11 @@ function createViolationOrder({ user, state, params }: AuthedRequest): Envelope 
     driveFileNumber: params.drive_file_number ?? '',
     driveBarCode: params.drive_bar_code ?? '',
   });
-  state.orders.push(order);
-  return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
+  return orderPlaced(state, order);
 }
 
-function createTicketOrder({ user, state, params }: AuthedRequest): Envelope {
+function createTicketOrder(req: AuthedRequest): Envelope {
+  const { user, state, params } = req;
   const document = params.notice_num.trim();
   if (!DOCUMENT_NUMBER.test(document)) return refuse('请输入15-16位正确的处罚决定书编号');
   if (state.tickets.get(document)?.paid) return refuse('该处罚决定书已缴款，请勿重复缴费');
@@ -234,14 +227,7 @@ function createTicketOrder({ user, state, params }: AuthedRequest): Envelope {
   const total = fine + quote.LateFree + quote.OwnFree + urgentFee - reduction.reduce;
   if (intParam(params.totalPrice) !== total) return amountChanged();
 
-  const now = state.nowMs();
-  const id = state.nextId('order');
-  const order = blankOrder({
-    id,
-    uid: user.id,
-    ty: 1,
-    orderNum: `${beijingStamp(now)}${id}`,
-    createTime: beijingDateTime(now),
+  const order = placeOrder(req, 1, {
     tel: params.mobile,
     carNo,
     fine,
@@ -257,6 +243,5 @@ function createTicketOrder({ user, state, params }: AuthedRequest): Envelope {
     fineImageUrl: params.img_url,
     driveLicenceNum: params.drive_no ?? '',
   });
-  state.orders.push(order);
-  return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
+  return orderPlaced(state, order);
 }

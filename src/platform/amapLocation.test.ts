@@ -1,33 +1,8 @@
-import {
-  AMapLocationError,
-  AMapLocationMode,
-  createAMapLocationClient,
-  type AMapLocationOption,
-} from './amapLocation';
+import { INDEX_LOCATION_OPTION } from '@/page/index/openLocation';
+import { AMapLocationError, createAMapLocationClient } from './amapLocation';
 import type { LocationDevice } from './amapLocationDevice';
 
-const option: AMapLocationOption = {
-  locationMode: AMapLocationMode.HightAccuracy,
-  gpsFirst: false,
-  httpTimeOut: 10_000,
-  interval: 2_000,
-  needsAddress: true,
-  onceLocation: true,
-  onceLocationLatest: false,
-  locationProtocal: 'HTTP',
-  sensorEnable: false,
-  wifiScan: true,
-  locationCacheEnable: true,
-  desiredAccuracy: 'HundredMeters',
-  pausesLocationUpdatesAutomatically: false,
-  allowsBackgroundLocationUpdates: false,
-  locationTimeout: 5,
-  reGeocodeTimeout: 5,
-  locatingWithReGeocode: false,
-  detectRiskOfFakeLocation: false,
-  distanceFilter: -1,
-  geoLanguage: 'DEFAULT',
-};
+const option = INDEX_LOCATION_OPTION;
 
 const here = { latitude: 31.23, longitude: 121.47, accuracy: 30 };
 const place = {

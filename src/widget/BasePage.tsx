@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme';
 
-import { AppImages } from './AppImages';
+import { TitleBar } from './TitleBar';
 
 export interface BasePageProps {
   title: string;
@@ -52,27 +52,15 @@ export function BasePage({
       style={[styles.page, { backgroundColor: backgroundColor ?? AppColors.pageBackground }]}
       testID={testID}
     >
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} testID={`${prefix}.title`} accessibilityRole="header">
-            {title}
-          </Text>
-          {back ? (
-            <Pressable
-              style={styles.back}
-              onPress={onBack ?? (() => navigation.goBack())}
-              testID={`${prefix}.back`}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={8}
-            >
-              <Image source={AppImages.get('back_item')} style={styles.backIcon} />
-            </Pressable>
-          ) : null}
-          {rightAction ? <View style={styles.right}>{rightAction}</View> : null}
-        </View>
+      <TitleBar
+        title={title}
+        testIdPrefix={prefix}
+        onBack={back ? (onBack ?? (() => navigation.goBack())) : undefined}
+        rightAction={rightAction}
+        titleRole="header"
+      >
         {tabBar}
-      </View>
+      </TitleBar>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         {children}
       </SafeAreaView>
@@ -83,19 +71,5 @@ export function BasePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: AppColors.primary },
-  titleRow: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 20, color: '#000000', textAlign: 'center', marginHorizontal: 72 },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
-  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', paddingRight: 15 },
   body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { AppConfig } from '@/config/AppConfig';
@@ -12,6 +12,9 @@ import { BottomSheet } from '@/widget/carNo/BottomSheet';
 import { CarNo } from '@/widget/carNo/CarNo';
 import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
 import { WheelPicker } from '@/widget/carNo/WheelPicker';
+import { FieldInput } from '@/widget/FieldInput';
+import { FieldRow } from '@/widget/FieldRow';
+import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
@@ -46,7 +49,12 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <View style={styles.formArea}>
             <MyCard margin={0} padding={{ left: 15, right: 15, top: 40, bottom: 0 }}>
-              <Row label="车辆类型" onPress={adding ? openTypes : undefined} testID="addCar.carType">
+              <FieldRow
+                label="车辆类型"
+                style={styles.row}
+                onPress={adding ? openTypes : undefined}
+                testID="addCar.carType"
+              >
                 <Text style={styles.value} testID="addCar.carTypeName">
                   {editor.carTypeName}
                 </Text>
@@ -55,7 +63,7 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
                   style={styles.triangle}
                   resizeMode="contain"
                 />
-              </Row>
+              </FieldRow>
               <Separator />
               <CarNo
                 province={form.province}
@@ -94,13 +102,18 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
                 </>
               )}
               <Separator />
-              <Row label="注册日期" onPress={() => setChoosingDate(true)} testID="addCar.registerDate">
+              <FieldRow
+                label="注册日期"
+                style={styles.row}
+                onPress={() => setChoosingDate(true)}
+                testID="addCar.registerDate"
+              >
                 {form.registerDate ? (
                   <Text style={styles.value}>{form.registerDate}</Text>
                 ) : (
                   <Text style={styles.placeholder}>请选择注册日期</Text>
                 )}
-              </Row>
+              </FieldRow>
             </MyCard>
             <Pressable
               style={styles.scan}
@@ -156,37 +169,6 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
   );
 }
 
-function Row({
-  label,
-  children,
-  onPress,
-  testID,
-}: {
-  label: string;
-  children: ReactNode;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const content = (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      {content}
-    </Pressable>
-  );
-}
-
 interface LengthFieldProps {
   label: string;
   value: string;
@@ -199,36 +181,25 @@ interface LengthFieldProps {
 
 function LengthField({ label, value, hint, maxLength, onChange, helpImage, testID }: LengthFieldProps) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
+    <FieldRow label={label} style={styles.row}>
+      <FieldInput
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor={AppColors.textLight}
         maxLength={maxLength}
         autoCapitalize="characters"
-        autoCorrect={false}
-        spellCheck={false}
-        underlineColorAndroid="transparent"
         testID={testID}
       />
-      <Pressable
-        hitSlop={10}
+      <HelpIconButton
         onPress={() => CommonUtils.showTip(AppConfig.imageBucketHost + helpImage)}
         testID={`${testID}Help`}
-        accessibilityRole="button"
-      >
-        <Image source={AppImages.get('icon_question')} style={styles.questionIcon} resizeMode="contain" />
-      </Pressable>
-    </View>
+      />
+    </FieldRow>
   );
 }
 
 const styles = StyleSheet.create({
   cameraIcon: { width: 22, height: 22 },
-  questionIcon: { width: 16, height: 16 },
   triangle: { width: 10, height: 10 },
   body: { paddingBottom: 30 },
   formArea: { marginTop: 30, marginHorizontal: 15 },
@@ -247,19 +218,9 @@ const styles = StyleSheet.create({
   scanTexts: { marginLeft: 8 },
   scanTitle: { fontSize: 15, color: AppColors.blue, fontWeight: '600' },
   scanNote: { fontSize: 11, color: AppColors.textLight, marginTop: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  label: { width: 80, fontSize: 14, color: AppColors.textMiddle },
+  row: { height: 50 },
   value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
   placeholder: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
-  input: {
-    flex: 1,
-    height: 50,
-    marginLeft: 10,
-    padding: 0,
-    fontSize: 14,
-    color: AppColors.textDark,
-    outlineWidth: 0,
-  },
   save: { marginHorizontal: 15, marginTop: 30 },
   delete: {
     height: 50,

@@ -1,15 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
@@ -22,6 +13,9 @@ import { BottomSheet } from '@/widget/carNo/BottomSheet';
 import { ChooseProvince } from '@/widget/carNo/ChooseProvince';
 import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
 import { ProvinceWidget } from '@/widget/carNo/ProvinceWidget';
+import { FieldInput } from '@/widget/FieldInput';
+import { FieldRow } from '@/widget/FieldRow';
+import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
@@ -85,19 +79,19 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             margin={{ left: 15, right: 15, top: 15, bottom: 0 }}
             padding={{ left: 15, right: 15, top: 0, bottom: 0 }}
           >
-            <Row label="处罚编号">
+            <FieldRow label="处罚编号">
               <Text style={styles.value} testID="fineHandle.writNo">
                 {writNo}
               </Text>
-            </Row>
+            </FieldRow>
             <Separator />
-            <Row label="车牌号码">
+            <FieldRow label="车牌号码">
               <ChooseProvince
                 province={form.province}
                 onTap={() => setChoosingProvince(true)}
                 testID="fineHandle.province"
               />
-              <Field
+              <FieldInput
                 value={form.carNo ?? ''}
                 onChangeText={f.setCarNo}
                 placeholder="请输入车牌号"
@@ -105,51 +99,51 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 autoCapitalize="characters"
                 testID="fineHandle.carNo"
               />
-            </Row>
+            </FieldRow>
             <Separator />
-            <Row label="被处罚人">
-              <Field
+            <FieldRow label="被处罚人">
+              <FieldInput
                 value={form.name}
                 onChangeText={f.setName}
                 placeholder="请输入中文姓名"
                 testID="fineHandle.name"
               />
-            </Row>
+            </FieldRow>
             <Separator />
-            <Row label="认罚日期" onPress={() => setChoosingDate(true)} testID="fineHandle.date">
+            <FieldRow label="认罚日期" onPress={() => setChoosingDate(true)} testID="fineHandle.date">
               {form.vioTime ? (
                 <Text style={styles.value}>{form.vioTime}</Text>
               ) : (
                 <Text style={styles.hint}>请选择认罚日期</Text>
               )}
-            </Row>
+            </FieldRow>
             <Separator />
-            <Row label="罚款金额">
-              <Field
+            <FieldRow label="罚款金额">
+              <FieldInput
                 value={f.fineText}
                 onChangeText={f.changeFine}
                 placeholder="请输入罚款金额"
                 keyboardType="decimal-pad"
                 testID="fineHandle.fine"
               />
-            </Row>
+            </FieldRow>
             <Separator />
-            <Row label="滞纳金额">
+            <FieldRow label="滞纳金额">
               <Text style={styles.value} testID="fineHandle.lateFee">
                 ￥{yuan(form.fees.lateFree)}(系统自动计算)
               </Text>
-            </Row>
+            </FieldRow>
             {f.driveNeeded && (
               <>
                 <Separator />
-                <Row label="驾驶证号">
-                  <Field
+                <FieldRow label="驾驶证号">
+                  <FieldInput
                     value={form.driveNo}
                     onChangeText={f.setDriveNo}
                     placeholder="请输入驾驶证号"
                     testID="fineHandle.driveNo"
                   />
-                </Row>
+                </FieldRow>
               </>
             )}
             <Separator />
@@ -177,48 +171,29 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 )}
               </Pressable>
               <View style={styles.flex} />
-              <Pressable
-                hitSlop={10}
+              <HelpIconButton
                 onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
                 testID="fineHandle.photoHelp"
-                accessibilityRole="button"
-              >
-                <Image
-                  source={AppImages.get('icon_question')}
-                  style={styles.questionIcon}
-                  resizeMode="contain"
-                />
-              </Pressable>
+              />
             </View>
           </MyCard>
           <MyCard margin={15} padding={{ left: 15, right: 15, top: 0, bottom: 0 }}>
             {f.urgentOffered && (
               <>
-                <Row label="2小时加急" labelWidth={76}>
-                  <Pressable
-                    hitSlop={10}
-                    onPress={showUrgentDialog}
-                    testID="fineHandle.urgentHelp"
-                    accessibilityRole="button"
-                  >
-                    <Image
-                      source={AppImages.get('icon_question')}
-                      style={styles.questionIcon}
-                      resizeMode="contain"
-                    />
-                  </Pressable>
+                <FieldRow label="2小时加急" labelWidth={76}>
+                  <HelpIconButton onPress={showUrgentDialog} testID="fineHandle.urgentHelp" />
                   <View style={styles.flex} />
                   <UrgentSwitch
                     value={form.urgentChosen}
                     onValueChange={f.setUrgentChosen}
                     testID="fineHandle.urgent"
                   />
-                </Row>
+                </FieldRow>
                 <Separator />
               </>
             )}
-            <Row label="手机号码">
-              <Field
+            <FieldRow label="手机号码">
+              <FieldInput
                 value={form.mobile}
                 onChangeText={f.setMobile}
                 placeholder="请输入手机号码"
@@ -226,7 +201,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 keyboardType="number-pad"
                 testID="fineHandle.mobile"
               />
-            </Row>
+            </FieldRow>
             <Separator />
             <AmountRow label="罚款金额" fen={form.fine} testID="fineHandle.fineAmount" />
             <Separator />
@@ -234,7 +209,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             <Separator />
             <AmountRow label="服务费用" fen={f.serviceFee} testID="fineHandle.serviceFee" />
             <Separator />
-            <Row label="优惠券" onPress={f.chooseCoupon} testID="fineHandle.coupon">
+            <FieldRow label="优惠券" onPress={f.chooseCoupon} testID="fineHandle.coupon">
               <View style={styles.flex} />
               <Text
                 style={[styles.coupon, { color: f.couponCount !== 0 ? RED : AppColors.textLight }]}
@@ -243,7 +218,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 {form.coupon ? `- ¥${yuan(form.coupon.checkReduceFee)}` : `可用优惠券 ${f.couponCount} 张`}
               </Text>
               <Image source={AppImages.get('right_arrow')} style={styles.arrowIcon} resizeMode="contain" />
-            </Row>
+            </FieldRow>
           </MyCard>
         </ScrollView>
         <BottomSheet
@@ -272,48 +247,6 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
   );
 }
 
-interface RowProps {
-  label: string;
-  children: ReactNode;
-  onPress?: () => void;
-  labelWidth?: number;
-  testID?: string;
-}
-
-function Row({ label, children, onPress, labelWidth = 80, testID }: RowProps) {
-  const content = (
-    <>
-      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
-      {children}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      {content}
-    </Pressable>
-  );
-}
-
-function Field(props: TextInputProps) {
-  return (
-    <TextInput
-      style={styles.input}
-      placeholderTextColor={AppColors.textLight}
-      autoCorrect={false}
-      spellCheck={false}
-      underlineColorAndroid="transparent"
-      {...props}
-    />
-  );
-}
-
 function AmountRow({ label, fen, testID }: { label: string; fen: number; testID: string }) {
   return (
     <View style={styles.row}>
@@ -328,7 +261,6 @@ function AmountRow({ label, fen, testID }: { label: string; fen: number; testID:
 
 const styles = StyleSheet.create({
   arrowIcon: { width: 12, height: 12 },
-  questionIcon: { width: 16, height: 16 },
   uploadPlaceholder: { width: 80, height: 60 },
   body: { paddingBottom: 15 },
   flex: { flex: 1 },
@@ -337,15 +269,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
   hint: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
   province: { marginLeft: 10 },
-  input: {
-    flex: 1,
-    height: 50,
-    marginLeft: 10,
-    padding: 0,
-    fontSize: 14,
-    color: AppColors.textDark,
-    outlineWidth: 0,
-  },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   photoButton: { marginLeft: 10 },
   photo: { width: 80, height: 60, borderRadius: 2 },

@@ -21,6 +21,7 @@ import type { ScreenProps } from '@/navigation/RootStackParamList';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
@@ -264,15 +265,7 @@ function FormRow({
         <Text style={styles.label}>{label}</Text>
         <View style={styles.content}>{children}</View>
         {help ? (
-          <Pressable
-            onPress={help}
-            hitSlop={10}
-            testID={helpID}
-            accessibilityRole="button"
-            accessibilityLabel="帮助"
-          >
-            <Image source={AppImages.get('icon_question')} style={styles.help} resizeMode="contain" />
-          </Pressable>
+          <HelpIconButton onPress={help} testID={helpID} accessibilityLabel="帮助" iconStyle={styles.help} />
         ) : null}
       </View>
       {last ? null : <Separator />}

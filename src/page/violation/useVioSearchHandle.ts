@@ -12,7 +12,11 @@ import { asMap, int, isJsonMap, list, text } from '@/model/jsonReaders';
 import type { Violation } from '@/model/Violation';
 import { pushForResult } from '@/navigation/pageResult';
 
-import { violationFormError, type ViolationFormValues } from './payment/violationFormChecks';
+import {
+  EMPTY_VIOLATION_FORM,
+  violationFormError,
+  type ViolationFormValues,
+} from './payment/violationFormChecks';
 import { violationOrderMap, violationTotal } from './payment/violationOrderMap';
 import { useViolationOrderPayment, type PaymentNavigation } from './payment/useViolationOrderPayment';
 
@@ -39,18 +43,7 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   const [couponCount, setCouponCount] = useState(0);
   const [fine, setFine] = useState(0);
   const [ownFree, setOwnFree] = useState(0);
-  const [form, setForm] = useState<ViolationFormValues>({
-    mobile: '',
-    carNo: '',
-    name: '',
-    licenceNo: '',
-    licenceFileNo: '',
-    licenceBarCode: '',
-    driveUrl: '',
-    travelUrl: '',
-    jszDriveUrl: '',
-    jszTravelUrl: '',
-  });
+  const [form, setForm] = useState<ViolationFormValues>(EMPTY_VIOLATION_FORM);
   const mounted = useRef(true);
   const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'push' });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme';
-import { AppImages } from '@/widget/AppImages';
+import { TitleBar } from '@/widget/TitleBar';
 
 export interface WebviewFrameProps {
   title: string;
@@ -16,26 +16,15 @@ export interface WebviewFrameProps {
 
 /** The web view page's frame: the flat title bar with the back icon, the spinner and the refusal text. */
 export function WebviewFrame({ title, allowed, loaded, onBack, children }: WebviewFrameProps) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="webview.page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} testID="webview.title">
-            {title}
-          </Text>
-          <Pressable
-            style={styles.back}
-            onPress={onBack}
-            testID="webview.back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-          >
-            <Image source={AppImages.get('back_item')} style={styles.backIcon} />
-          </Pressable>
-        </View>
-      </View>
+      <TitleBar
+        title={title}
+        testIdPrefix="webview"
+        onBack={onBack}
+        barStyle={styles.appBar}
+        titleStyle={styles.title}
+      />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         {allowed ? (
           <>
@@ -59,18 +48,7 @@ export function WebviewFrame({ title, allowed, loaded, onBack, children }: Webvi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { backgroundColor: AppColors.pageBackground },
-  titleRow: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 18, color: '#000000', textAlign: 'center', marginHorizontal: 64 },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
+  title: { fontSize: 18, marginHorizontal: 64 },
   body: { flex: 1 },
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 30 },

@@ -5,9 +5,8 @@ import type { Car } from '@/model/Car';
 import type { Illegal } from '@/model/Illegal';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
-import { MyCard } from '@/widget/MyCard';
 
-import { CarFigure, carCardStyles } from './carCardParts';
+import { CarCardFrame, carCardStyles } from './carCardParts';
 
 export const VIOLATION_RED = '#FD2900';
 
@@ -32,14 +31,10 @@ export function CarIndexHeaderWidget({
   const modelImage = car.modelImage ?? '';
   const series = car.modelSeriesName ?? '';
   return (
-    <MyCard
-      padding={0}
-      margin={{ left: 15, right: 15, top: 10, bottom: 10 }}
-      borderRadius={6}
+    <CarCardFrame
       testID={testID}
-    >
-      <View style={carCardStyles.card}>
-        <View style={carCardStyles.firstRow}>
+      head={
+        <>
           {modelImage === '' ? (
             <Image
               source={AppImages.get('car_placeholder')}
@@ -67,32 +62,27 @@ export function CarIndexHeaderWidget({
           <Pressable onPress={onEdit} hitSlop={10} testID={`${testID}.edit`} accessibilityRole="button">
             <Text style={styles.edit}>编辑车辆</Text>
           </Pressable>
-        </View>
-        <View style={carCardStyles.figures}>
-          <CarFigure
-            value={String(result?.total ?? 0)}
-            label="违章"
-            color={hasViolations ? VIOLATION_RED : AppColors.textDark}
-            testID={`${testID}.count`}
+        </>
+      }
+      count={String(result?.total ?? 0)}
+      countColor={hasViolations ? VIOLATION_RED : AppColors.textDark}
+      countTestID={`${testID}.count`}
+      search={
+        <Pressable
+          onPress={hasViolations && onSearch ? onSearch : undefined}
+          disabled={!hasViolations || !onSearch}
+          testID={`${testID}.search`}
+          accessibilityRole="button"
+        >
+          <Image
+            source={AppImages.get(hasViolations ? 'search_vio' : 'search_vio2')}
+            style={carCardStyles.search}
+            resizeMode="contain"
+            testID={`${testID}.search.${hasViolations ? 'active' : 'inactive'}`}
           />
-          <CarFigure value="--" label="下次年检(天)" />
-          <CarFigure value="--" label="估值(万)" />
-          <Pressable
-            onPress={hasViolations && onSearch ? onSearch : undefined}
-            disabled={!hasViolations || !onSearch}
-            testID={`${testID}.search`}
-            accessibilityRole="button"
-          >
-            <Image
-              source={AppImages.get(hasViolations ? 'search_vio' : 'search_vio2')}
-              style={carCardStyles.search}
-              resizeMode="contain"
-              testID={`${testID}.search.${hasViolations ? 'active' : 'inactive'}`}
-            />
-          </Pressable>
-        </View>
-      </View>
-    </MyCard>
+        </Pressable>
+      }
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ToastUtils } from '@/common/ToastUtils';
-import { AppColors } from '@/theme';
+import { FieldInput } from '@/widget/FieldInput';
+import { FieldRow } from '@/widget/FieldRow';
 
 import { BottomSheet } from './BottomSheet';
 import { ChooseProvince } from './ChooseProvince';
@@ -48,45 +49,28 @@ export function CarNo({
   };
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>车牌号码</Text>
+    <FieldRow label="车牌号码" style={styles.row}>
       <ChooseProvince
         province={province}
         onTap={() => editable && setChoosing(true)}
         testID={`${testID}.province`}
       />
-      <TextInput
-        style={styles.input}
+      <FieldInput
         value={number}
         onChangeText={edit}
         editable={editable}
         placeholder="请输入车牌号"
-        placeholderTextColor={AppColors.textLight}
         autoCapitalize="characters"
-        autoCorrect={false}
-        spellCheck={false}
         keyboardType="default"
-        underlineColorAndroid="transparent"
         testID={`${testID}.number`}
       />
       <BottomSheet visible={choosing} onClose={() => setChoosing(false)} testID="province.sheet">
         <ProvinceWidget onSelect={choose} />
       </BottomSheet>
-    </View>
+    </FieldRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  label: { width: 80, fontSize: 14, color: AppColors.textMiddle },
-  province: { marginLeft: 10 },
-  input: {
-    flex: 1,
-    height: 50,
-    marginLeft: 10,
-    padding: 0,
-    fontSize: 14,
-    color: AppColors.textDark,
-    outlineWidth: 0,
-  },
+  row: { height: 50 },
 });

@@ -1,4 +1,9 @@
-import { violationFormError, type DocumentFlags, type ViolationFormValues } from './violationFormChecks';
+import {
+  EMPTY_VIOLATION_FORM,
+  violationFormError,
+  type DocumentFlags,
+  type ViolationFormValues,
+} from './violationFormChecks';
 
 const filled: ViolationFormValues = {
   mobile: '13800138000',
@@ -12,6 +17,9 @@ const filled: ViolationFormValues = {
   jszDriveUrl: 'https://img/jsz-front.jpg',
   jszTravelUrl: 'https://img/jsz-back.jpg',
 };
+
+// every document field left empty, the phone, plate and name as typed
+const { mobile: _mobile, carNo: _carNo, name: _name, ...noDocuments } = EMPTY_VIOLATION_FORM;
 
 const everything: DocumentFlags = {
   driveLicence: 1,
@@ -93,20 +101,7 @@ describe('violationFormError', () => {
       { ...nothing, jszTravelLicence: 1 },
       '请先上传驾驶证正面照。',
     ],
-    [
-      'documents not asked are not checked',
-      {
-        licenceNo: '',
-        licenceFileNo: '',
-        licenceBarCode: '',
-        driveUrl: '',
-        travelUrl: '',
-        jszDriveUrl: '',
-        jszTravelUrl: '',
-      },
-      nothing,
-      null,
-    ],
+    ['documents not asked are not checked', noDocuments, nothing, null],
     ['without a rule no document is checked', { licenceNo: '', driveUrl: '', jszDriveUrl: '' }, null, null],
     ['without a rule the name is still checked', { name: '' }, null, '请输入中文姓名'],
   ])('%s', (_label, change, rule, expected) => {

@@ -24,6 +24,20 @@ export interface ViolationFormValues {
   jszTravelUrl: string;
 }
 
+/** The form before anything is typed or loaded. */
+export const EMPTY_VIOLATION_FORM: Readonly<ViolationFormValues> = {
+  mobile: '',
+  carNo: '',
+  name: '',
+  licenceNo: '',
+  licenceFileNo: '',
+  licenceBarCode: '',
+  driveUrl: '',
+  travelUrl: '',
+  jszDriveUrl: '',
+  jszTravelUrl: '',
+};
+
 const MOBILE = /^1[3|4|5|6|7|8|9][0-9]{9}$/;
 const LICENCE_NO = /^(\d{15}|\d{17}[0-9Xx])$/;
 

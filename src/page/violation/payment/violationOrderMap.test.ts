@@ -1,6 +1,8 @@
+import { EMPTY_VIOLATION_FORM } from './violationFormChecks';
 import { violationOrderMap, violationTotal, type ViolationOrderInput } from './violationOrderMap';
 
 const input: ViolationOrderInput = {
+  ...EMPTY_VIOLATION_FORM,
   fine: 20000,
   ownFree: 3000,
   coupon: null,
@@ -8,14 +10,6 @@ const input: ViolationOrderInput = {
   carNo: '京A12345',
   violationId: 'V100',
   mobile: '13800138000',
-  name: '',
-  licenceNo: '',
-  licenceFileNo: '',
-  licenceBarCode: '',
-  driveUrl: '',
-  travelUrl: '',
-  jszDriveUrl: '',
-  jszTravelUrl: '',
   vin: '123456',
   engineNo: 'E9876',
 };

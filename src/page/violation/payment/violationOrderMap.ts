@@ -1,21 +1,13 @@
+import type { ViolationFormValues } from './violationFormChecks';
+
 /** What the violation form has gathered when "立即办理" passes its checks. */
-export interface ViolationOrderInput {
+export interface ViolationOrderInput extends ViolationFormValues {
   fine: number;
   ownFree: number;
   /** The chosen coupon's reduction in fen and id, or null without a coupon. */
   coupon: { id: number | null; reduceFee: number } | null;
   occTime: string | null;
-  carNo: string;
   violationId: string | null;
-  mobile: string;
-  name: string;
-  licenceNo: string;
-  licenceFileNo: string;
-  licenceBarCode: string;
-  driveUrl: string;
-  travelUrl: string;
-  jszDriveUrl: string;
-  jszTravelUrl: string;
   vin: string | null;
   engineNo: string | null;
 }

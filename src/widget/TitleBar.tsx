@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/theme';
+
+import { AppImages } from './AppImages';
+
+export interface TitleBarProps {
+  title: string;
+  /** "x" names the title "x.title" and the back button "x.back". */
+  testIdPrefix: string;
+  /** Without it there is no back button. */
+  onBack?: () => void;
+  rightAction?: ReactNode;
+  /** Shown under the title row, e.g. a tab bar. */
+  children?: ReactNode;
+  barStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  titleRole?: AccessibilityRole;
+}
+
+/** The flat title bar clear of the top inset: title centred (size 20), back icon on the left. */
+export function TitleBar({
+  title,
+  testIdPrefix,
+  onBack,
+  rightAction,
+  children,
+  barStyle,
+  titleStyle,
+  titleRole,
+}: TitleBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, barStyle, { paddingTop: insets.top }]}>
+      <View style={styles.titleRow}>
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          testID={`${testIdPrefix}.title`}
+          accessibilityRole={titleRole}
+        >
+          {title}
+        </Text>
+        {onBack ? (
+          <Pressable
+            style={styles.back}
+            onPress={onBack}
+            testID={`${testIdPrefix}.back`}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+          >
+            <Image source={AppImages.get('back_item')} style={styles.backIcon} />
+          </Pressable>
+        ) : null}
+        {rightAction ? <View style={styles.right}>{rightAction}</View> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: AppColors.primary },
+  titleRow: { height: 56, justifyContent: 'center' },
+  title: { fontSize: 20, color: '#000000', textAlign: 'center', marginHorizontal: 72 },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 24, height: 24 },
+  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', paddingRight: 15 },
+});
