@@ -6,6 +6,8 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // Side-by-side runs on their own builds keep their own results.
+  outputDir: `test-results/${process.env.E2E_DIST || 'dist-e2e'}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,

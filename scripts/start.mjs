@@ -24,7 +24,7 @@ server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('listening')) {
     console.log(`\nOpen http://127.0.0.1:${PORT}/ in a browser (a phone-sized window suits it best).`);
-    console.log('SMS codes of the stand-in appear above as "SMS code for …". Ctrl+C stops.');
+    console.log('The SMS codes of the stand-in show up in this console ("SMS code for …"). Ctrl+C stops.');
   }
 });
 server.on('exit', (code) => process.exit(code ?? 0));
