@@ -66,6 +66,27 @@ describe('cars', () => {
     );
   });
 
+  it('gives a car added by hand the same one or two payable violations every time', async () => {
+    const client = standIn();
+    const token = await client.login('13700137000');
+    const query = async () => {
+      const res = await client.post(
+        'v3/violation/web/query',
+        { car_no: '沪D12345', vin: '', engine: '', key: '', value: '', car_type: '02' },
+        { token },
+      );
+      return res.data as { Total: number; Records: { Reason: string }[] };
+    };
+    expect((await client.post('v3/violation/car/manage', car('沪D12345'), { token })).code).toBe(0);
+    const first = await query();
+    expect([1, 2]).toContain(first.Total);
+    expect(first.Records.every((r) => r.Reason.length > 0)).toBe(true);
+
+    await client.post('v3/violation/car/del', { car_no: '沪D12345' }, { token });
+    await client.post('v3/violation/car/manage', car('沪D12345'), { token });
+    expect((await query()).Records.map((r) => r.Reason)).toEqual(first.Records.map((r) => r.Reason));
+  });
+
   it('deletes only cars of the account', async () => {
     const client = standIn();
     const token = await client.login('13800138000');

@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../apiRouter';
 import { Codes, fail, ok, refuse } from '../envelope';
 import { provinceRule } from '../state/content';
+import { violationsForNewCar } from '../state/newCarViolations';
 import { carJson } from '../state/replies';
 import { beijingDate } from '../state/time';
 import { isPlate } from '../validators';
@@ -36,8 +37,9 @@ export function registerCarRoutes(api: ApiRouter): void {
     if (state.carsOf(user.id).length >= MAX_CARS) {
       return fail(Codes.LIMIT_REACHED, `最多只能添加${MAX_CARS}辆车`);
     }
+    const id = state.nextId('car');
     state.cars.push({
-      id: state.nextId('car'),
+      id,
       userId: user.id,
       carNo,
       vin,
@@ -49,6 +51,7 @@ export function registerCarRoutes(api: ApiRouter): void {
       nextInspectDays: 365,
       needsCaptcha: false,
     });
+    state.violations.push(...violationsForNewCar(id, carNo, state.nowMs()));
     return ok(null, '添加成功');
   });
 

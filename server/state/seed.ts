@@ -26,7 +26,7 @@ export type SeedData = {
 export const DEMO_TEL_THREE_CARS = '13800138000';
 export const DEMO_TEL_FIVE_CARS = '13900139000';
 
-const NEEDS_NONE: DocumentNeeds = {
+export const NEEDS_NONE: DocumentNeeds = {
   xszFront: 0,
   xszBack: 0,
   jszFront: 0,
