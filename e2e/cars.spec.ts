@@ -7,10 +7,6 @@ const MANAGE = 'v3/violation/car/manage';
 const DELETE = 'v3/violation/car/del';
 const DEMO_PLATES = ['京A12345', '京N8M520', '粤B3D7K9'];
 
-/** The demo account's first car asks for a captcha on the home tab; these tests are not about it. */
-const skipCaptcha = (app: App) =>
-  app.standIn.state({ action: 'carCaptcha', tel: DEMO_TEL, carNo: '京A12345', value: false });
-
 /** Logs in, then opens "我的爱车" from the home tab's service grid once the server's grid is there. */
 async function openCarList(app: App, tel = DEMO_TEL): Promise<CarListPageObject> {
   const index = new IndexPageObject(app);
@@ -22,13 +18,6 @@ async function openCarList(app: App, tel = DEMO_TEL): Promise<CarListPageObject>
   return list;
 }
 
-/** The last request of that path; null when the stand-in saw none (it answers 404 then). */
-const lastSent = (app: App, path: string) =>
-  app.standIn.lastRequest(path).catch((e: Error) => {
-    if (/: 404$/.test(e.message)) return null;
-    throw e;
-  });
-
 /** Today as the browser's date picker gives it. */
 const today = (app: App) =>
   app.page.evaluate(() => {
@@ -38,7 +27,7 @@ const today = (app: App) =>
   });
 
 test.beforeEach(async ({ app }) => {
-  await skipCaptcha(app);
+  await app.demoCaptcha(false);
 });
 
 test('a car added with the province sheet shows in the list and on the home tab', async ({ app }) => {
@@ -130,7 +119,7 @@ test('deleting asks first: cancel keeps the car, confirm removes it from the lis
   await app.byId('overlay.alert.cancel').click();
   await expect(app.byId('overlay.alert')).toHaveCount(0);
   await expect(list.plates).toHaveText(DEMO_PLATES);
-  expect(await lastSent(app, DELETE)).toBeNull();
+  expect(await app.standIn.lastRequest(DELETE)).toBeNull();
 
   await list.deleteAt(2, 'confirm');
   await expect(app.toast()).toHaveText('删除车辆成功');
@@ -180,5 +169,5 @@ test('a plate number that does not start with a letter is refused and emptied', 
   await expect(editor.number).toHaveValue('');
   await editor.save.click();
   await expect(app.toast()).toHaveText('输入正确车牌号');
-  expect(await lastSent(app, MANAGE)).toBeNull();
+  expect(await app.standIn.lastRequest(MANAGE)).toBeNull();
 });

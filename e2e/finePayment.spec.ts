@@ -1,57 +1,22 @@
-import { deflateSync } from 'node:zlib';
-
 import { AlipayCashierPageObject } from './pages/AlipayCashierPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
 import { PaySuccessPageObject } from './pages/PaySuccessPageObject';
 import { VioFineHandlePageObject } from './pages/VioFineHandlePageObject';
 import { ViolationFinePageObject } from './pages/ViolationFinePageObject';
 import { DEMO_TEL, expect, test, type App } from './support/fixtures';
+import { solidPng } from './support/pictures';
 
 const CAPTCHA_TICKET = '110102200012345';
 const PAID_TICKET = '4403052000678901';
 const LICENCE_TICKET = '5401022000012345';
 const ORDER = 'v3/violation/web/order/create';
 
-/** A real PNG of w×h pixels in one colour, so the upload carries a picture the browser can read. */
-function solidPng(w: number, h: number, rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * 3).map((_, i) => rgb[i % 3])]);
-  const pixels = Buffer.concat(Array.from({ length: h }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
 
 /** Logs in and opens "违章代缴" from the home tab's service grid; closes the notice it opens with. */
 async function openFineEntry(app: App): Promise<ViolationFinePageObject> {
   // The demo account's first car would ask for a captcha on the home tab underneath.
-  await app.standIn.state({ action: 'carCaptcha', tel: DEMO_TEL, carNo: '京A12345', value: false });
+  await app.demoCaptcha(false);
   const index = new IndexPageObject(app);
   const entry = new ViolationFinePageObject(app);
   await app.openLoggedIn();

@@ -1,13 +1,9 @@
 import { IndexPageObject } from './pages/IndexPageObject';
 import { NewsListPageObject } from './pages/NewsListPageObject';
 import { NoticeBarPageObject } from './pages/NoticeBarPageObject';
-import { DEMO_TEL, expect, test, type App } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const QUERY = 'v3/violation/web/query';
-
-/** The first car of the demo account answers only after a captcha; most tests need it out of the way. */
-const skipCaptcha = (app: App) =>
-  app.standIn.state({ action: 'carCaptcha', tel: DEMO_TEL, carNo: '京A12345', value: false });
 
 test.describe('car carousel', () => {
   test('a car that asks for a captcha shows its count once the digits are typed on the keypad', async ({
@@ -51,7 +47,7 @@ test.describe('car carousel', () => {
   });
 
   test('swiping shows each car with its own count, then the add card', async ({ app }) => {
-    await skipCaptcha(app);
+    await app.demoCaptcha(false);
     const index = new IndexPageObject(app);
     await app.openLoggedIn();
     await expect(index.count(0)).toHaveText('3');
@@ -82,7 +78,7 @@ test.describe('car carousel', () => {
   });
 
   test('a car’s search opens the violation query page only when it has violations', async ({ app }) => {
-    await skipCaptcha(app);
+    await app.demoCaptcha(false);
     const index = new IndexPageObject(app);
     await app.openLoggedIn();
     await expect(index.count(0)).toHaveText('3');

@@ -5,13 +5,6 @@ import { DEMO_TEL, expect, test, type App } from './support/fixtures';
 const PHONE_TOAST = '手机号输入错误,请输入11位正确手机号。';
 const CODE_TOAST = '手机号验证码输入错误,请输入4位正确的手机验证码。';
 
-/** Whether the stand-in has seen any request on that API path since the reset. */
-const wasSent = (app: App, path: string) =>
-  app.standIn.lastRequest(path).then(
-    () => true,
-    () => false,
-  );
-
 /** Logged out, the add card of the home tab asks for a login first. */
 async function openLogin(app: App): Promise<LoginPageObject> {
   const index = new IndexPageObject(app);
@@ -25,7 +18,7 @@ async function openLogin(app: App): Promise<LoginPageObject> {
 
 test.beforeEach(async ({ app }) => {
   // The captcha of this plate has its own test on the home tab.
-  await app.standIn.state({ action: 'carCaptcha', tel: DEMO_TEL, carNo: '京A12345', value: false });
+  await app.demoCaptcha(false);
 });
 
 test('logging in with the SMS code returns to the home tab with the account’s cars', async ({ app }) => {
@@ -106,8 +99,8 @@ test('a phone or code of the wrong length is refused with its toast and nothing 
   await expect(app.toast()).toHaveText(CODE_TOAST);
   await expect(login.root).toBeVisible();
 
-  expect(await wasSent(app, 'v5/user/code')).toBe(false);
-  expect(await wasSent(app, 'v5/user/login')).toBe(false);
+  expect(await app.standIn.wasSent('v5/user/code')).toBe(false);
+  expect(await app.standIn.wasSent('v5/user/login')).toBe(false);
 });
 
 test('a login made on the login page survives a reload of the app', async ({ app }) => {

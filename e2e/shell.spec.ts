@@ -21,10 +21,6 @@ async function serverListsShown(app: App, lastName = '更多服务') {
   await expect(serviceTile(app.page, lastName)).toBeVisible();
 }
 
-/** The first car of the demo account asks for a captcha; the shell's flows do not need it in the way. */
-const skipCaptcha = (app: App) =>
-  app.standIn.state({ action: 'carCaptcha', tel: DEMO_TEL, carNo: '京A12345', value: false });
-
 test.describe('the user’s cars', () => {
   test('a stored login brings the account’s cars onto the home tab', async ({ app }) => {
     const home = new HomeShellPageObject(app);
@@ -53,7 +49,7 @@ test.describe('the user’s cars', () => {
 
 test.describe('service entries', () => {
   test('"我的爱车" (tavo://carlist) opens the car list with the account’s cars', async ({ app }) => {
-    await skipCaptcha(app);
+    await app.demoCaptcha(false);
     await app.openLoggedIn(DEMO_TEL);
     await serverListsShown(app);
     await serviceTile(app.page, '我的爱车').click();
@@ -95,7 +91,7 @@ test.describe('service entries', () => {
         ],
       },
     });
-    await skipCaptcha(app);
+    await app.demoCaptcha(false);
     await app.openLoggedIn(DEMO_TEL);
     await serverListsShown(app, '停车缴费');
     await serviceTile(app.page, '停车缴费').click();
@@ -112,7 +108,7 @@ test.describe('service entries', () => {
 
   test('a web-page activity opens in the web view under its own name', async ({ app }) => {
     const webview = new WebviewPageObject(app);
-    await skipCaptcha(app);
+    await app.demoCaptcha(false);
     await app.openLoggedIn(DEMO_TEL);
     await serverListsShown(app);
     // The server's first activity: "新人领券", a web page.
@@ -182,7 +178,7 @@ test('without a network the first request shows the no-network dialog, a second 
   const dialog = app.byId('noNetDialog');
   const carList = app.byId('carList.page');
   const plates = carList.locator('[data-testid$=".plate"]');
-  await skipCaptcha(app);
+  await app.demoCaptcha(false);
   await app.openLoggedIn(DEMO_TEL);
   await serverListsShown(app);
   // Once online first: the web build fetches a page's code when it is first opened.

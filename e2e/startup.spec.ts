@@ -74,5 +74,5 @@ test('without a stored login the shell asks for no cars and the home tab offers 
   await app.open();
   await expect(index.addCar).toBeVisible();
   await expect(home.loading).toHaveCount(0);
-  await expect(app.standIn.lastRequest('v3/violation/car/list')).rejects.toThrow(/404/);
+  expect(await app.standIn.wasSent('v3/violation/car/list')).toBe(false);
 });

@@ -5,32 +5,18 @@ import { OrderDetailPageObject } from './pages/OrderDetailPageObject';
 import { PaySuccessPageObject } from './pages/PaySuccessPageObject';
 import { VioHandlePageObject } from './pages/VioHandlePageObject';
 import { ViolationSearchPageObject } from './pages/ViolationSearchPageObject';
-import { DEMO_TEL, expect, test, type App } from './support/fixtures';
+import { CAPTCHA_PLATE, DEMO_TEL, expect, test, type App } from './support/fixtures';
+import { solidPng } from './support/pictures';
 
 const QUERY = 'v3/violation/web/query';
 const ORDER = 'v3/violation/web/order/create';
 const POLL = 'v3/violation/order/poll';
-const CAPTCHA_PLATE = '京A12345';
 
-/** A small real picture, as the camera roll would hand one over (16x12 PNG). */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAMCAIAAADkharWAAAAFUlEQVR42mOQy7tDEmIY1TCqATsCAJnnDhCn1yrIAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-const carCaptcha = (app: App, value: boolean) =>
-  app.standIn.state({ action: 'carCaptcha', tel: DEMO_TEL, carNo: CAPTCHA_PLATE, value });
-
-/** Whether the stand-in has seen any request on that API path since the reset. */
-const wasSent = (app: App, path: string) =>
-  app.standIn.lastRequest(path).then(
-    () => true,
-    () => false,
-  );
+const PHOTO = solidPng(16, 12, [60, 120, 220]);
 
 /** When the stand-in saw the last request on that API path (its record carries the time). */
 async function seenAt(app: App, path: string): Promise<number> {
-  const seen = (await app.standIn.lastRequest(path)) as { at?: string } | null;
+  const seen = await app.standIn.lastRequest(path);
   return Date.parse(seen?.at ?? '');
 }
 
@@ -46,7 +32,7 @@ async function openQueryFromHome(
 ): Promise<ViolationSearchPageObject> {
   const index = new IndexPageObject(app);
   const search = new ViolationSearchPageObject(app);
-  await carCaptcha(app, false);
+  await app.demoCaptcha(false);
   await app.openLoggedIn();
   await expect(index.count(0)).toHaveText('3');
   if (page > 0) {
@@ -54,7 +40,7 @@ async function openQueryFromHome(
     await expect.poll(() => index.carouselPage()).toBe(page);
     await expect(index.count(page)).not.toHaveText('0');
   }
-  if (captchaOnQuery) await carCaptcha(app, true);
+  if (captchaOnQuery) await app.demoCaptcha(true);
   await index.activeSearch(page).click();
   await expect(search.root).toBeVisible();
   await expect(search.title).toHaveText('违章查询');
@@ -186,7 +172,7 @@ test('a violation paid in the cashier and confirmed by the server ends on the su
   await expect(app.toast()).toHaveText('请先上传行驶证反面照。');
   await form.uploadPhoto('xsz.back', PHOTO);
   await expect(cashier.root).toHaveCount(0);
-  expect(await wasSent(app, ORDER)).toBe(false);
+  expect(await app.standIn.wasSent(ORDER)).toBe(false);
 
   await form.pay.click();
   await expect(cashier.amount).toHaveText('￥220.00');
@@ -224,7 +210,7 @@ test('a payment cancelled in the cashier opens the order detail at once and poll
   await cashier.cancel.click();
   await expect(cashier.root).toBeHidden();
   await expect(detail.root).toBeVisible();
-  expect(await wasSent(app, POLL)).toBe(false);
+  expect(await app.standIn.wasSent(POLL)).toBe(false);
 
   // The form waits underneath, ready to pay again.
   await detail.back();

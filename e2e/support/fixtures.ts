@@ -4,6 +4,8 @@ import { StandIn } from './standIn';
 
 export const DEMO_TEL = '13800138000';
 export const FULL_TEL = '13900139000';
+/** The demo account's car whose first violation query asks for a captcha. */
+export const CAPTCHA_PLATE = '京A12345';
 
 interface WorkerFixtures {
   standIn: StandIn;
@@ -36,6 +38,11 @@ export class App {
       [Token, JSON.stringify(User)] as const,
     );
     await this.open();
+  }
+
+  /** Switches the demo account's captcha car on or off; most flows want it out of the way. */
+  demoCaptcha(on: boolean): Promise<unknown> {
+    return this.standIn.carCaptcha(DEMO_TEL, CAPTCHA_PLATE, on);
   }
 
   byId(testId: string) {

@@ -69,10 +69,25 @@ export class StandIn {
     return res.value;
   }
 
-  lastRequest(
+  /** The last request seen on that API path since the reset; null when there was none. */
+  async lastRequest(
     path: string,
-  ): Promise<{ path: string; headers: Record<string, string>; body: unknown } | null> {
-    return this.control('GET', `last-request?path=${encodeURIComponent(path)}`);
+  ): Promise<{ path: string; headers: Record<string, string>; body: unknown; at: string } | null> {
+    try {
+      return await this.control('GET', `last-request?path=${encodeURIComponent(path)}`);
+    } catch (e) {
+      if (e instanceof Error && / 404$/.test(e.message)) return null;
+      throw e;
+    }
+  }
+
+  async wasSent(path: string): Promise<boolean> {
+    return (await this.lastRequest(path)) != null;
+  }
+
+  /** Whether that car's next violation query asks for a captcha first. */
+  carCaptcha(tel: string, carNo: string, value: boolean): Promise<unknown> {
+    return this.state({ action: 'carCaptcha', tel, carNo, value });
   }
 
   login(tel: string): Promise<{ Token: string; User: Record<string, unknown> }> {
