@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
+import { isJsonMap } from '@/model/jsonReaders';
 import { User } from '@/model/User';
 import { amapLocation } from '@/platform/amapLocation';
 import { getPackageInfo } from '@/platform/packageInfo';
@@ -26,15 +27,17 @@ export function handleOpenedNotification(n: PushNotification, hooks: StartupHook
 /** Restores the stored user, then the token, into the store and the globals. */
 export async function restoreLogin(store: AppStore): Promise<void> {
   try {
-    const userText = await LocalStorage.get(StorageKeys.userInfo);
+    // Both reads start together; the user still goes into the store before the token.
+    const [userText, token] = await Promise.all([
+      LocalStorage.get(StorageKeys.userInfo),
+      LocalStorage.get(StorageKeys.token),
+    ]);
     if (userText != null) {
       if (typeof userText !== 'string') throw new TypeError('stored user-info is not text');
       const map: unknown = JSON.parse(userText);
-      if (typeof map !== 'object' || map === null || Array.isArray(map))
-        throw new TypeError('stored user-info is not a map');
+      if (!isJsonMap(map)) throw new TypeError('stored user-info is not a map');
       store.dispatch(UpdateUserAction(User.fromJson(map)));
     }
-    const token = await LocalStorage.get(StorageKeys.token);
     if (token != null && typeof token !== 'string') throw new TypeError('stored token is not text');
     if (token != null) store.dispatch(UpdateTokenAction(token));
     globals.isLoggedIn = token != null;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isJsonMap } from '@/model/jsonReaders';
+
 import { protectedTokenStore } from './protectedTokenStore';
 
 /** Every key the app stores. */
@@ -59,10 +61,8 @@ export class LocalStorage {
     try {
       if (typeof value !== 'string') throw new TypeError('stored value is not text');
       const decoded: unknown = JSON.parse(value);
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-        throw new TypeError('stored JSON is not an object');
-      }
-      return decoded as Record<string, unknown>;
+      if (!isJsonMap(decoded)) throw new TypeError('stored JSON is not an object');
+      return decoded;
     } catch (e) {
       console.debug(`LocalStorage.getJsonMap(${key}):`, e);
       return null;

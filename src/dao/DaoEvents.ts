@@ -2,6 +2,15 @@ import { CommonUtils } from '@/common/CommonUtils';
 import { globals } from '@/common/globals';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 
+// An event that cannot be sent must never keep its request from going out.
+function quietly(name: string, send: () => void): void {
+  try {
+    send();
+  } catch (e) {
+    if (__DEV__) console.debug(`event ${name} not sent`, e);
+  }
+}
+
 /** The two ways a data-access method records itself before its request; neither waits or throws. */
 export class DaoEvents {
   /** {tel: the logged-in user's phone or ""} plus the given fields, sent as it is. */
@@ -11,19 +20,11 @@ export class DaoEvents {
 
   /** A direct event whose map the caller gives whole. */
   static send(name: string, map: Record<string, string>): void {
-    try {
-      UMengAnalytics.onEventWithMap(name, map);
-    } catch (e) {
-      if (__DEV__) console.debug(`event ${name} not sent`, e);
-    }
+    quietly(name, () => UMengAnalytics.onEventWithMap(name, map));
   }
 
   /** Through `addTrack`, which adds the user's phone itself. */
   static tracked(name: string, paramMap?: Record<string, unknown> | null): void {
-    try {
-      CommonUtils.addTrack(name, paramMap);
-    } catch (e) {
-      if (__DEV__) console.debug(`event ${name} not sent`, e);
-    }
+    quietly(name, () => CommonUtils.addTrack(name, paramMap));
   }
 }

@@ -3,8 +3,7 @@ import { HttpManager, type ParamMap } from '@/net/HttpManager';
 import type { ResultData } from '@/net/ResultData';
 
 import { DaoEvents } from './DaoEvents';
-
-const CAPTCHA_PARAMS = { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 } as const;
+import { UserDao } from './UserDao';
 
 function orderInfoPath(type?: number | null): string {
   return type === 2 ? 'v5/inspection/order/view' : 'v3/violation/order/info';
@@ -54,7 +53,8 @@ export class ViolationDao {
 
   static async getCaptcha(): Promise<ResultData> {
     DaoEvents.direct('query_fine_code');
-    return HttpManager.post('v3/captcha', { ...CAPTCHA_PARAMS });
+    // The same captcha as the home query's.
+    return UserDao.searchCode();
   }
 
   static async getNotice(): Promise<ResultData> {

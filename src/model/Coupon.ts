@@ -1,4 +1,4 @@
-import { asMap, boolOrNull, intOrNull, isJsonMap, list, textOrNull, type JsonMap } from './jsonReaders';
+import { asMap, boolOrNull, intOrNull, replyList, textOrNull, type JsonMap } from './jsonReaders';
 
 /** A coupon of the user. Amounts in fen. */
 export class Coupon {
@@ -68,9 +68,9 @@ export class Coupon {
     return c;
   }
 
-  /** A coupon list reply: a plain list, or an object holding the list under "List". */
+  /** A plain list, or an object holding the list under "List". */
   static listFromData(data: unknown): Coupon[] {
-    return list(isJsonMap(data) ? data.List : data, Coupon.fromJson);
+    return replyList(data, Coupon.fromJson);
   }
 
   /** The reader's keys, for route parameters. */

@@ -1,4 +1,4 @@
-import { asMap, firstKey, int, intOrNull, isJsonMap, list, textOrNull, type JsonMap } from './jsonReaders';
+import { asMap, firstKey, int, intOrNull, replyList, textOrNull, type JsonMap } from './jsonReaders';
 
 /** Order types: violation or fine, annual inspection, maintenance report, move-car stickers. */
 export const OrderType = { VIOLATION: 1, INSPECTION: 2, MAINTENANCE: 3, MOVE_CAR: 4 } as const;
@@ -206,9 +206,9 @@ export class Order {
     );
   }
 
-  /** An order list reply: a plain list, or an object holding the list under "List". */
+  /** A plain list, or an object holding the list under "List". */
   static listFromData(data: unknown): Order[] {
-    return list(isJsonMap(data) ? data.List : data, Order.fromJson);
+    return replyList(data, Order.fromJson);
   }
 
   /** Keys `fromJson` reads back to an equal order, for route parameters. */

@@ -51,6 +51,11 @@ export function list<T>(v: unknown, read: (item: unknown) => T): T[] {
   return Array.isArray(v) ? v.map(read) : [];
 }
 
+/** A list reply: a plain list, or an object holding the list under "List". */
+export function replyList<T>(data: unknown, read: (item: unknown) => T): T[] {
+  return list(isJsonMap(data) ? data.List : data, read);
+}
+
 /** The first key present in the map wins, even when its value is null. */
 export function firstKey(map: JsonMap, keys: readonly string[]): unknown {
   for (const k of keys) if (Object.prototype.hasOwnProperty.call(map, k)) return map[k];

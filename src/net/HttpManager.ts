@@ -7,6 +7,7 @@ import { eventBus } from '@/common/EventBus';
 import { NoNetConnectEvent } from '@/common/events';
 import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
+import { isJsonMap } from '@/model/jsonReaders';
 
 import { applyAccessToken } from './accessTokenTransport';
 import { logRequest, redactBody, redactHeaders, redactReply } from './requestLog';
@@ -41,15 +42,6 @@ function asText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
-}
-
-// The URI characters that stay as they are; everything else is UTF-8 percent-encoded.
-const URI_KEEP = /[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]/;
-
-function encodeWholeUri(uri: string): string {
-  let out = '';
-  for (const ch of uri) out += URI_KEEP.test(ch) ? ch : encodeURIComponent(ch);
-  return out;
 }
 
 function isEnvelopeCode(v: unknown): v is number {
@@ -121,7 +113,8 @@ export class HttpManager {
       return resultData(-1, NO_NETWORK_MSG, null);
     }
 
-    const url = encodeWholeUri(HttpManager.HOST + requestPath);
+    // URI characters stay as they are; everything else (a plate's 京, a space) is UTF-8 percent-encoded.
+    const url = encodeURI(HttpManager.HOST + requestPath);
     let init: RequestInit;
     if (options.formData) {
       // The client sets the multipart content type with its boundary.
@@ -200,10 +193,7 @@ export class HttpManager {
       logRequest(`${String(e)}${url}`);
       return resultData(status, SERVER_BUSY_MSG, null);
     }
-    const envelope =
-      typeof body === 'object' && body !== null && !Array.isArray(body)
-        ? (body as Record<string, unknown>)
-        : null;
+    const envelope = isJsonMap(body) ? body : null;
     const code = envelope?.code;
     // The login-error range is tested before the envelope's other checks.
     if (isEnvelopeCode(code) && code >= LOGIN_ERROR_MIN && code <= LOGIN_ERROR_MAX)

@@ -6,8 +6,11 @@ import { AppConfig } from '@/config/AppConfig';
  * same "access_token" cookie the phone would put in its header. Logged out, the
  * cookie is expired so nothing is sent.
  */
+let cookiePath: string | null = null;
+
 export function applyAccessToken(_headers: Record<string, string>, token: string | null): void {
-  const path = new URL(AppConfig.apiHost).pathname;
+  // The API host is fixed for the run, so its path is worked out on the first request only.
+  const path = (cookiePath ??= new URL(AppConfig.apiHost).pathname);
   document.cookie =
     token != null
       ? `access_token=${encodeURIComponent(token)}; path=${path}; SameSite=Strict`

@@ -23,14 +23,7 @@ export interface CarCarouselView {
 }
 
 export interface CarCarouselDeps {
-  violationSearch(
-    carNo: string,
-    vin: string,
-    engine: string,
-    key: string,
-    value: string,
-    carType: string,
-  ): Promise<ResultData>;
+  violationSearch: typeof UserDao.violationSearch;
   searchCode(): Promise<ResultData>;
   showCaptcha(imageStr: string | null, options: CheckCodeDialogOptions): DialogHandle;
   toast(message: string): void;
@@ -155,14 +148,10 @@ export class CarCarouselController {
     }
     // The user has moved on: this car's failure is no longer news.
     if (!this.isOnShow(car)) return;
-    if (res != null && res.code === CAPTCHA_NEEDED) {
-      if (this.focused) void this.getCheckCode();
-      else this.queryOnFocus = true;
-      this.view.setCurrentIllegal(this.lastGood(car));
-      return;
-    }
     this.view.setCurrentIllegal(this.lastGood(car));
-    this.deps.toast(res?.msg ?? QUERY_FAILED);
+    if (res == null || res.code !== CAPTCHA_NEEDED) this.deps.toast(res?.msg ?? QUERY_FAILED);
+    else if (this.focused) void this.getCheckCode();
+    else this.queryOnFocus = true;
   }
 
   async getCheckCode(): Promise<void> {
