@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { showTipDialog } from '@/widget/TipImageDialog';
-import { showUpgradePrompt, type AppData } from '@/widget/upgrade/AppUpgradeWidget';
+import type { AppData } from '@/widget/upgrade/AppUpgradeWidget';
 
 import { globals } from './globals';
 import type { NavigationLike } from './NavigatorUtils';
@@ -39,6 +38,14 @@ export function parseDateTime(value: string): number | null {
   }
   return Number.isNaN(time) ? null : time;
 }
+
+// The dialogs are required on first use: the data layer records events through this file and
+// must not load views (and their pictures) with it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const tipDialog = () => require('@/widget/TipImageDialog') as typeof import('@/widget/TipImageDialog');
+const upgradeWidget = () =>
+  require('@/widget/upgrade/AppUpgradeWidget') as typeof import('@/widget/upgrade/AppUpgradeWidget');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export class StringUtils {
   static isEmpty(text: string | null | undefined): boolean {
@@ -85,12 +92,12 @@ export class CommonUtils {
 
   /** Shows the picture at the address in a dialog that a tap closes; settles when it is closed. */
   static showTip(imageUrl: string): Promise<void> {
-    return showTipDialog(imageUrl);
+    return tipDialog().showTipDialog(imageUrl);
   }
 
   /** The upgrade prompt; settles when it is closed. */
   static showUpdateDialog(appData: AppData): Promise<void> {
-    return showUpgradePrompt(appData);
+    return upgradeWidget().showUpgradePrompt(appData);
   }
 
   /**

@@ -28,7 +28,7 @@ function showNoNetDialogOnce(): void {
  * The shell's app-wide duties: loads the user's cars into the store and announces them,
  * reloads them on login and car changes, and shows the no-network dialog.
  */
-export function useHomeShell(): { loading: boolean; getCarList: () => Promise<void> } {
+export function useHomeShell(): { loading: boolean } {
   const store = useAppStore();
   const [loading, setLoading] = useState(true);
   const latestLoad = useRef(0);
@@ -81,5 +81,5 @@ export function useHomeShell(): { loading: boolean; getCarList: () => Promise<vo
     };
   }, [getCarList]);
 
-  return { loading, getCarList };
+  return { loading };
 }

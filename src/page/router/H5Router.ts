@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-
+import { CommonUtils } from '@/common/CommonUtils';
 import { ROUTER_TYPE } from '@/model/TavoService';
 
 import { MiniAppRouter } from './MiniAppRouter';
@@ -16,7 +15,7 @@ export class H5Router extends TavoRouter {
     if (type !== ROUTER_TYPE.H5) return false;
     const address = url + H5_SOURCE_QUERY;
     console.debug(`[H5]路径：${address}`);
-    navigation.dispatch(StackActions.push('TavoWebview', { url: encodeURI(address), title: name }));
+    CommonUtils.showWeb(navigation, encodeURI(address), name);
     return true;
   }
 }
