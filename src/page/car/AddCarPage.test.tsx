@@ -10,7 +10,7 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { formatYmd, toYmd } from '@/widget/carNo/dateRange';
 
 import { AddCarPage } from './AddCarPage';
-import { renderScreen } from './renderScreen';
+import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 
 jest.mock('@/dao/ViolationDao');
 jest.mock('@/dao/UserDao');
@@ -36,12 +36,12 @@ beforeEach(() => {
 });
 
 async function openAdd() {
-  renderScreen('AddCarPage', AddCarPage, { type: 0 });
+  renderStackPage('AddCarPage', AddCarPage, { type: 0 });
   await waitFor(() => expect(dao.provinceRule).toHaveBeenCalledWith('京'));
 }
 
 async function openEdit(car: Record<string, unknown>) {
-  renderScreen('AddCarPage', AddCarPage, { type: 1, car });
+  renderStackPage('AddCarPage', AddCarPage, { type: 1, car });
   await waitFor(() => expect(dao.provinceRule).toHaveBeenCalledWith('京'));
 }
 

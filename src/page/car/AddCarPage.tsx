@@ -73,34 +73,24 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
                 editable={adding}
                 testID="addCar"
               />
-              {form.vinLength > 0 && (
-                <>
-                  <Separator />
-                  <LengthField
-                    label="车架号码"
-                    value={form.vin}
-                    hint={hints.vin}
-                    maxLength={maxLengthOf(form.vinLength)}
-                    onChange={(vin) => update({ vin })}
-                    helpImage="img/classNo.png"
-                    testID="addCar.vin"
-                  />
-                </>
-              )}
-              {form.engineNoLength > 0 && (
-                <>
-                  <Separator />
-                  <LengthField
-                    label="发动机号"
-                    value={form.engineNo}
-                    hint={hints.engine}
-                    maxLength={maxLengthOf(form.engineNoLength)}
-                    onChange={(engineNo) => update({ engineNo })}
-                    helpImage="img/engine.png"
-                    testID="addCar.engine"
-                  />
-                </>
-              )}
+              <LengthField
+                label="车架号码"
+                length={form.vinLength}
+                value={form.vin}
+                hint={hints.vin}
+                onChange={(vin) => update({ vin })}
+                helpImage="img/classNo.png"
+                testID="addCar.vin"
+              />
+              <LengthField
+                label="发动机号"
+                length={form.engineNoLength}
+                value={form.engineNo}
+                hint={hints.engine}
+                onChange={(engineNo) => update({ engineNo })}
+                helpImage="img/engine.png"
+                testID="addCar.engine"
+              />
               <Separator />
               <FieldRow
                 label="注册日期"
@@ -171,30 +161,35 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
 
 interface LengthFieldProps {
   label: string;
+  /** The server's length rule; 0 hides the field. */
+  length: number;
   value: string;
   hint: string;
-  maxLength: number;
   onChange: (text: string) => void;
   helpImage: string;
   testID: string;
 }
 
-function LengthField({ label, value, hint, maxLength, onChange, helpImage, testID }: LengthFieldProps) {
+function LengthField({ label, length, value, hint, onChange, helpImage, testID }: LengthFieldProps) {
+  if (length <= 0) return null;
   return (
-    <FieldRow label={label} style={styles.row}>
-      <FieldInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        maxLength={maxLength}
-        autoCapitalize="characters"
-        testID={testID}
-      />
-      <HelpIconButton
-        onPress={() => CommonUtils.showTip(AppConfig.imageBucketHost + helpImage)}
-        testID={`${testID}Help`}
-      />
-    </FieldRow>
+    <>
+      <Separator />
+      <FieldRow label={label} style={styles.row}>
+        <FieldInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={hint}
+          maxLength={maxLengthOf(length)}
+          autoCapitalize="characters"
+          testID={testID}
+        />
+        <HelpIconButton
+          onPress={() => CommonUtils.showTip(AppConfig.imageBucketHost + helpImage)}
+          testID={`${testID}Help`}
+        />
+      </FieldRow>
+    </>
   );
 }
 

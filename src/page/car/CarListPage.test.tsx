@@ -11,7 +11,7 @@ import { UpdateCarList } from '@/redux/actions';
 import { createAppStore } from '@/redux/store';
 
 import { CarListPage } from './CarListPage';
-import { renderScreen } from './renderScreen';
+import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 
 jest.mock('@/dao/ViolationDao');
 jest.mock('@/dao/UserDao');
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 async function open(n: number) {
   userDao.carList.mockResolvedValue(ok(cars(n)));
-  renderScreen('CarListPage', CarListPage, undefined);
+  renderStackPage('CarListPage', CarListPage, undefined);
   await waitFor(() => expect(screen.queryByTestId('progress.overlay')).toBeNull());
 }
 
@@ -89,7 +89,7 @@ describe('CarListPage', () => {
     userDao.carList.mockImplementation(() => new Promise((r) => (answer = r)));
     const store = createAppStore();
     store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
-    renderScreen('CarListPage', CarListPage, undefined, store);
+    renderStackPage('CarListPage', CarListPage, undefined, { store });
     // under the overlay until the first answer
     expect(screen.getByTestId('carList.item.0.plate', { includeHiddenElements: true })).toHaveTextContent(
       '沪B11111',

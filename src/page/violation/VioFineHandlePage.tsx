@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
@@ -19,9 +19,10 @@ import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
-import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
+import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
+import { couponText } from './payment/couponChoice';
 import { UrgentSwitch } from './fine/UrgentSwitch';
 import { useVioFineHandle } from './fine/useVioFineHandle';
 
@@ -54,26 +55,21 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
   const [choosingProvince, setChoosingProvince] = useState(false);
   const [choosingDate, setChoosingDate] = useState(false);
 
-  const bottomBar = (
-    <View style={styles.bottomBar}>
-      <View style={styles.totalArea}>
-        <Text style={styles.totalLabel}>
-          合计金额：
-          <Text style={styles.totalValue} testID="fineHandle.total">
-            ￥{yuan(f.total)}
-          </Text>
-        </Text>
-        <Text style={styles.totalNote}>预计1-5个工作日办理完成</Text>
-      </View>
-      <RaisedGradientButton width={130} height={50} onPressed={f.createOrder} testID="fineHandle.pay">
-        立即办理
-      </RaisedGradientButton>
-    </View>
-  );
-
   return (
     <MyProgressDialog loading={f.loading}>
-      <BasePage title="违章代缴" testID="vioFineHandle.page" bottomBar={bottomBar}>
+      <BasePage
+        title="违章代缴"
+        testID="vioFineHandle.page"
+        bottomBar={
+          <PayTotalBar
+            total={f.total}
+            onPay={f.createOrder}
+            amountColor={RED}
+            testID="fineHandle"
+            style={styles.bottomBar}
+          />
+        }
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <MyCard
             margin={{ left: 15, right: 15, top: 15, bottom: 0 }}
@@ -101,14 +97,13 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               />
             </FieldRow>
             <Separator />
-            <FieldRow label="被处罚人">
-              <FieldInput
-                value={form.name}
-                onChangeText={f.setName}
-                placeholder="请输入中文姓名"
-                testID="fineHandle.name"
-              />
-            </FieldRow>
+            <InputRow
+              label="被处罚人"
+              value={form.name}
+              onChangeText={f.setName}
+              placeholder="请输入中文姓名"
+              testID="fineHandle.name"
+            />
             <Separator />
             <FieldRow label="认罚日期" onPress={() => setChoosingDate(true)} testID="fineHandle.date">
               {form.vioTime ? (
@@ -118,15 +113,14 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               )}
             </FieldRow>
             <Separator />
-            <FieldRow label="罚款金额">
-              <FieldInput
-                value={f.fineText}
-                onChangeText={f.changeFine}
-                placeholder="请输入罚款金额"
-                keyboardType="decimal-pad"
-                testID="fineHandle.fine"
-              />
-            </FieldRow>
+            <InputRow
+              label="罚款金额"
+              value={f.fineText}
+              onChangeText={f.changeFine}
+              placeholder="请输入罚款金额"
+              keyboardType="decimal-pad"
+              testID="fineHandle.fine"
+            />
             <Separator />
             <FieldRow label="滞纳金额">
               <Text style={styles.value} testID="fineHandle.lateFee">
@@ -136,14 +130,13 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             {f.driveNeeded && (
               <>
                 <Separator />
-                <FieldRow label="驾驶证号">
-                  <FieldInput
-                    value={form.driveNo}
-                    onChangeText={f.setDriveNo}
-                    placeholder="请输入驾驶证号"
-                    testID="fineHandle.driveNo"
-                  />
-                </FieldRow>
+                <InputRow
+                  label="驾驶证号"
+                  value={form.driveNo}
+                  onChangeText={f.setDriveNo}
+                  placeholder="请输入驾驶证号"
+                  testID="fineHandle.driveNo"
+                />
               </>
             )}
             <Separator />
@@ -192,16 +185,15 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 <Separator />
               </>
             )}
-            <FieldRow label="手机号码">
-              <FieldInput
-                value={form.mobile}
-                onChangeText={f.setMobile}
-                placeholder="请输入手机号码"
-                maxLength={11}
-                keyboardType="number-pad"
-                testID="fineHandle.mobile"
-              />
-            </FieldRow>
+            <InputRow
+              label="手机号码"
+              value={form.mobile}
+              onChangeText={f.setMobile}
+              placeholder="请输入手机号码"
+              maxLength={11}
+              keyboardType="number-pad"
+              testID="fineHandle.mobile"
+            />
             <Separator />
             <AmountRow label="罚款金额" fen={form.fine} testID="fineHandle.fineAmount" />
             <Separator />
@@ -215,7 +207,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 style={[styles.coupon, { color: f.couponCount !== 0 ? RED : AppColors.textLight }]}
                 testID="fineHandle.couponText"
               >
-                {form.coupon ? `- ¥${yuan(form.coupon.checkReduceFee)}` : `可用优惠券 ${f.couponCount} 张`}
+                {couponText(f.couponCount, form.coupon?.checkReduceFee, form.coupon != null)}
               </Text>
               <Image source={AppImages.get('right_arrow')} style={styles.arrowIcon} resizeMode="contain" />
             </FieldRow>
@@ -247,6 +239,14 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
   );
 }
 
+function InputRow({ label, ...input }: { label: string } & TextInputProps) {
+  return (
+    <FieldRow label={label}>
+      <FieldInput {...input} />
+    </FieldRow>
+  );
+}
+
 function AmountRow({ label, fen, testID }: { label: string; fen: number; testID: string }) {
   return (
     <View style={styles.row}>
@@ -268,7 +268,6 @@ const styles = StyleSheet.create({
   label: { width: 80, fontSize: 14, color: AppColors.textMiddle },
   value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
   hint: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
-  province: { marginLeft: 10 },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   photoButton: { marginLeft: 10 },
   photo: { width: 80, height: 60, borderRadius: 2 },
@@ -276,18 +275,5 @@ const styles = StyleSheet.create({
   coupon: { fontSize: 14, marginRight: 6 },
   blue: { color: AppColors.blue },
   dialogLine: { fontSize: 13, lineHeight: 20, color: AppColors.textLight, marginBottom: 6 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 15,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-  },
-  totalArea: { flex: 1 },
-  totalLabel: { fontSize: 14, color: AppColors.textDark },
-  totalValue: { fontSize: 18, color: RED, fontWeight: '600' },
-  totalNote: { marginTop: 2, fontSize: 11, color: AppColors.textLight },
+  bottomBar: { paddingRight: 15, paddingVertical: 8 },
 });

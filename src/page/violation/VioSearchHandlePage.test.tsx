@@ -14,7 +14,7 @@ import { Alipay } from '@/platform/alipay';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { probeParams, renderStackPage } from './testing/renderStackPage';
-import { UPLOAD_FAILED } from './useVioSearchHandle';
+import { UPLOAD_FAILED } from './payment/uploadChosenPhoto';
 import { VioSearchHandlePage } from './VioSearchHandlePage';
 
 jest.mock('@/dao/ViolationDao', () => ({

@@ -24,9 +24,10 @@ import { BasePage } from '@/widget/BasePage';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
-import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
+import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
+import { couponText } from './payment/couponChoice';
 import { needsDrivingLicencePhotos, needsVehicleLicencePhotos } from './payment/violationFormChecks';
 import { needsOwnerName } from './payment/violationOrderMap';
 import { useVioSearchHandle, type PhotoSlot, type TextField } from './useVioSearchHandle';
@@ -34,15 +35,6 @@ import { useVioSearchHandle, type PhotoSlot, type TextField } from './useVioSear
 const RED = '#F5222D';
 
 const showHelp = (picture: string) => void CommonUtils.showTip(`${AppConfig.imageBucketHost}${picture}`);
-
-/** The coupon row's text: the count while none is chosen, else the reduction. */
-export function couponText(
-  couponCount: number,
-  reduceFee: number | null | undefined,
-  chosen: boolean,
-): string {
-  return chosen ? `- ¥${yuan(reduceFee ?? 0)}` : `可用优惠券 ${couponCount} 张`;
-}
 
 /** The form for having one violation found by the query handled and paid. */
 export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearchHandlePage'>) {
@@ -102,20 +94,7 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
       <BasePage
         title="违章查询"
         testID="vioSearchHandle.page"
-        bottomBar={
-          <View style={styles.bottomBar}>
-            <View style={styles.totalBox}>
-              <Text style={styles.totalLine}>
-                合计金额：
-                <Text style={styles.totalAmount} testID="vioHandle.total">{`￥${yuan(f.total)}`}</Text>
-              </Text>
-              <Text style={styles.totalNote}>预计1-5个工作日办理完成</Text>
-            </View>
-            <RaisedGradientButton width={130} height={50} onPressed={f.createOrder} testID="vioHandle.pay">
-              立即办理
-            </RaisedGradientButton>
-          </View>
-        }
+        bottomBar={<PayTotalBar total={f.total} onPay={f.createOrder} amountColor={RED} testID="vioHandle" />}
       >
         <ScrollView keyboardShouldPersistTaps="handled" testID="vioHandle.scroll">
           <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
@@ -312,16 +291,4 @@ const styles = StyleSheet.create({
   couponValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   couponText: { fontSize: 14 },
   arrow: { width: 12, height: 12, marginLeft: 6 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingLeft: 15,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-  },
-  totalBox: { flex: 1 },
-  totalLine: { fontSize: 14, color: AppColors.textDark },
-  totalAmount: { fontSize: 18, fontWeight: '600', color: RED },
-  totalNote: { fontSize: 11, color: AppColors.textLight, marginTop: 2 },
 });

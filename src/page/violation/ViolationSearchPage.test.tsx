@@ -61,7 +61,7 @@ const settleOn = async (page: number) => {
   await flush();
 };
 const open = async (count: number, index = 0) => {
-  const r = renderStackPage('ViolationSearchPage', ViolationSearchPage, { index }, cars(count));
+  const r = renderStackPage('ViolationSearchPage', ViolationSearchPage, { index }, { cars: cars(count) });
   await flush();
   return r;
 };

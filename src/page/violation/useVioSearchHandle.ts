@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { globals } from '@/common/globals';
-import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { Car } from '@/model/Car';
-import { Coupon } from '@/model/Coupon';
+import type { Coupon } from '@/model/Coupon';
 import { FreeRuleObject } from '@/model/FreeRuleObject';
-import { asMap, int, isJsonMap, list, text } from '@/model/jsonReaders';
+import { asMap, int, isJsonMap, list } from '@/model/jsonReaders';
 import type { Violation } from '@/model/Violation';
 import { pushForResult } from '@/navigation/pageResult';
 
@@ -17,21 +16,13 @@ import {
   violationFormError,
   type ViolationFormValues,
 } from './payment/violationFormChecks';
+import { pickedCoupon } from './payment/couponChoice';
+import { uploadChosenPhoto } from './payment/uploadChosenPhoto';
 import { violationOrderMap, violationTotal } from './payment/violationOrderMap';
 import { useViolationOrderPayment, type PaymentNavigation } from './payment/useViolationOrderPayment';
 
-export const UPLOAD_FAILED = '图片上传失败，上传的图片大小需小于2M哦。';
-const PHOTO_LIMITS = { maxWidth: 800, maxHeight: 1000 };
-
 export type PhotoSlot = 'jszDriveUrl' | 'jszTravelUrl' | 'driveUrl' | 'travelUrl';
 export type TextField = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'licenceBarCode';
-
-/** The coupon picker hands back a coupon, null for "暂不使用", or nothing when left by back. */
-export function pickedCoupon(result: unknown): Coupon | null | undefined {
-  if (result === undefined) return undefined;
-  if (result === null) return null;
-  return result instanceof Coupon ? result : Coupon.fromJson(result);
-}
 
 type Navigation = PaymentNavigation & Parameters<typeof pushForResult>[0];
 
@@ -94,18 +85,12 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   );
 
   const choosePhoto = useCallback(async (slot: PhotoSlot) => {
-    const photo = await PhotoPicker.choose(PHOTO_LIMITS);
-    if (!mounted.current || !photo) return;
-    setLoading(true);
-    const res = await UserDao.uploadPhoto(photo);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (res.code !== 0) {
-      ToastUtils.show(res.msg || UPLOAD_FAILED);
-      return;
-    }
-    const url = text(res.data);
-    setForm((f) => ({ ...f, [slot]: url }));
+    const url = await uploadChosenPhoto(
+      (p) => UserDao.uploadPhoto(p),
+      () => mounted.current,
+      setLoading,
+    );
+    if (url != null) setForm((f) => ({ ...f, [slot]: url }));
   }, []);
 
   const chooseCoupon = useCallback(async () => {

@@ -9,7 +9,7 @@ import { Coupon } from '@/model/Coupon';
 import { User } from '@/model/User';
 import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
-import { renderScreen } from '@/page/car/renderScreen';
+import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
 import { UpdateUserAction } from '@/redux/actions';
 import { createAppStore } from '@/redux/store';
@@ -54,7 +54,7 @@ afterEach(() => {
 function open(writNo = '330100000000001') {
   const store = createAppStore();
   store.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
-  renderScreen('VioFineHandlePage', VioFineHandlePage, { writNo }, store);
+  renderStackPage('VioFineHandlePage', VioFineHandlePage, { writNo }, { store });
 }
 
 const text = (id: string) => screen.getByTestId(id);

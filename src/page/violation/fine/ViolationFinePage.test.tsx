@@ -5,7 +5,7 @@ import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
-import { renderScreen } from '@/page/car/renderScreen';
+import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateUserAction } from '@/redux/actions';
 import { createAppStore } from '@/redux/store';
 
@@ -33,7 +33,7 @@ beforeEach(() => {
 async function open({ loggedIn = true } = {}) {
   const store = createAppStore();
   if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
-  renderScreen('ViolationFinePage', ViolationFinePage, undefined, store);
+  renderStackPage('ViolationFinePage', ViolationFinePage, undefined, { store });
   await waitFor(() => expect(dao.getCaptcha).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
 }

@@ -4,15 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { Coupon } from '@/model/Coupon';
-import { text } from '@/model/jsonReaders';
+import type { Coupon } from '@/model/Coupon';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { pushForResult } from '@/navigation/pageResult';
 import { useAppStore } from '@/redux/hooks';
+import { pickedCoupon } from '@/page/violation/payment/couponChoice';
+import { uploadChosenPhoto } from '@/page/violation/payment/uploadChosenPhoto';
 import { useViolationOrderPayment } from '@/page/violation/payment/useViolationOrderPayment';
 
 import {
@@ -27,15 +27,7 @@ import {
 import { FineFeeQuery } from './FineFeeQuery';
 import { buildFineOrderMap, checkFineOrder, type FineOrderForm } from './fineOrder';
 
-const UPLOAD_FAILED = '图片上传失败，上传的图片大小需小于2M哦。';
 const PLATE_NUMBER_MAX = 7;
-
-/** What the coupon picker hands back: a coupon, null for "暂不使用", undefined when left without a choice. */
-function pickedCoupon(result: unknown): Coupon | null | undefined {
-  if (result === undefined) return undefined;
-  if (result === null) return null;
-  return result instanceof Coupon ? result : Coupon.fromJson(result);
-}
 
 /** The fine payment form's state and actions; the page only draws them. */
 export function useVioFineHandle(writNo: string) {
@@ -91,17 +83,12 @@ export function useVioFineHandle(writNo: string) {
   const setCarNo = (value: string) => setCarNoText(value.slice(0, PLATE_NUMBER_MAX).toUpperCase());
 
   const choosePhoto = async () => {
-    const photo = await PhotoPicker.choose({ maxWidth: 800, maxHeight: 1000 });
-    if (!photo || !mounted.current) return;
-    setLoading(true);
-    const res = await UserDao.uploadFinePaper(photo);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (res.code !== 0) {
-      ToastUtils.show(res.msg || UPLOAD_FAILED);
-      return;
-    }
-    setImgUrl(text(res.data));
+    const url = await uploadChosenPhoto(
+      (p) => UserDao.uploadFinePaper(p),
+      () => mounted.current,
+      setLoading,
+    );
+    if (url != null) setImgUrl(url);
   };
 
   const chooseCoupon = async () => {

@@ -1,55 +1,90 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Car } from '@/model/Car';
 import type { RootRouteName, RootStackParamList } from '@/navigation/RootStackParamList';
 import { UpdateCarList } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { createAppStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
+import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Screens take their navigation props from the stack; 'below' is no route of the app.
+const Stack = createNativeStackNavigator();
 
-/** Stands in for every other page: shows its route name and parameters as JSON. */
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+/** Stands in for every other page: shows its route name and parameters as JSON, and can go back. */
+function Probe({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: unknown };
+  navigation: { goBack(): void };
+}) {
+  return (
+    <>
+      <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable testID={`probe.${route.name}.back`} onPress={() => navigation.goBack()} />
+    </>
+  );
+}
+
+function Below() {
+  return <Text testID="probe.below">below</Text>;
 }
 
 const OTHER_PAGES: RootRouteName[] = [
   'VioSearchHandlePage',
+  'VioFineHandlePage',
   'PaySuccessPage',
   'OrderDetailPage',
   'AddCarPage',
   'ViolationFinePage',
   'MyCouponPage',
+  'LoginPage',
   'TavoWebview',
   'home',
 ];
 
-/** Renders one page of the root stack, with a store holding `cars` and the dialog host. */
+export interface StackPageOptions {
+  /** The store to render with; a fresh one by default. */
+  store?: AppStore;
+  /** Put into the store's car list first. */
+  cars?: Car[];
+}
+
+/**
+ * Renders one page of the root stack on top of a stand-in page, inside the store, the
+ * overlay and dialog hosts, with stand-ins for the pages it can open.
+ */
 export function renderStackPage<R extends RootRouteName>(
   name: R,
   component: ComponentType<any>,
   params: RootStackParamList[R],
-  cars: Car[] = [],
+  { store = createAppStore(), cars }: StackPageOptions = {},
 ) {
-  const store = createAppStore();
-  store.dispatch(UpdateCarList(cars));
+  if (cars) store.dispatch(UpdateCarList(cars));
+  const initialState: InitialState = {
+    index: 1,
+    routes: [{ name: 'below' }, { name, params: params as object | undefined }],
+  };
   const utils = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={component} initialParams={params as never} />
-          {OTHER_PAGES.filter((p) => p !== name).map((p) => (
-            <Stack.Screen key={p} name={p} component={Probe as ComponentType} />
-          ))}
-        </Stack.Navigator>
-        <DialogHost />
-      </NavigationContainer>
-    </Provider>,
+    <OverlayHost>
+      <Provider store={store}>
+        <NavigationContainer initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name={name} component={component} />
+            {OTHER_PAGES.filter((p) => p !== name).map((p) => (
+              <Stack.Screen key={p} name={p} component={Probe as ComponentType} />
+            ))}
+          </Stack.Navigator>
+          <DialogHost />
+        </NavigationContainer>
+      </Provider>
+    </OverlayHost>,
   );
   return { ...utils, store };
 }
