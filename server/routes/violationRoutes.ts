@@ -7,7 +7,7 @@ import type { StandInState } from '../state/StandInState';
 import { DAY_MS, parseBeijingDate } from '../state/time';
 import type { CouponRecord, UserRecord } from '../state/types';
 import { DOCUMENT_NUMBER, intParam, isMobile, isPlate } from '../validators';
-import { orderPlaced, placeOrder } from './orderSupport';
+import { isEnvelopeResult, orderPlaced, ownOrder, placeOrder } from './orderSupport';
 
 const LATE_FEE_GRACE_DAYS = 15;
 const LATE_FEE_RATE_PER_DAY = 0.03;
@@ -130,10 +130,10 @@ export function registerViolationRoutes(api: ApiRouter): void {
     req.params.notice_num ? createTicketOrder(req) : createViolationOrder(req),
   );
 
-  api.authed('v3/violation/order/poll', ({ user, state, params }) => {
-    const order = state.orderOf(user.id, intParam(params.order_id) ?? -1);
-    if (!order) return fail(Codes.NOT_FOUND, '订单不存在');
-    return ok(order.paidAt !== null ? 1 : 0);
+  // Every kind of order is polled here after its payment.
+  api.authed('v3/violation/order/poll', (req) => {
+    const order = ownOrder(req, [1, 2, 3, 4]);
+    return isEnvelopeResult(order) ? order : ok(order.paidAt !== null ? 1 : 0);
   });
 }
 

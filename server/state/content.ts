@@ -11,6 +11,10 @@ type ServiceItem = {
   BaiduAppKey: string;
 };
 
+/** The ETC mini-program, opened from the grid, the activity strip and a notice. */
+const ETC_APP_ID = '2021001167600001';
+const ETC_PATH = 'pages/etc/apply';
+
 function item(
   apiBase: string,
   slug: string,
@@ -34,7 +38,19 @@ function banner(
   return { ...item(apiBase, slug, fields), Icon: `${apiBase}static/banner/${slug}.png` };
 }
 
+/** The entries that read the same on the home grid and in the list of all services. */
+function commonServices(apiBase: string) {
+  return {
+    violation: item(apiBase, 'violation', { Type: 0, Name: '违章查询', Url: 'tavo://violation' }),
+    fine: item(apiBase, 'fine', { Type: 0, Name: '违章代缴', Url: 'tavo://violation_fine' }),
+    maintenance: item(apiBase, 'maintenance', { Type: 0, Name: '维保查询', Url: 'tavo://maintenance' }),
+    carlist: item(apiBase, 'carlist', { Type: 0, Name: '我的爱车', Url: 'tavo://carlist' }),
+    etc: item(apiBase, 'etc', { Type: 1, Name: 'ETC办理', AlipayAppId: ETC_APP_ID, Path: ETC_PATH }),
+  };
+}
+
 export function homeLists(apiBase: string) {
+  const common = commonServices(apiBase);
   return {
     banner: [
       banner(apiBase, 'spring', {
@@ -54,42 +70,33 @@ export function homeLists(apiBase: string) {
       banner(apiBase, 'etc', {
         Type: 1,
         Name: 'ETC免费申办',
-        AlipayAppId: '2021001167600001',
-        Path: 'pages/etc/apply',
+        AlipayAppId: ETC_APP_ID,
+        Path: ETC_PATH,
       }),
     ],
     app: [
-      item(apiBase, 'violation', { Type: 0, Name: '违章查询', Url: 'tavo://violation' }),
-      item(apiBase, 'fine', { Type: 0, Name: '违章代缴', Url: 'tavo://violation_fine' }),
+      common.violation,
+      common.fine,
       item(apiBase, 'inspection', { Type: 4, Name: '车辆年检', Url: `${apiBase}static/h5/inspection.html` }),
       item(apiBase, 'movecar', { Type: 4, Name: '即扫挪车', Url: `${apiBase}static/h5/movecar.html` }),
-      item(apiBase, 'maintenance', { Type: 0, Name: '维保查询', Url: 'tavo://maintenance' }),
-      item(apiBase, 'carlist', { Type: 0, Name: '我的爱车', Url: 'tavo://carlist' }),
-      item(apiBase, 'etc', {
-        Type: 1,
-        Name: 'ETC办理',
-        AlipayAppId: '2021001167600001',
-        Path: 'pages/etc/apply',
-      }),
+      common.maintenance,
+      common.carlist,
+      common.etc,
       item(apiBase, 'more', { Type: 0, Name: '更多服务', Url: 'tavo://more' }),
     ],
   };
 }
 
 export function allServices(apiBase: string): ServiceItem[] {
+  const common = commonServices(apiBase);
   return [
-    item(apiBase, 'violation', { Type: 0, Name: '违章查询', Url: 'tavo://violation' }),
-    item(apiBase, 'fine', { Type: 0, Name: '违章代缴', Url: 'tavo://violation_fine' }),
+    common.violation,
+    common.fine,
     item(apiBase, 'inspection', { Type: 4, Name: '拍照办年检', Url: `${apiBase}static/h5/inspection.html` }),
     item(apiBase, 'movecar', { Type: 0, Name: '扫码挪车', Url: '' }),
-    item(apiBase, 'maintenance', { Type: 0, Name: '维保查询', Url: 'tavo://maintenance' }),
-    item(apiBase, 'carlist', { Type: 0, Name: '我的爱车', Url: 'tavo://carlist' }),
-    item(apiBase, 'etc', {
-      Type: 1,
-      Name: 'ETC办理',
-      AlipayAppId: '2021001167600001',
-      Path: 'pages/etc/apply',
-    }),
+    common.maintenance,
+    common.carlist,
+    common.etc,
     item(apiBase, 'insurance', {
       Type: 1,
       Name: '车险比价',
@@ -137,7 +144,7 @@ export function notices(apiBase: string) {
         Type: 2,
         Alert: 'ETC免费申办，通行费95折，立即办理。',
         Title: 'ETC申办',
-        Link: '2021001167600001',
+        Link: ETC_APP_ID,
       },
     },
     {

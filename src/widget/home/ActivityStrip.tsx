@@ -19,7 +19,7 @@ export function ActivityStrip({ activities, onTap }: ActivityStripProps) {
       height={100}
       testID="index.activities"
       renderPage={(k, width) => {
-        const activity = activities[k % activities.length]!;
+        const activity = activities[k]!;
         return (
           <Pressable
             style={styles.page}

@@ -45,7 +45,7 @@ function NewsCover({ news }: { news: News }) {
   return (
     <View style={styles.threeRow}>
       {layout.urls.map((url, i) => (
-        <Cover key={i} url={url} style={i === 0 ? styles.third : { ...styles.third, marginLeft: 4 }} />
+        <Cover key={i} url={url} style={i === 0 ? styles.third : styles.thirdAfter} />
       ))}
     </View>
   );
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   single: { width: '100%', aspectRatio: 2 },
   threeRow: { flexDirection: 'row' },
   third: { flex: 1, aspectRatio: 4 / 3 },
+  thirdAfter: { flex: 1, aspectRatio: 4 / 3, marginLeft: 4 },
   title: { fontSize: 14, marginVertical: 10, color: '#24252D' },
   stats: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 17, height: 11 },

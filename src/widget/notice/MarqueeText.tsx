@@ -30,8 +30,8 @@ export function MarqueeText({
     if (plan == null) return;
     let running: Animated.CompositeAnimation | null = null;
     let pause: ReturnType<typeof setTimeout> | null = null;
+    // Each run starts from 0: set above, and again when a run reaches the end.
     const run = () => {
-      offset.setValue(0);
       running = Animated.timing(offset, {
         toValue: -plan.distance,
         duration: plan.durationMs,
