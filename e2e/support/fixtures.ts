@@ -56,8 +56,8 @@ export class App {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
-    async ({}, use, workerInfo) => {
-      const standIn = await StandIn.start(Number(process.env.E2E_PORT_BASE || 8800) + workerInfo.workerIndex);
+    async ({}, use) => {
+      const standIn = await StandIn.start();
       await use(standIn);
       standIn.stop();
     },

@@ -9,27 +9,31 @@ export class StandIn {
     private readonly process: ChildProcess,
   ) {}
 
-  static async start(port: number): Promise<StandIn> {
+  /** Starts on a port the system picks, so side-by-side runs never meet. */
+  static async start(): Promise<StandIn> {
     // E2E_DIST lets several people run the suite side by side on their own builds.
     const dist = process.env.E2E_DIST || 'dist-e2e';
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', String(port)],
+      ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', dist, '--port', '0'],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
-    await new Promise<void>((resolve, reject) => {
+    const baseUrl = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('stand-in did not start')), 30_000);
+      let seen = '';
       child.stdout!.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes('listening')) {
+        seen += chunk.toString();
+        const m = /listening on (http:\/\/[^\s]+)/.exec(seen);
+        if (m) {
           clearTimeout(timer);
-          resolve();
+          resolve(m[1]);
         }
       });
       child.on('exit', (code) => reject(new Error(`stand-in exited (${code})`)));
     });
-    return new StandIn(`http://127.0.0.1:${port}`, child);
+    return new StandIn(baseUrl, child);
   }
 
   stop(): void {
