@@ -2,7 +2,15 @@ import { Platform } from 'react-native';
 
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import type { PickedPhoto } from '@/common/PhotoPicker';
-import { isJsonMap } from '@/model/jsonReaders';
+import { CarDriver } from '@/model/CarDriver';
+import { CheckCode } from '@/model/CheckCode';
+import { Illegal } from '@/model/Illegal';
+import { isJsonMap, list, textOrNull } from '@/model/jsonReaders';
+import { Car } from '@/model/Car';
+import { News } from '@/model/News';
+import { NoticeEntry } from '@/model/NoticeEntry';
+import { readServiceLists, type ServiceLists } from '@/model/ServiceLists';
+import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
 import {
@@ -10,7 +18,10 @@ import {
   LOGIN_NOT_KEPT_MSG,
   PHOTO_UNREADABLE_CODE,
   PHOTO_UNREADABLE_MSG,
+  readRequired,
+  readResult,
   resultData,
+  withoutData,
   type ResultData,
 } from '@/net/ResultData';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
@@ -25,6 +36,23 @@ const platformName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 const CAPTCHA_PARAMS = { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 } as const;
 
+/** The captcha a query is sent with: its key and the typed digits ("" for none). */
+export interface CaptchaAnswer {
+  key: string;
+  value: string;
+}
+
+export const NO_CAPTCHA: CaptchaAnswer = { key: '', value: '' };
+
+/** The car fields a violation query sends. */
+export type QueriedCar = Pick<Car, 'carNo' | 'classNo' | 'engineNo' | 'carType'>;
+
+/** The first recognised licence of a recognition reply (a list), or null. */
+function firstDriver(data: unknown): CarDriver | null {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return isJsonMap(first) ? CarDriver.fromJson(first) : null;
+}
+
 function withoutToken(data: Record<string, unknown>): string {
   const { Token: _token, ...rest } = data;
   return JSON.stringify(rest);
@@ -32,10 +60,9 @@ function withoutToken(data: Record<string, unknown>): string {
 
 /** Account, dashboard content, car list, violation query and photo uploads. */
 export class UserDao {
-  static async getCode(tel: string): Promise<ResultData> {
+  static async getCode(tel: string): Promise<ResultData<null>> {
     DaoEvents.send('login_code', { tel });
-    if (__DEV__) console.debug(`getCode ${tel}`);
-    return HttpManager.post('v5/user/code', { tel });
+    return withoutData(await HttpManager.post('v5/user/code', { tel }));
   }
 
   /**
@@ -43,29 +70,30 @@ export class UserDao {
    * then store). A successful reply is checked whole first, so a reply without a usable
    * token or user keeps nothing and completes with LOGIN_NOT_KEPT_CODE.
    */
-  static async login(tel: string, code: string, store: AppStore): Promise<ResultData> {
+  static async login(tel: string, code: string, store: AppStore): Promise<ResultData<User>> {
     DaoEvents.send('login', { tel });
     const params = { tel, code };
     // The old login is forgotten before every attempt, whatever its outcome.
     HttpManager.clearAuthorization();
     const res = await HttpManager.post('v5/user/login', params);
-    if (res.code !== 0) return res;
+    if (res.code !== 0) return resultData<User>(res.code, res.msg, null);
 
     const data = res.data;
     const token = isJsonMap(data) ? data.Token : undefined;
     const userJson = isJsonMap(data) ? data.User : undefined;
     if (!isJsonMap(data) || typeof token !== 'string' || token === '' || !isJsonMap(userJson)) {
       if (__DEV__) console.debug('[UserDao] login reply without a usable Token or User');
-      return resultData(LOGIN_NOT_KEPT_CODE, LOGIN_NOT_KEPT_MSG, null);
+      return resultData<User>(LOGIN_NOT_KEPT_CODE, LOGIN_NOT_KEPT_MSG, null);
     }
     if (__DEV__) console.debug(`[UserDao] user result ${withoutToken(data)}`);
 
     let tokenDispatched = false;
+    let user: User;
     try {
       await LocalStorage.save(StorageKeys.token, token);
       store.dispatch(UpdateTokenAction(token));
       tokenDispatched = true;
-      const user = User.fromJson(userJson);
+      user = User.fromJson(userJson);
       if (__DEV__) {
         console.debug(`[UserDao] start to set alias ${user.id}`);
         console.debug(`[UserDao] login ${JSON.stringify(user.toJson())}`);
@@ -76,75 +104,83 @@ export class UserDao {
       if (__DEV__) console.debug('[UserDao] login not kept', e);
       HttpManager.clearAuthorization();
       if (tokenDispatched) store.dispatch(UpdateTokenAction(null));
-      return resultData(LOGIN_NOT_KEPT_CODE, LOGIN_NOT_KEPT_MSG, null);
+      return resultData<User>(LOGIN_NOT_KEPT_CODE, LOGIN_NOT_KEPT_MSG, null);
     }
-    return res;
+    return resultData(0, res.msg, user);
   }
 
-  static async getUserInfo(): Promise<ResultData> {
-    return HttpManager.post('v2/user/info', {});
+  /** The account of the stored login; null data when the reply holds none. */
+  static async getUserInfo(): Promise<ResultData<User | null>> {
+    const res = await HttpManager.post('v2/user/info', {});
+    return readResult(res, (data) => (data == null ? null : User.fromJson(data)));
   }
 
-  static async carList(): Promise<ResultData> {
+  static async carList(): Promise<ResultData<Car[]>> {
     DaoEvents.direct('car_list');
-    return HttpManager.post('v3/violation/car/list', {});
+    return readResult(await HttpManager.post('v3/violation/car/list', {}), (data) =>
+      list(data, Car.fromJson),
+    );
   }
 
-  static async violationSearch(
-    carNo: string,
-    vin: string,
-    engine: string,
-    key: string,
-    value: string,
-    carType: string,
-  ): Promise<ResultData> {
+  /** Code 90027: the server wants a captcha first. */
+  static async violationSearch(car: QueriedCar, captcha: CaptchaAnswer = NO_CAPTCHA): Promise<ResultData<Illegal>> {
     DaoEvents.direct('violation_search');
-    return HttpManager.post('v3/violation/web/query', {
-      car_no: carNo,
-      vin,
-      engine,
-      key,
-      value,
-      car_type: carType,
+    const res = await HttpManager.post('v3/violation/web/query', {
+      car_no: car.carNo ?? '',
+      vin: car.classNo ?? '',
+      engine: car.engineNo ?? '',
+      key: captcha.key,
+      value: captcha.value,
+      car_type: car.carType ?? '',
     });
+    return readResult(res, Illegal.fromJson);
   }
 
-  static async searchCode(): Promise<ResultData> {
-    return HttpManager.post('v3/captcha', { ...CAPTCHA_PARAMS });
+  static async searchCode(): Promise<ResultData<CheckCode>> {
+    return readResult(await HttpManager.post('v3/captcha', { ...CAPTCHA_PARAMS }), CheckCode.fromJson);
   }
 
-  static async getAppIndexData(): Promise<ResultData> {
-    return HttpManager.post('v5/apps/get_app_banner_list', { mobile_type: mobileType() });
+  /** Fails with BAD_REPLY_CODE when the reply lacks the banner or activity list. */
+  static async getAppIndexData(): Promise<ResultData<ServiceLists>> {
+    const res = await HttpManager.post('v5/apps/get_app_banner_list', { mobile_type: mobileType() });
+    return readRequired(res, readServiceLists);
   }
 
-  static async getAllServices(): Promise<ResultData> {
+  static async getAllServices(): Promise<ResultData<TavoService[]>> {
     // "source" 2 stays: the request layer adds its own source only when none is given.
-    return HttpManager.post('v5/apps/get_list', { source: 2, mobile_type: mobileType() });
+    const res = await HttpManager.post('v5/apps/get_list', { source: 2, mobile_type: mobileType() });
+    return readResult(res, (data) => list(data, (item) => TavoService.withMap(item)));
   }
 
-  static async queryNotice(): Promise<ResultData> {
-    return HttpManager.post('v5/notify/query', { app: 'vbnk', channel: platformName() });
+  /** A reply without data fails with BAD_REPLY_CODE. */
+  static async queryNotice(): Promise<ResultData<NoticeEntry[]>> {
+    const res = await HttpManager.post('v5/notify/query', { app: 'vbnk', channel: platformName() });
+    return readRequired(res, (data) => (data == null ? null : NoticeEntry.listFromData(data)));
   }
 
-  static async getNewsList(pageNum: number, listId: number): Promise<ResultData> {
-    return HttpManager.post('v5/price/get_news_list', {
+  /** Anything but a list reads as an empty page. */
+  static async getNewsList(pageNum: number, listId: number): Promise<ResultData<News[]>> {
+    const res = await HttpManager.post('v5/price/get_news_list', {
       page_num: pageNum,
       list_id: listId,
       xfrom: platformName(),
     });
+    return readResult(res, (data) => list(data, News.fromJson));
   }
 
-  static async uploadPhoto(photo: PickedPhoto): Promise<ResultData> {
-    return UserDao.upload('car/upload_report_pic', photo);
+  /** The address of the stored picture. */
+  static async uploadPhoto(photo: PickedPhoto): Promise<ResultData<string>> {
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo), textOrNull);
   }
 
-  static async uploadFinePaper(photo: PickedPhoto): Promise<ResultData> {
-    return UserDao.upload('car/upload_report_pic', photo);
+  static async uploadFinePaper(photo: PickedPhoto): Promise<ResultData<string>> {
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo), textOrNull);
   }
 
-  static async recognizeVehicle(photo: PickedPhoto): Promise<ResultData> {
+  /** The first licence the server recognised on the photo. */
+  static async recognizeVehicle(photo: PickedPhoto): Promise<ResultData<CarDriver>> {
     DaoEvents.direct('recognize_vehicle');
-    return UserDao.upload('v3/violation/driver/recognition', photo);
+    return readRequired(await UserDao.upload('v3/violation/driver/recognition', photo), firstDriver);
   }
 
   /** A file that cannot be read is never posted; the call completes with PHOTO_UNREADABLE_CODE. */
@@ -155,7 +191,7 @@ export class UserDao {
     } catch {
       form = null;
     }
-    if (form == null) return resultData(PHOTO_UNREADABLE_CODE, PHOTO_UNREADABLE_MSG, null);
+    if (form == null) return resultData<unknown>(PHOTO_UNREADABLE_CODE, PHOTO_UNREADABLE_MSG, null);
     return HttpManager.post(path, null, { formData: form });
   }
 }

@@ -1,92 +1,140 @@
-import type { Order } from '@/model/Order';
-import { HttpManager, type ParamMap } from '@/net/HttpManager';
-import type { ResultData } from '@/net/ResultData';
+import { CheckCode } from '@/model/CheckCode';
+import { CouponCheck } from '@/model/CouponCheck';
+import { Coupon } from '@/model/Coupon';
+import { readFineFees, type FineFees } from '@/model/FineFees';
+import { asMap, intOrNull, list, text } from '@/model/jsonReaders';
+import { Order, OrderType } from '@/model/Order';
+import { PayOrder } from '@/model/PayOrder';
+import { ProvinceRule } from '@/model/ProvinceRule';
+import { SubmitRule } from '@/model/SubmitRule';
+import { ViolationNotices } from '@/model/ViolationNotices';
+import { HttpManager } from '@/net/HttpManager';
+import { readRequired, readResult, withoutData, type ResultData } from '@/net/ResultData';
 
 import { DaoEvents } from './DaoEvents';
+import {
+  inspectionOrderParams,
+  ticketOrderParams,
+  violationOrderParams,
+  type InspectionOrderRequest,
+  type TicketOrderRequest,
+  type ViolationOrderRequest,
+} from './orderRequests';
 import { UserDao } from './UserDao';
 
 function orderInfoPath(type?: number | null): string {
-  return type === 2 ? 'v5/inspection/order/view' : 'v3/violation/order/info';
+  return type === OrderType.INSPECTION ? 'v5/inspection/order/view' : 'v3/violation/order/info';
 }
 
 function cancelPath(ty: number | null): string {
-  if (ty === 2) return 'v5/inspection/order/cancel';
-  if (ty === 3) return 'v5/car_inspect/cancel_inspect_order';
+  if (ty === OrderType.INSPECTION) return 'v5/inspection/order/cancel';
+  if (ty === OrderType.MAINTENANCE) return 'v5/car_inspect/cancel_inspect_order';
   return 'v3/violation/order/cancel';
 }
 
 function repayPath(ty: number | null): string {
-  if (ty === 2) return 'v5/inspection/pay/continue';
-  if (ty === 3) return 'v5/car_inspect/pay_order';
+  if (ty === OrderType.INSPECTION) return 'v5/inspection/pay/continue';
+  if (ty === OrderType.MAINTENANCE) return 'v5/car_inspect/pay_order';
   // A move-car order is paid again the way a new sticker order is paid.
-  if (ty === 4) return 'v5/nc/order/pay';
+  if (ty === OrderType.MOVE_CAR) return 'v5/nc/order/pay';
   return 'v3/violation/web/order/repay';
+}
+
+/** The car fields a save sends; the plate has its province character first. */
+export interface CarInput {
+  carNo: string;
+  vin: string;
+  engineNo: string;
+  carType: string;
+  registerDate: string;
+}
+
+/** What the document rules of one violation's handling depend on. */
+export interface SubmitRuleQuery {
+  violationId: string;
+  carNo: string;
+  cityCode: number;
+}
+
+/** The tags of a star count: the texts under "list"[…]."content". */
+function readCommentTags(data: unknown): string[] {
+  return list(asMap(data).list, (item) => text(asMap(item).content));
 }
 
 /** Cars, violations, fines, orders, coupons, ratings and the annual-inspection agency. */
 export class ViolationDao {
-  static async provinceRule(prefix: string): Promise<ResultData> {
-    return HttpManager.post('v3/violation/rule', { prefix });
+  static async provinceRule(prefix: string): Promise<ResultData<ProvinceRule>> {
+    return readResult(await HttpManager.post('v3/violation/rule', { prefix }), ProvinceRule.fromJson);
   }
 
-  static async deleteCar(carNo: string): Promise<ResultData> {
+  static async deleteCar(carNo: string): Promise<ResultData<null>> {
     DaoEvents.direct('delete_car');
-    return HttpManager.post('v3/violation/car/del', { car_no: carNo });
+    return withoutData(await HttpManager.post('v3/violation/car/del', { car_no: carNo }));
   }
 
-  static async manageCar(
-    carNo: string,
-    vin: string,
-    engine: string,
-    carType: string,
-    registeTime: string,
-  ): Promise<ResultData> {
+  static async manageCar(car: CarInput): Promise<ResultData<null>> {
     DaoEvents.direct('manage_car');
-    return HttpManager.post('v3/violation/car/manage', {
-      car_no: carNo,
-      vin,
-      engine,
-      car_type: carType,
-      registe_time: registeTime,
+    const res = await HttpManager.post('v3/violation/car/manage', {
+      car_no: car.carNo,
+      vin: car.vin,
+      engine: car.engineNo,
+      car_type: car.carType,
+      registe_time: car.registerDate,
     });
+    return withoutData(res);
   }
 
-  static async getCaptcha(): Promise<ResultData> {
+  static async getCaptcha(): Promise<ResultData<CheckCode>> {
     DaoEvents.direct('query_fine_code');
     // The same captcha as the home query's.
     return UserDao.searchCode();
   }
 
-  static async getNotice(): Promise<ResultData> {
-    return HttpManager.post('v3/violation/view/notice', {});
+  static async getNotice(): Promise<ResultData<ViolationNotices>> {
+    return readResult(await HttpManager.post('v3/violation/view/notice', {}), ViolationNotices.fromJson);
   }
 
-  /** The documents a violation's handling needs; the caller's map {vio_id, car_no, city_code} goes as it is. */
-  static async querySearchFee(map: ParamMap): Promise<ResultData> {
-    return HttpManager.post('v3/violation/submit_rule', map);
+  /** The documents a violation's handling needs and its service fee. */
+  static async querySearchFee(query: SubmitRuleQuery): Promise<ResultData<SubmitRule>> {
+    const res = await HttpManager.post('v3/violation/submit_rule', {
+      vio_id: query.violationId,
+      car_no: query.carNo,
+      city_code: query.cityCode,
+    });
+    return readResult(res, SubmitRule.fromJson);
   }
 
-  /** `fine` in fen. */
-  static async queryFee(noticeNum: string, fine: number, vioTime: string): Promise<ResultData> {
-    return HttpManager.post('v3/violation/fee', { notice_num: noticeNum, fine, vio_time: vioTime });
+  /** `fine` in fen; fails with BAD_REPLY_CODE when a fee is missing. */
+  static async queryFee(noticeNum: string, fine: number, vioTime: string): Promise<ResultData<FineFees>> {
+    const res = await HttpManager.post('v3/violation/fee', { notice_num: noticeNum, fine, vio_time: vioTime });
+    return readRequired(res, readFineFees);
   }
 
-  static async queryFineNo(document: string, capKey: string, capValue: string): Promise<ResultData> {
+  /** Code 0: the ticket can be paid here; 90027: a captcha is needed first. */
+  static async queryFineNo(document: string, capKey: string, capValue: string): Promise<ResultData<null>> {
     DaoEvents.direct('query_notice_num');
-    return HttpManager.post('v3/violation/smapp/ticket_query', {
+    const res = await HttpManager.post('v3/violation/smapp/ticket_query', {
       document,
       cap_key: capKey,
       cap_value: capValue,
     });
+    return withoutData(res);
   }
 
-  static async createVioOrder(map: ParamMap): Promise<ResultData> {
-    DaoEvents.tracked('create_order', map);
-    return HttpManager.post('v3/violation/web/order/create', map);
+  /** A violation handled by the agency, or a fine paid by its ticket number. */
+  static async createVioOrder(
+    order: ViolationOrderRequest | TicketOrderRequest,
+  ): Promise<ResultData<PayOrder>> {
+    const params = order.kind === 'violation' ? violationOrderParams(order) : ticketOrderParams(order);
+    DaoEvents.tracked('create_order', params);
+    const res = await HttpManager.post('v3/violation/web/order/create', params);
+    return readResult(res, (data) => PayOrder.fromJson(data));
   }
 
-  static async pollVioOrder(orderId: number): Promise<ResultData> {
-    return HttpManager.post('v3/violation/order/poll', { order_id: orderId });
+  /** True when the order is paid (the reply's data is 1). */
+  static async pollVioOrder(orderId: number): Promise<ResultData<boolean>> {
+    const res = await HttpManager.post('v3/violation/order/poll', { order_id: orderId });
+    return readResult(res, (data) => data === 1);
   }
 
   /** `apply` 1 on-site tickets, 2 camera-recorded violations; page 0 and size 10 unless given. */
@@ -95,40 +143,55 @@ export class ViolationDao {
     page: number | null | undefined,
     num: number | null | undefined,
     maxAmount: number,
-  ): Promise<ResultData> {
+  ): Promise<ResultData<CouponCheck>> {
     DaoEvents.direct('check_coupon');
-    return HttpManager.post('v5/client_coupon/user/check/list', {
+    const res = await HttpManager.post('v5/client_coupon/user/check/list', {
       apply,
       page: page ?? 0,
       num: num ?? 10,
       max_amount: maxAmount,
     });
+    return readResult(res, CouponCheck.fromJson);
   }
 
-  static async couponList(tel: string, status: number): Promise<ResultData> {
+  /** `status` -1 for every coupon. */
+  static async couponList(tel: string, status: number): Promise<ResultData<Coupon[]>> {
     DaoEvents.direct('coupon_list');
-    return HttpManager.post('v5/client_coupon/user/view/list', { tel, status });
+    const res = await HttpManager.post('v5/client_coupon/user/view/list', { tel, status });
+    return readResult(res, Coupon.listFromData);
   }
 
-  /** `type` is the order's type; 2 asks the inspection service, anything else the violation service. */
-  static async orderInfo(orderId: number, type?: number | null): Promise<ResultData> {
+  /**
+   * `type` is the order's type; 2 asks the inspection service (whose reply has its own
+   * shape), anything else the violation service. The order comes back with that type.
+   */
+  static async orderInfo(orderId: number, type?: number | null): Promise<ResultData<Order>> {
     DaoEvents.direct('order_detail', { orderId: String(orderId) });
-    return HttpManager.post(orderInfoPath(type), { order_id: orderId });
+    const res = await HttpManager.post(orderInfoPath(type), { order_id: orderId });
+    return readResult(res, (data) => {
+      if (type !== OrderType.INSPECTION) return Order.fromJson(data);
+      const order = Order.fromAnnualInspectJson(data);
+      order.ty = OrderType.INSPECTION;
+      return order;
+    });
   }
 
-  /** `status` -1 for every order. */
-  static async orderListNew(status: number, page: number, num: number): Promise<ResultData> {
-    return HttpManager.post('v3/violation/common/order/list', { status, page, num });
+  /** `status` -1 for every order; `page` from 0. */
+  static async orderListNew(status: number, page: number, num: number): Promise<ResultData<Order[]>> {
+    const res = await HttpManager.post('v3/violation/common/order/list', { status, page, num });
+    return readResult(res, Order.listFromData);
   }
 
-  static async cancelOrder(order: Order): Promise<ResultData> {
+  static async cancelOrder(order: Order): Promise<ResultData<null>> {
     DaoEvents.direct('cancel_order', { orderId: String(order.id) });
-    return HttpManager.post(cancelPath(order.ty), { order_id: order.id });
+    return withoutData(await HttpManager.post(cancelPath(order.ty), { order_id: order.id }));
   }
 
-  static async repayOrder(order: Order, payMethod: string): Promise<ResultData> {
+  /** A new payment string for an unpaid order of any type; the order keeps its id. */
+  static async repayOrder(order: Order, payMethod: string): Promise<ResultData<PayOrder>> {
     DaoEvents.direct('repay_order', { orderId: String(order.id) });
-    return HttpManager.post(repayPath(order.ty), { order_id: order.id, pay_method: payMethod });
+    const res = await HttpManager.post(repayPath(order.ty), { order_id: order.id, pay_method: payMethod });
+    return readResult(res, (data) => PayOrder.fromJson(data, order.id));
   }
 
   static async submitComment(
@@ -136,28 +199,34 @@ export class ViolationDao {
     star: number,
     tags: readonly string[],
     content: string,
-  ): Promise<ResultData> {
+  ): Promise<ResultData<null>> {
     DaoEvents.direct('submit_comment', { orderId: String(orderId) });
-    return HttpManager.post('v3/violation/create_comment', {
+    const res = await HttpManager.post('v3/violation/create_comment', {
       vio_id: orderId,
       comment_star: star,
       comment_tag: tags.join('|'),
       comment_content: content,
     });
+    return withoutData(res);
   }
 
-  static async getCommentTag(star: number): Promise<ResultData> {
+  static async getCommentTag(star: number): Promise<ResultData<string[]>> {
     DaoEvents.direct('get_comment_tag', { star: String(star) });
-    return HttpManager.post('v3/violation/get_comment_tag_list', { star, start: '0', limit: '20' });
+    const res = await HttpManager.post('v3/violation/get_comment_tag_list', { star, start: '0', limit: '20' });
+    return readResult(res, readCommentTags);
   }
 
-  static async getAnnualInspectionFee(): Promise<ResultData> {
+  /** The agency's fee in fen; fails with BAD_REPLY_CODE when the reply has none. */
+  static async getAnnualInspectionFee(): Promise<ResultData<number>> {
     DaoEvents.tracked('request_annual_inspection_fee');
-    return HttpManager.post('v5/inspection/get/fee', {});
+    const res = await HttpManager.post('v5/inspection/get/fee', {});
+    return readRequired(res, (data) => intOrNull(asMap(data).Fee));
   }
 
-  static async createInspecOrder(map: ParamMap): Promise<ResultData> {
-    DaoEvents.tracked('create_order', map);
-    return HttpManager.post('v5/inspection/order/create', map);
+  static async createInspecOrder(order: InspectionOrderRequest): Promise<ResultData<PayOrder>> {
+    const params = inspectionOrderParams(order);
+    DaoEvents.tracked('create_order', params);
+    const res = await HttpManager.post('v5/inspection/order/create', params);
+    return readResult(res, (data) => PayOrder.fromJson(data));
   }
 }

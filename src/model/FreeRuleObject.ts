@@ -1,3 +1,4 @@
+import type { SubmitRule } from './SubmitRule';
 import { asMap, intOrNull, isJsonMap, textOrNull, type JsonMap } from './jsonReaders';
 
 /** Which documents the handling of one violation needs; a flag of 1 means required. */
@@ -31,15 +32,14 @@ export class FreeRuleObject {
   }
 
   /** Overwrites the seven flags from the reply of the document-rule request (`querySearchFee`). */
-  applySubmitRule(data: unknown): this {
-    const m = asMap(data);
-    this.driveLicence = intOrNull(m.NeedXszFront);
-    this.travelLicence = intOrNull(m.NeedXszBack);
-    this.jszDriveLicence = intOrNull(m.NeedJszFront);
-    this.jszTravelLicence = intOrNull(m.NeedJszBack);
-    this.driveNo = intOrNull(m.NeedJszNo);
-    this.driveFileNumber = intOrNull(m.NeedJszFileNo);
-    this.driveBarCode = intOrNull(m.NeedJszBarCode);
+  applySubmitRule(rule: SubmitRule): this {
+    this.driveLicence = rule.needXszFront;
+    this.travelLicence = rule.needXszBack;
+    this.jszDriveLicence = rule.needJszFront;
+    this.jszTravelLicence = rule.needJszBack;
+    this.driveNo = rule.needJszNo;
+    this.driveFileNumber = rule.needJszFileNo;
+    this.driveBarCode = rule.needJszBarCode;
     return this;
   }
 

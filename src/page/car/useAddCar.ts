@@ -9,8 +9,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { Car } from '@/model/Car';
-import { CarDriver } from '@/model/CarDriver';
-import { intOrNull, isJsonMap } from '@/model/jsonReaders';
+import { isOk } from '@/net/ResultData';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { overlay } from '@/widget/overlay/overlayController';
 
@@ -59,13 +58,11 @@ export function useAddCar(car: Car | null) {
     mounted.current = true;
     ViolationDao.provinceRule(RULE_PREFIX).then((res) => {
       if (!mounted.current) return;
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         setForm((f) => ({ ...f, vinLength: 0, engineNoLength: 0 }));
         return;
       }
-      const data = isJsonMap(res.data) ? res.data : {};
-      const vinLength = intOrNull(data.vinLength) ?? 0;
-      const engineNoLength = intOrNull(data.engineNoLength) ?? 0;
+      const { vinLength, engineNoLength } = res.data;
       setForm((f) => ({ ...f, vinLength, engineNoLength }));
       setHints({ vin: lengthHint('vin', vinLength), engine: lengthHint('engine', engineNoLength) });
     });
@@ -83,12 +80,11 @@ export function useAddCar(car: Car | null) {
     const res = await UserDao.recognizeVehicle(photo);
     if (!mounted.current) return;
     setLoading(false);
-    const first = res.code === 0 && Array.isArray(res.data) ? res.data[0] : undefined;
-    if (!isJsonMap(first)) {
+    if (!isOk(res)) {
       ToastUtils.show(res.msg || RECOGNITION_FAILED);
       return;
     }
-    const driver = CarDriver.fromJson(first);
+    const driver = res.data;
     setForm((f) => recognisedFields(f, driver, adding));
   };
 
@@ -100,13 +96,13 @@ export function useAddCar(car: Car | null) {
       return;
     }
     sending.current = true;
-    const res = await ViolationDao.manageCar(
-      form.province + form.number,
-      form.vin.toUpperCase(),
-      form.engineNo.toUpperCase(),
+    const res = await ViolationDao.manageCar({
+      carNo: form.province + form.number,
+      vin: form.vin.toUpperCase(),
+      engineNo: form.engineNo.toUpperCase(),
       carType,
-      form.registerDate ?? '',
-    );
+      registerDate: form.registerDate ?? '',
+    });
     if (res.code !== 0) {
       sending.current = false;
       if (mounted.current) ToastUtils.show(adding ? '添加爱车失败，请重试' : '编辑爱车失败，请重试');

@@ -8,9 +8,8 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { Car } from '@/model/Car';
-import { list } from '@/model/jsonReaders';
-import type { ResultData } from '@/net/ResultData';
+import type { Car } from '@/model/Car';
+import { isOk, type ResultData } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { overlay } from '@/widget/overlay/overlayController';
@@ -31,15 +30,15 @@ export function useCarList() {
   const mounted = useRef(true);
   const deleting = useRef(false);
 
-  const showAnswer = useCallback((res: ResultData) => {
+  const showAnswer = useCallback((res: ResultData<Car[]>) => {
     if (!mounted.current) return;
     setLoading(false);
-    if (res.code !== 0) {
+    if (!isOk(res)) {
       setCarList([]);
       ToastUtils.show('车辆列表加载失败');
       return;
     }
-    setCarList(list(res.data, Car.fromJson));
+    setCarList(res.data);
   }, []);
 
   const loadCarList = useCallback(() => UserDao.carList().then(showAnswer), [showAnswer]);

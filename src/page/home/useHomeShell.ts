@@ -6,7 +6,7 @@ import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
-import { Car } from '@/model/Car';
+import { isOk } from '@/net/ResultData';
 import { UpdateCarList } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
 import { whenLoginRestored } from '@/startup';
@@ -50,13 +50,13 @@ export function useHomeShell(): { loading: boolean } {
     }
     if (!alive.current || load !== latestLoad.current) return;
     setLoading(false);
-    if (res == null || res.code !== 0) {
+    if (res == null || !isOk(res)) {
       // A failed load keeps the cars we know instead of emptying them.
       ToastUtils.show('车辆列表加载失败');
       eventBus().fire(new FinishUpdateCarEvent(store.getState().carList));
       return;
     }
-    const cars = Array.isArray(res.data) ? res.data.map((item) => Car.fromJson(item)) : [];
+    const cars = res.data;
     store.dispatch(UpdateCarList(cars));
     eventBus().fire(new FinishUpdateCarEvent(cars));
   }, [store]);

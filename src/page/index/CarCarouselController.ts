@@ -1,9 +1,9 @@
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import type { Car } from '@/model/Car';
-import { CheckCode } from '@/model/CheckCode';
-import { Illegal } from '@/model/Illegal';
-import type { ResultData } from '@/net/ResultData';
+import type { CheckCode } from '@/model/CheckCode';
+import type { Illegal } from '@/model/Illegal';
+import { isOk, type ResultData } from '@/net/ResultData';
 import { showCheckCodeDialog, type CheckCodeDialogOptions } from '@/widget/captcha/showCheckCodeDialog';
 import type { DialogHandle } from '@/widget/dialog/showDialog';
 
@@ -24,19 +24,19 @@ export interface CarCarouselView {
 
 export interface CarCarouselDeps {
   violationSearch: typeof UserDao.violationSearch;
-  searchCode(): Promise<ResultData>;
+  searchCode(): Promise<ResultData<CheckCode>>;
   showCaptcha(imageStr: string | null, options: CheckCodeDialogOptions): DialogHandle;
   toast(message: string): void;
 }
 
 const defaultDeps: CarCarouselDeps = {
-  violationSearch: (...args) => UserDao.violationSearch(...args),
+  violationSearch: (car, captcha) => UserDao.violationSearch(car, captcha),
   searchCode: () => UserDao.searchCode(),
   showCaptcha: showCheckCodeDialog,
   toast: (message) => ToastUtils.show(message),
 };
 
-async function settle(request: () => Promise<ResultData>): Promise<ResultData | null> {
+async function settle<T>(request: () => Promise<ResultData<T>>): Promise<ResultData<T> | null> {
   try {
     return await request();
   } catch (e) {
@@ -130,18 +130,11 @@ export class CarCarouselController {
     if (car == null) return;
     const account = this.account;
     const res = await settle(() =>
-      this.deps.violationSearch(
-        car.carNo ?? '',
-        car.classNo ?? '',
-        car.engineNo ?? '',
-        this.checkCode?.key ?? '',
-        this.code,
-        car.carType ?? '',
-      ),
+      this.deps.violationSearch(car, { key: this.checkCode?.key ?? '', value: this.code }),
     );
     if (!this.active || account !== this.account) return;
-    if (res != null && res.code === 0) {
-      const illegal = Illegal.fromJson(res.data);
+    if (res != null && isOk(res)) {
+      const illegal = res.data;
       this.illegalByPlate.set(plateOf(car), illegal);
       if (this.isOnShow(car)) this.view.setCurrentIllegal(illegal);
       return;
@@ -167,11 +160,11 @@ export class CarCarouselController {
       this.queryOnFocus = true;
       return release();
     }
-    if (res == null || res.code !== 0) {
+    if (res == null || !isOk(res)) {
       release();
       return this.deps.toast(res?.msg ?? CAPTCHA_FAILED);
     }
-    this.checkCode = CheckCode.fromJson(res.data);
+    this.checkCode = res.data;
     const handle = this.deps.showCaptcha(this.checkCode.image, {
       testID: 'index.captcha',
       onRefresh: () => {

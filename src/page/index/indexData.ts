@@ -1,6 +1,6 @@
 import { StorageKeys } from '@/common/LocalStorage';
-import { isJsonMap } from '@/model/jsonReaders';
-import { TavoService } from '@/model/TavoService';
+import type { ServiceLists } from '@/model/ServiceLists';
+import type { TavoService } from '@/model/TavoService';
 
 export interface IndexLists {
   /** The service grid. */
@@ -25,17 +25,15 @@ const SOURCES = [
 
 /**
  * What the home lists reply changes: each non-empty list replaces the page's own and is
- * kept, as the server sent it, for the next start. Without "banner" or "activity" the
- * reply is dropped; "app" may be missing.
+ * kept, as the server sent it, for the next start.
  */
-export function indexDataUpdate(data: unknown): IndexDataUpdate | null {
-  if (!isJsonMap(data) || !Array.isArray(data.banner) || !Array.isArray(data.activity)) return null;
+export function indexDataUpdate(lists: ServiceLists): IndexDataUpdate {
   const update: IndexDataUpdate = { lists: {}, stored: [] };
   for (const [field, key, storageKey] of SOURCES) {
-    const raw: unknown[] = Array.isArray(data[key]) ? data[key] : [];
-    if (raw.length === 0) continue;
-    update.lists[field] = raw.map((item) => TavoService.withMap(item));
-    update.stored.push([storageKey, JSON.stringify(raw)]);
+    const list = lists[key];
+    if (list.items.length === 0) continue;
+    update.lists[field] = list.items;
+    update.stored.push([storageKey, list.json]);
   }
   return update;
 }

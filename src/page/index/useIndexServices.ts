@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { globals } from '@/common/globals';
 import { LocalStorage } from '@/common/LocalStorage';
 import { UserDao } from '@/dao/UserDao';
+import { isOk } from '@/net/ResultData';
 
 import { indexDataUpdate, type IndexLists } from './indexData';
 
@@ -21,9 +22,8 @@ export function useIndexServices(): IndexLists {
     let alive = true;
     UserDao.getAppIndexData()
       .then((res) => {
-        if (res.code !== 0 || res.data == null) return;
+        if (!isOk(res)) return;
         const update = indexDataUpdate(res.data);
-        if (update == null) return;
         if (alive) setLists((current) => ({ ...current, ...update.lists }));
         for (const [key, json] of update.stored) {
           LocalStorage.save(key, json).catch((e) => console.debug(`${key} not kept`, e));

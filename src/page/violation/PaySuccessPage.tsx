@@ -7,7 +7,8 @@ import { yuan } from '@/common/money';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { Order, OrderType } from '@/model/Order';
+import { OrderType, type Order } from '@/model/Order';
+import { isOk } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/RootStackParamList';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
@@ -37,11 +38,11 @@ export function PaySuccessPage({ navigation, route }: ScreenProps<'PaySuccessPag
     let alive = true;
     void ViolationDao.orderInfo(orderId).then((res) => {
       if (!alive) return;
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         ToastUtils.show('网络链接失败');
         return;
       }
-      const loaded = Order.fromJson(res.data);
+      const loaded = res.data;
       loaded.ty = OrderType.VIOLATION;
       setOrder(loaded);
     });

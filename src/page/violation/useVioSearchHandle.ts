@@ -7,8 +7,8 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import type { Car } from '@/model/Car';
 import type { Coupon } from '@/model/Coupon';
 import { FreeRuleObject } from '@/model/FreeRuleObject';
-import { asMap, int, isJsonMap, list } from '@/model/jsonReaders';
 import type { Violation } from '@/model/Violation';
+import { isOk } from '@/net/ResultData';
 import { pushForResult } from '@/navigation/pageResult';
 
 import {
@@ -18,7 +18,7 @@ import {
 } from './payment/violationFormChecks';
 import { pickedCoupon } from './payment/couponChoice';
 import { uploadChosenPhoto } from './payment/uploadChosenPhoto';
-import { violationOrderMap, violationTotal } from './payment/violationOrderMap';
+import { violationOrderRequest, violationTotal } from './payment/violationOrderMap';
 import { useViolationOrderPayment, type PaymentNavigation } from './payment/useViolationOrderPayment';
 
 export type PhotoSlot = 'jszDriveUrl' | 'jszTravelUrl' | 'driveUrl' | 'travelUrl';
@@ -42,21 +42,21 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
     mounted.current = true;
     const getCoupon = async (maxAmount: number) => {
       const res = await ViolationDao.checkCoupon(2, null, null, maxAmount);
-      if (!mounted.current || res.code !== 0 || !isJsonMap(res.data)) return;
-      const usable = list(res.data.Usable, (c) => c);
+      if (!mounted.current || !isOk(res)) return;
+      const usable = res.data.usable;
       if (usable.length > 0) setCouponCount(usable.length);
     };
     const initData = async () => {
       const res = await ViolationDao.querySearchFee({
-        vio_id: violation.violationId ?? '',
-        car_no: car.carNo ?? '',
-        city_code: violation.locationid ?? 0,
+        violationId: violation.violationId ?? '',
+        carNo: car.carNo ?? '',
+        cityCode: violation.locationid ?? 0,
       });
       if (!mounted.current) return;
       const filled = { carNo: car.carNo ?? '', mobile: globals.user?.tel ?? '' };
       setForm((f) => ({ ...f, ...filled }));
       setFine(violation.fine);
-      if (res.code !== 0) {
+      if (!isOk(res)) {
         setLoading(false);
         return;
       }
@@ -66,7 +66,7 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
         violation.freeRuleObject ?? { violationId: violation.violationId },
       );
       setRule(freeRule.applySubmitRule(res.data));
-      const fee = int(asMap(res.data).CooperFee);
+      const fee = res.data.cooperFee;
       setOwnFree(fee);
       setLoading(false);
       void getCoupon(fee);
@@ -109,7 +109,7 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
       return;
     }
     void pay(
-      violationOrderMap({
+      violationOrderRequest({
         ...form,
         fine,
         ownFree,

@@ -6,9 +6,10 @@ import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { Car } from '@/model/Car';
-import { CheckCode } from '@/model/CheckCode';
-import { Illegal } from '@/model/Illegal';
-import { asMap, text } from '@/model/jsonReaders';
+import type { CheckCode } from '@/model/CheckCode';
+import type { Illegal } from '@/model/Illegal';
+import type { ViolationNotice } from '@/model/ViolationNotices';
+import { isOk } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
 import { showCheckCodeDialog } from '@/widget/captcha/showCheckCodeDialog';
 
@@ -28,18 +29,7 @@ export function initialPagerPage(carIndex: number, carCount: number): number {
   return carCount < MAX_PAGER_CARS ? carCount : 0;
 }
 
-export interface ViolationNotice {
-  title: string;
-  content: string;
-}
-
-/** The notice of the query screen, when the reply says there is one. */
-export function readViolationNotice(data: unknown): ViolationNotice | null {
-  const m = asMap(data);
-  if (m.DzyHave !== true || m.DzyNotice == null) return null;
-  const notice = asMap(m.DzyNotice);
-  return { title: text(notice.Title), content: text(notice.Content) };
-}
+export type { ViolationNotice };
 
 export interface ViolationSearchView {
   carList: Car[];
@@ -88,8 +78,8 @@ class ViolationSearchModel {
       void this.loadViolationByCar(this.cars[this.initialPage]);
     else this.screen.update({ loading: false }); // opened on the add card: nothing to query
     void ViolationDao.getNotice().then((res) => {
-      if (!this.alive || res.code !== 0) return;
-      const notice = readViolationNotice(res.data);
+      if (!this.alive || !isOk(res)) return;
+      const notice = res.data.query;
       if (notice) this.screen.showNotice(notice);
     });
   }
@@ -102,20 +92,12 @@ class ViolationSearchModel {
     if (!car) return;
     const seq = ++this.querySeq;
     this.screen.update({ loading: true });
-    console.debug(`车辆信息:${car.carNo},${car.classNo},${car.engineNo}`);
-    const res = await UserDao.violationSearch(
-      car.carNo ?? '',
-      car.classNo ?? '',
-      car.engineNo ?? '',
-      this.checkCode?.key ?? '',
-      this.code,
-      car.carType ?? '',
-    );
+    const res = await UserDao.violationSearch(car, { key: this.checkCode?.key ?? '', value: this.code });
     if (!this.alive) return;
     // Every success is kept, but only the newest query decides what is shown.
     const stale = seq !== this.querySeq;
-    if (res.code === 0) {
-      const illegal = Illegal.fromJson(res.data);
+    if (isOk(res)) {
+      const illegal = res.data;
       this.illegalByPlate.set(car.carNo ?? '', illegal);
       if (!stale) this.show(car, illegal);
       return;
@@ -130,11 +112,11 @@ class ViolationSearchModel {
   async getCheckCode(car: Car): Promise<void> {
     const res = await UserDao.searchCode();
     if (!this.alive) return;
-    if (res.code !== 0) {
+    if (!isOk(res)) {
       ToastUtils.show(res.msg || CAPTCHA_FAILED);
       return;
     }
-    const captcha = CheckCode.fromJson(res.data);
+    const captcha = res.data;
     this.checkCode = captcha;
     showCheckCodeDialog(captcha.image, {
       testID: 'violationSearch.captcha',

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { UserDao } from '@/dao/UserDao';
-import { User } from '@/model/User';
+import { isOk } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/RootStackParamList';
 import { UpdateUserAction } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
@@ -31,8 +31,7 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
     void loadDefaultData();
     if (globals.isLoggedIn) {
       void UserDao.getUserInfo().then((res) => {
-        if (alive && res.code === 0 && res.data != null)
-          store.dispatch(UpdateUserAction(User.fromJson(res.data)));
+        if (alive && isOk(res) && res.data != null) store.dispatch(UpdateUserAction(res.data));
       });
     }
     return () => {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { UserDao } from '@/dao/UserDao';
 import type { Notify } from '@/model/Notify';
+import { isOk } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { AppImages } from '@/widget/AppImages';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
@@ -44,7 +45,7 @@ export function NotifyWidget({ closeNotice, tab }: NotifyWidgetProps) {
       const res = await UserDao.queryNotice();
       const read = await readNoticeList();
       if (!alive) return;
-      if (res.code === 0 && res.data != null) {
+      if (isOk(res)) {
         const first = chooseNotice(res.data, tab, read);
         if (first) setNotice(first);
       } else {

@@ -1,5 +1,5 @@
-import { asMap, list, textOrNull } from '@/model/jsonReaders';
-import { Notify } from '@/model/Notify';
+import type { NoticeEntry } from '@/model/NoticeEntry';
+import type { Notify } from '@/model/Notify';
 
 /** The marquee's pace: 6 pixels every 400 ms. */
 export const MARQUEE_PX_PER_SECOND = 15;
@@ -9,10 +9,14 @@ export const MARQUEE_PAUSE_MS = 1000;
 const idText = (notice: Notify) => String(notice.id);
 
 /** The first notice of the tab that is not in the read list, in the server's order. */
-export function chooseNotice(data: unknown, tab: string, readList: readonly string[] | null): Notify | null {
-  for (const item of list(data, asMap)) {
-    if (textOrNull(item.Tab) !== tab) continue;
-    const notice = Notify.fromJson(item.Notify);
+export function chooseNotice(
+  entries: readonly NoticeEntry[],
+  tab: string,
+  readList: readonly string[] | null,
+): Notify | null {
+  for (const item of entries) {
+    if (item.tab !== tab) continue;
+    const notice = item.notify;
     if (readList?.includes(idText(notice))) continue;
     return notice;
   }

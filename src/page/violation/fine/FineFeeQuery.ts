@@ -1,29 +1,19 @@
-import { intOrNull, isJsonMap } from '@/model/jsonReaders';
-import type { ResultData } from '@/net/ResultData';
+import type { CouponCheck } from '@/model/CouponCheck';
+import type { FineFees } from '@/model/FineFees';
+import { isOk, type ResultData } from '@/net/ResultData';
 
-import { fenFromYuanText, type FineFees } from './fineAmounts';
+import { fenFromYuanText } from './fineAmounts';
 
 export interface FineFeeQueryOptions {
-  queryFee(fine: number, vioTime: string): Promise<ResultData>;
-  checkCoupon(maxAmount: number): Promise<ResultData>;
+  queryFee(fine: number, vioTime: string): Promise<ResultData<FineFees>>;
+  checkCoupon(maxAmount: number): Promise<ResultData<CouponCheck>>;
   onFees(fees: FineFees): void;
   onUsableCount(count: number): void;
 }
 
-/** The three fees of a fee answer, or null when it is a failure or lacks one of them. */
-export function readFees(res: ResultData): FineFees | null {
-  if (res.code !== 0 || !isJsonMap(res.data)) return null;
-  const ownFree = intOrNull(res.data.OwnFree);
-  const lateFree = intOrNull(res.data.LateFree);
-  const qfee = intOrNull(res.data.Qfee);
-  if (ownFree == null || lateFree == null || qfee == null) return null;
-  return { ownFree, lateFree, qfee };
-}
-
 /** How many coupons a coupon-check answer offers; 0 for a failure or an empty list. */
-export function usableCount(res: ResultData): number {
-  if (res.code !== 0 || !isJsonMap(res.data) || !Array.isArray(res.data.Usable)) return 0;
-  return res.data.Usable.length;
+export function usableCount(res: ResultData<CouponCheck>): number {
+  return isOk(res) ? res.data.usable.length : 0;
 }
 
 /**
@@ -41,8 +31,9 @@ export class FineFeeQuery {
     const ticket = ++this.latest;
     const fine = fenFromYuanText(fineText);
     if (fine == null || !vioTime) return;
-    const fees = readFees(await this.options.queryFee(fine, vioTime));
-    if (!fees || !this.isLatest(ticket)) return;
+    const res = await this.options.queryFee(fine, vioTime);
+    if (!isOk(res) || !this.isLatest(ticket)) return;
+    const fees = res.data;
     this.options.onFees(fees);
     const count = usableCount(await this.options.checkCoupon(fees.ownFree));
     if (count > 0 && this.isLatest(ticket)) this.options.onUsableCount(count);

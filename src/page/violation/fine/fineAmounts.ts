@@ -1,9 +1,6 @@
-/** The fee answer of a fine: service fee, late fee and the urgent-handling value, in fen. */
-export interface FineFees {
-  ownFree: number;
-  lateFree: number;
-  qfee: number;
-}
+import type { FineFees } from '@/model/FineFees';
+
+export type { FineFees };
 
 export const NO_FEES: FineFees = { ownFree: 0, lateFree: 0, qfee: 0 };
 

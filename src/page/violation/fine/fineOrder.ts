@@ -1,4 +1,5 @@
 import { CommonUtils } from '@/common/CommonUtils';
+import type { TicketOrderRequest } from '@/dao/orderRequests';
 
 import { fineTotal, needsDriveLicence, urgentOffered, type ChosenCoupon, type FineFees } from './fineAmounts';
 
@@ -42,25 +43,21 @@ export function checkFineOrder(form: FineOrderForm, loggedIn: boolean): FineOrde
 }
 
 /** The order request of a checked form. */
-export function buildFineOrderMap(form: FineOrderForm): Record<string, string | number> {
-  const map: Record<string, string | number> = {
+export function fineOrderRequest(form: FineOrderForm): TicketOrderRequest {
+  return {
+    kind: 'ticket',
     fine: form.fine,
     ownFree: form.fees.ownFree,
     lateFree: form.fees.lateFree,
     totalPrice: fineTotal(form.fine, form.fees, form.urgentChosen, form.coupon),
-    notice_num: form.writNo,
-    vio_time: (form.vioTime ?? '').slice(0, 10),
-    img_url: form.imgUrl ?? '',
-    carno: form.province + (form.carNo ?? '').toUpperCase(),
-    drive_no: needsDriveLicence(form.writNo) ? form.driveNo : '',
+    noticeNum: form.writNo,
+    vioDate: (form.vioTime ?? '').slice(0, 10),
+    imgUrl: form.imgUrl ?? '',
+    carNo: form.province + (form.carNo ?? '').toUpperCase(),
+    driveNo: needsDriveLicence(form.writNo) ? form.driveNo : '',
     mobile: form.mobile,
     name: form.name,
-    pay_method: 'alipay',
+    urgentFee: urgentOffered(form.fees) && form.urgentChosen ? form.fees.qfee : null,
+    couponId: form.coupon?.id ?? null,
   };
-  if (urgentOffered(form.fees) && form.urgentChosen) {
-    map.qfee = form.fees.qfee;
-    map.urge = 1;
-  }
-  if (form.coupon && form.coupon.id != null) map.coupon_id = form.coupon.id;
-  return map;
 }

@@ -25,7 +25,7 @@ import {
   type FineFees,
 } from './fineAmounts';
 import { FineFeeQuery } from './FineFeeQuery';
-import { buildFineOrderMap, checkFineOrder, type FineOrderForm } from './fineOrder';
+import { fineOrderRequest, checkFineOrder, type FineOrderForm } from './fineOrder';
 
 const PLATE_NUMBER_MAX = 7;
 
@@ -120,7 +120,7 @@ export function useVioFineHandle(writNo: string) {
       else ToastUtils.show(check.toast);
       return;
     }
-    void pay(buildFineOrderMap(form));
+    void pay(fineOrderRequest(form));
   };
 
   return {

@@ -5,10 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { CheckCode } from '@/model/CheckCode';
-import { asMap, isJsonMap, text } from '@/model/jsonReaders';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
-import { NO_NETWORK_MSG } from '@/net/ResultData';
+import { isOk, NO_NETWORK_MSG } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import type { DialogHandle } from '@/widget/dialog/showDialog';
@@ -30,8 +28,8 @@ export function useViolationFine() {
 
   const loadCaptcha = useCallback(async () => {
     const res = await ViolationDao.getCaptcha();
-    if (!mounted.current || res.code !== 0) return;
-    const code = CheckCode.fromJson(res.data);
+    if (!mounted.current || !isOk(res)) return;
+    const code = res.data;
     captchaKey.current = code.key ?? '';
     setCaptchaImage(code.image);
   }, []);
@@ -41,12 +39,11 @@ export function useViolationFine() {
     let notice: DialogHandle | null = null;
     void loadCaptcha();
     ViolationDao.getNotice().then((res) => {
-      if (!mounted.current || res.code !== 0 || !isJsonMap(res.data)) return;
-      if (res.data.XcdHave !== true || !isJsonMap(res.data.XcdNotice)) return;
-      const { Title, Content } = asMap(res.data.XcdNotice);
+      if (!mounted.current || !isOk(res) || res.data.ticket == null) return;
+      const { title, content } = res.data.ticket;
       notice = showConfirmDialog({
-        title: text(Title),
-        message: text(Content),
+        title,
+        message: content,
         confirmText: '知道了',
         testID: 'fine.notice',
       });

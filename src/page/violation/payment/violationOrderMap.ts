@@ -1,3 +1,5 @@
+import type { ViolationOrderRequest } from '@/dao/orderRequests';
+
 import type { ViolationFormValues } from './violationFormChecks';
 
 /** What the violation form has gathered when "立即办理" passes its checks. */
@@ -26,29 +28,27 @@ export function needsOwnerName(carNo: string | null | undefined): boolean {
   return (carNo ?? '').startsWith('豫');
 }
 
-/** The order request of the violation form; every key is sent, unasked values as "". */
-export function violationOrderMap(input: ViolationOrderInput): Record<string, string | number> {
-  const map: Record<string, string | number> = {
+/** The order request of the violation form; unasked values go as "". */
+export function violationOrderRequest(input: ViolationOrderInput): ViolationOrderRequest {
+  return {
+    kind: 'violation',
     fine: input.fine,
     ownFree: input.ownFree,
-    lateFree: '0',
     totalPrice: violationTotal(input.fine, input.ownFree, input.coupon?.reduceFee),
-    vio_time: (input.occTime ?? '').slice(0, 10),
-    carno: input.carNo,
-    vio_id: input.violationId ?? '',
+    vioDate: (input.occTime ?? '').slice(0, 10),
+    carNo: input.carNo,
+    violationId: input.violationId ?? '',
     mobile: input.mobile,
-    drive_no: input.licenceNo,
-    drive_url: input.driveUrl,
-    travel_url: input.travelUrl,
-    jsz_drive_url: input.jszDriveUrl,
-    jsz_travel_url: input.jszTravelUrl,
+    driveNo: input.licenceNo,
+    driveUrl: input.driveUrl,
+    travelUrl: input.travelUrl,
+    jszDriveUrl: input.jszDriveUrl,
+    jszTravelUrl: input.jszTravelUrl,
     vin: input.vin ?? '',
-    engion: input.engineNo ?? '',
-    pay_method: 'alipay',
-    drive_file_number: input.licenceFileNo,
-    drive_bar_code: input.licenceBarCode,
+    engineNo: input.engineNo ?? '',
+    driveFileNumber: input.licenceFileNo,
+    driveBarCode: input.licenceBarCode,
+    ownerName: needsOwnerName(input.carNo) ? input.name : null,
+    coupon: input.coupon ? { id: input.coupon.id } : null,
   };
-  if (needsOwnerName(input.carNo)) map.name = input.name;
-  if (input.coupon) map.coupon_id = input.coupon.id ?? '';
-  return map;
 }

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+import type { ResultData } from '@/net/ResultData';
+
+export interface RequestState<T> {
+  /** "loading" also while a reload is on its way; `data` then keeps the last answer. */
+  status: 'idle' | 'loading' | 'ready' | 'failed';
+  data: T | null;
+  /** The failed reply (code and message), for the page's message; null after a success. */
+  failure: ResultData<unknown> | null;
+  /** Asks again (the retry of a failed load, or after an event). */
+  reload(): void;
+}
+
+export interface RequestOptions {
+  /** False: nothing is asked for yet (status "idle"). */
+  enabled?: boolean;
+}
+
+/**
+ * One server request of a page, sent when the page starts and again whenever `deps`
+ * change or `reload` is called. Only the newest request decides what is shown: an older
+ * answer, or any answer after the page is gone, is dropped.
+ */
+export function useRequest<T>(
+  load: () => Promise<ResultData<T>>,
+  deps: DependencyList,
+  { enabled = true }: RequestOptions = {},
+): RequestState<T> {
+  const [state, setState] = useState<Omit<RequestState<T>, 'reload'>>({
+    status: enabled ? 'loading' : 'idle',
+    data: null,
+    failure: null,
+  });
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback(() => {
+    const ticket = ++latest.current;
+    setState((s) => ({ ...s, status: 'loading' }));
+    loadRef.current().then(
+      (res) => {
+        if (ticket !== latest.current) return;
+        if (res.code === 0) setState({ status: 'ready', data: res.data, failure: null });
+        else setState((s) => ({ status: 'failed', data: s.data, failure: res }));
+      },
+      () => {
+        // The data layer answers failures as values; a throw is a fault, shown as a failure.
+        if (ticket === latest.current)
+          setState((s) => ({ status: 'failed', data: s.data, failure: { code: -5, msg: null, data: null } }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) return;
+    run();
+    return () => {
+      // Unmount or new deps: whatever is on its way is stale.
+      latest.current += 1;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, ...deps]);
+
+  return { ...state, reload: run };
+}

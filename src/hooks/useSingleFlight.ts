@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Wraps an action (order, pay, submit) so that a second tap while it runs does nothing.
+ * `busy` is true from the tap until the action settles, for the button and the overlay.
+ */
+export function useSingleFlight<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): { run: (...args: A) => void; busy: boolean } {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const actionRef = useRef(action);
+  actionRef.current = action;
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback((...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void actionRef
+      .current(...args)
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  }, []);
+
+  return { run, busy };
+}
