@@ -11,6 +11,7 @@ export const AppColors = {
   gradientEnd: '#105FF8',
   divider: '#E5E5E5',
   red: '#FF3B30',
+  white: '#FFFFFF',
 } as const;
 
-export const AppTextSizes = { title: 18 } as const;
+export const AppTextSizes = { title: 18, body: 14 } as const;

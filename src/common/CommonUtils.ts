@@ -2,9 +2,8 @@ import { StackActions } from '@react-navigation/native';
 
 import type { AppData } from '@/widget/upgrade/AppUpgradeWidget';
 
-import { globals } from './globals';
 import type { NavigationLike } from './NavigatorUtils';
-import { UMengAnalytics } from './UMengAnalytics';
+import { addTrack } from './tracking';
 
 // The checks match the whole input: a valid stretch inside a longer text is not a valid value.
 const PLATE =
@@ -105,13 +104,6 @@ export class CommonUtils {
    * caller's map already holds "tel"). Never awaited, never fails the caller.
    */
   static addTrack(name: string, paramMap?: Record<string, unknown> | null): void {
-    try {
-      const map: Record<string, string> = {};
-      for (const [k, v] of Object.entries(paramMap ?? {})) map[String(k)] = v == null ? 'null' : String(v);
-      map['tel' in map ? '_tel' : 'tel'] = globals.user?.tel ?? '';
-      UMengAnalytics.onEventWithMap(name, map);
-    } catch (e) {
-      console.debug('addTrack failed', e);
-    }
+    addTrack(name, paramMap);
   }
 }

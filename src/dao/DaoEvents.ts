@@ -1,5 +1,5 @@
-import { CommonUtils } from '@/common/CommonUtils';
 import { globals } from '@/common/globals';
+import { addTrack } from '@/common/tracking';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 
 // An event that cannot be sent must never keep its request from going out.
@@ -25,6 +25,6 @@ export class DaoEvents {
 
   /** Through `addTrack`, which adds the user's phone itself. */
   static tracked(name: string, paramMap?: Record<string, unknown> | null): void {
-    quietly(name, () => CommonUtils.addTrack(name, paramMap));
+    quietly(name, () => addTrack(name, paramMap));
   }
 }

@@ -78,7 +78,8 @@ describe('UserDao.login', () => {
 
     const res = await UserDao.login('13800138000', '1234', store);
 
-    expect(res).toBe(reply);
+    // The kept user comes back, never the token.
+    expect(res).toStrictEqual(resultData(0, 'ok', User.fromJson(USER)));
     expect(post).toHaveBeenCalledWith('v5/user/login', { tel: '13800138000', code: '1234' });
     expect(analyticsRecorder.events).toEqual([{ name: 'login', map: { tel: '13800138000' } }]);
     expect(seen).toEqual([
@@ -91,12 +92,13 @@ describe('UserDao.login', () => {
     expect([globals.isLoggedIn, globals.token, globals.user?.tel]).toEqual([true, TOKEN, '13800138000']);
   });
 
-  it('a refused login forgets the earlier one, stores nothing and returns the reply', async () => {
+  it('a refused login forgets the earlier one, stores nothing and returns the refusal', async () => {
     await loggedInBefore();
-    const reply = resultData(10001, '验证码错误', null);
-    jest.spyOn(HttpManager, 'post').mockResolvedValue(reply);
+    jest.spyOn(HttpManager, 'post').mockResolvedValue(resultData(10001, '验证码错误', { Token: TOKEN, User: USER }));
 
-    await expect(UserDao.login('13800138000', '0000', store)).resolves.toBe(reply);
+    await expect(UserDao.login('13800138000', '0000', store)).resolves.toStrictEqual(
+      resultData(10001, '验证码错误', null),
+    );
     await flush();
 
     expect([globals.isLoggedIn, globals.token, globals.user]).toEqual([false, null, null]);

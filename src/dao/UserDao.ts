@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 import { CarDriver } from '@/model/CarDriver';
 import { CheckCode } from '@/model/CheckCode';
 import { Illegal } from '@/model/Illegal';

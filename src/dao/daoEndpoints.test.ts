@@ -3,26 +3,133 @@ import { Platform } from 'react-native';
 import { CommonUtils } from '@/common/CommonUtils';
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
+import { CallRecord } from '@/model/CallRecord';
+import { Car } from '@/model/Car';
+import { CheckCode } from '@/model/CheckCode';
+import { ContactAddress } from '@/model/ContactAddress';
+import { Coupon } from '@/model/Coupon';
+import { CouponCheck } from '@/model/CouponCheck';
+import { Illegal } from '@/model/Illegal';
+import { MaintenancePrice } from '@/model/MaintenancePrice';
+import { News } from '@/model/News';
+import { NoticeEntry } from '@/model/NoticeEntry';
 import { Order } from '@/model/Order';
+import { PayOrder } from '@/model/PayOrder';
+import { ProvinceRule } from '@/model/ProvinceRule';
+import { QRCode } from '@/model/QRCode';
+import { StickerPrice } from '@/model/StickerPrice';
+import { SubmitRule } from '@/model/SubmitRule';
+import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
+import { ViolationNotices } from '@/model/ViolationNotices';
 import { HttpManager } from '@/net/HttpManager';
-import { resultData, type ResultData } from '@/net/ResultData';
+import { BAD_REPLY_CODE, resultData, SERVER_BUSY_MSG, type ResultData } from '@/net/ResultData';
 import { analyticsRecorder, type AnalyticsEvent } from '@/platform/analyticsChannel';
 
 import { MaintenanceDao } from './MaintenanceDao';
 import { MoveCarDao } from './MoveCarDao';
+import type { TicketOrderRequest, ViolationOrderRequest } from './orderRequests';
 import { UserDao } from './UserDao';
 import { ViolationDao } from './ViolationDao';
 
 const TEL = '13800138000';
 const captcha = { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 };
-const orderMap = { car_no: '京A12345', vio_id: 'v1', coupon_id: 3 };
 const ev = (name: string, map: Record<string, string>): AnalyticsEvent => ({ name, map });
 const order = (id: number, ty: number | null) => new Order({ id, ty });
+const car = { carNo: '京A12345', classNo: 'LSV1', engineNo: 'E1', carType: '02' };
+const address = ContactAddress.fromJson({
+  name: '张三',
+  tel: '13900139000',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  detail: '建国路1号',
+});
+
+const violationOrder: ViolationOrderRequest = {
+  kind: 'violation',
+  fine: 20000,
+  ownFree: 1500,
+  totalPrice: 20500,
+  vioDate: '2020-05-01',
+  carNo: '京A12345',
+  violationId: 'v1',
+  mobile: TEL,
+  driveNo: 'D1',
+  driveUrl: 'u1',
+  travelUrl: 'u2',
+  jszDriveUrl: 'u3',
+  jszTravelUrl: 'u4',
+  vin: 'LSV1',
+  engineNo: 'E1',
+  driveFileNumber: 'F1',
+  driveBarCode: 'B1',
+  ownerName: null,
+  coupon: { id: 3 },
+};
+const violationWire = {
+  fine: 20000,
+  ownFree: 1500,
+  lateFree: '0',
+  totalPrice: 20500,
+  vio_time: '2020-05-01',
+  carno: '京A12345',
+  vio_id: 'v1',
+  mobile: TEL,
+  drive_no: 'D1',
+  drive_url: 'u1',
+  travel_url: 'u2',
+  jsz_drive_url: 'u3',
+  jsz_travel_url: 'u4',
+  vin: 'LSV1',
+  engion: 'E1',
+  pay_method: 'alipay',
+  drive_file_number: 'F1',
+  drive_bar_code: 'B1',
+  coupon_id: 3,
+};
+const ticketOrder: TicketOrderRequest = {
+  kind: 'ticket',
+  fine: 20000,
+  ownFree: 1000,
+  lateFree: 300,
+  totalPrice: 21800,
+  noticeNum: '110101',
+  vioDate: '2020-05-01',
+  imgUrl: 'https://img/1.jpg',
+  carNo: '京A12345',
+  driveNo: '',
+  mobile: TEL,
+  name: '张三',
+  urgentFee: 500,
+  couponId: null,
+};
+const ticketWire = {
+  fine: 20000,
+  ownFree: 1000,
+  lateFree: 300,
+  totalPrice: 21800,
+  notice_num: '110101',
+  vio_time: '2020-05-01',
+  img_url: 'https://img/1.jpg',
+  carno: '京A12345',
+  drive_no: '',
+  mobile: TEL,
+  name: '张三',
+  pay_method: 'alipay',
+  qfee: 500,
+  urge: 1,
+};
+/** What `addTrack` records for a map: every value as text, and the user's phone. */
+const tracked = (name: string, map: Record<string, unknown>, tel = TEL): AnalyticsEvent =>
+  ev(name, {
+    ...Object.fromEntries(Object.entries(map).map(([k, v]) => [k, String(v)])),
+    ['tel' in map ? '_tel' : 'tel']: tel,
+  });
 
 type Row = [
   label: string,
-  call: () => Promise<ResultData>,
+  call: () => Promise<ResultData<unknown>>,
   path: string,
   params: Record<string, unknown>,
   event: AnalyticsEvent | null,
@@ -41,9 +148,23 @@ const ROWS: Row[] = [
   ['UserDao.carList', () => UserDao.carList(), 'v3/violation/car/list', {}, ev('car_list', { tel: TEL })],
   [
     'UserDao.violationSearch without a captcha',
-    () => UserDao.violationSearch('京A12345', 'LSV1', 'E1', '', '', '02'),
+    () => UserDao.violationSearch(car),
     'v3/violation/web/query',
     { car_no: '京A12345', vin: 'LSV1', engine: 'E1', key: '', value: '', car_type: '02' },
+    ev('violation_search', { tel: TEL }),
+  ],
+  [
+    'UserDao.violationSearch with a captcha',
+    () => UserDao.violationSearch(car, { key: 'K', value: '1234' }),
+    'v3/violation/web/query',
+    { car_no: '京A12345', vin: 'LSV1', engine: 'E1', key: 'K', value: '1234', car_type: '02' },
+    ev('violation_search', { tel: TEL }),
+  ],
+  [
+    'UserDao.violationSearch of a car without VIN, engine or type',
+    () => UserDao.violationSearch(Car.fromJson({ CarNo: '京A12345' })),
+    'v3/violation/web/query',
+    { car_no: '京A12345', vin: '', engine: '', key: '', value: '', car_type: '' },
     ev('violation_search', { tel: TEL }),
   ],
   ['UserDao.searchCode', () => UserDao.searchCode(), 'v3/captcha', captcha, null],
@@ -92,7 +213,14 @@ const ROWS: Row[] = [
   ],
   [
     'ViolationDao.manageCar',
-    () => ViolationDao.manageCar('京A12345', 'LSV1', 'E1', '02', '2016-03-01'),
+    () =>
+      ViolationDao.manageCar({
+        carNo: '京A12345',
+        vin: 'LSV1',
+        engineNo: 'E1',
+        carType: '02',
+        registerDate: '2016-03-01',
+      }),
     'v3/violation/car/manage',
     { car_no: '京A12345', vin: 'LSV1', engine: 'E1', car_type: '02', registe_time: '2016-03-01' },
     ev('manage_car', { tel: TEL }),
@@ -107,7 +235,7 @@ const ROWS: Row[] = [
   ['ViolationDao.getNotice', () => ViolationDao.getNotice(), 'v3/violation/view/notice', {}, null],
   [
     'ViolationDao.querySearchFee',
-    () => ViolationDao.querySearchFee({ vio_id: 'v1', car_no: '京A12345', city_code: 110100 }),
+    () => ViolationDao.querySearchFee({ violationId: 'v1', carNo: '京A12345', cityCode: 110100 }),
     'v3/violation/submit_rule',
     { vio_id: 'v1', car_no: '京A12345', city_code: 110100 },
     null,
@@ -127,11 +255,18 @@ const ROWS: Row[] = [
     ev('query_notice_num', { tel: TEL }),
   ],
   [
-    'ViolationDao.createVioOrder',
-    () => ViolationDao.createVioOrder(orderMap),
+    'ViolationDao.createVioOrder of a violation',
+    () => ViolationDao.createVioOrder(violationOrder),
     'v3/violation/web/order/create',
-    orderMap,
-    ev('create_order', { car_no: '京A12345', vio_id: 'v1', coupon_id: '3', tel: TEL }),
+    violationWire,
+    tracked('create_order', violationWire),
+  ],
+  [
+    'ViolationDao.createVioOrder of a fine by its ticket',
+    () => ViolationDao.createVioOrder(ticketOrder),
+    'v3/violation/web/order/create',
+    ticketWire,
+    tracked('create_order', ticketWire),
   ],
   [
     'ViolationDao.pollVioOrder',
@@ -256,20 +391,52 @@ const ROWS: Row[] = [
   ],
   [
     'ViolationDao.createInspecOrder',
-    () => ViolationDao.createInspecOrder({ car_no: '京A12345', pay_method: 'alipay' }),
+    () =>
+      ViolationDao.createInspecOrder({
+        carNo: '京A12345',
+        insuranceUrl: 'https://img/ins.jpg',
+        address,
+        driveFrontUrl: 'https://img/f.jpg',
+        driveBackUrl: 'https://img/b.jpg',
+      }),
     'v5/inspection/order/create',
-    { car_no: '京A12345', pay_method: 'alipay' },
-    ev('create_order', { car_no: '京A12345', pay_method: 'alipay', tel: TEL }),
+    {
+      car_no: '京A12345',
+      car_insurance: 'https://img/ins.jpg',
+      receive_address: '张三 13900139000 北京市北京市朝阳区建国路1号',
+      drive_front: 'https://img/f.jpg',
+      drive_back: 'https://img/b.jpg',
+      registe_date: '2018-01-01',
+      valid_date: '2018-12-01',
+      pay_method: 'alipay',
+    },
+    ev('create_order', {
+      car_no: '京A12345',
+      car_insurance: 'https://img/ins.jpg',
+      receive_address: '张三 13900139000 北京市北京市朝阳区建国路1号',
+      drive_front: 'https://img/f.jpg',
+      drive_back: 'https://img/b.jpg',
+      registe_date: '2018-01-01',
+      valid_date: '2018-12-01',
+      pay_method: 'alipay',
+      tel: TEL,
+    }),
   ],
 
   ['MoveCarDao.getPrice', () => MoveCarDao.getPrice(), 'v5/nc/order/price', {}, null],
   [
     'MoveCarDao.createCodeOrder',
-    () => MoveCarDao.createCodeOrder({ num: 2, tel: '13900139000', name: '张三', addr: '北京' }),
+    () => MoveCarDao.createCodeOrder({ count: 2, address }),
     'v5/nc/order/new',
-    { num: 2, tel: '13900139000', name: '张三', addr: '北京' },
+    { num: 2, tel: '13900139000', name: '张三', addr: '张三 13900139000 北京市北京市朝阳区建国路1号' },
     // The map already holds "tel", so the user's phone goes under "_tel".
-    ev('create_code_order', { num: '2', tel: '13900139000', name: '张三', addr: '北京', _tel: TEL }),
+    ev('create_code_order', {
+      num: '2',
+      tel: '13900139000',
+      name: '张三',
+      addr: '张三 13900139000 北京市北京市朝阳区建国路1号',
+      _tel: TEL,
+    }),
   ],
   [
     'MoveCarDao.payOrder',
@@ -280,7 +447,7 @@ const ROWS: Row[] = [
   ],
   [
     'MoveCarDao.createCode',
-    () => MoveCarDao.createCode({ mobile: TEL, carno: '京A12345', type: 3, sid: 1, code: '' }),
+    () => MoveCarDao.createCode({ mobile: TEL, carNo: '京A12345' }),
     'v5/nc/code/new',
     { mobile: TEL, carno: '京A12345', type: 3, sid: 1, code: '' },
     null,
@@ -345,7 +512,8 @@ describe('every endpoint', () => {
   it.each(ROWS)('%s', async (_label, call, path, params, event) => {
     const res = await call();
 
-    expect(res).toBe(reply);
+    // A refusal passes on its code and message, never its data.
+    expect(res).toStrictEqual(resultData(90001, '业务失败', null));
     expect(post).toHaveBeenCalledTimes(1);
     const [sentPath, sentParams, options] = post.mock.calls[0];
     expect(sentPath).toBe(path);
@@ -358,10 +526,313 @@ describe('every endpoint', () => {
   });
 });
 
-it('hands the caller map itself to the request layer', async () => {
-  const map = { vio_id: 'v1' };
-  await ViolationDao.querySearchFee(map);
-  expect(post.mock.calls[0][1]).toBe(map);
+describe('what a success reply parses into', () => {
+  const ok = <T>(data: T) => resultData(0, 'ok', data);
+  const badReply = resultData(BAD_REPLY_CODE, SERVER_BUSY_MSG, null);
+  const inspection = (json: Record<string, unknown>) => {
+    const o = Order.fromAnnualInspectJson(json);
+    o.ty = 2;
+    return o;
+  };
+  const car1 = { CarNo: '京A12345', ClassNo: 'LSV1', EngineNo: 'E1', CarType: '02' };
+  const service = { Type: 4, Name: '违章查询', Icon: 'i.png', Url: 'https://h5/q' };
+  const rule = { CooperFee: 1500, NeedXszFront: 1, NeedXszBack: 0, NeedJszNo: '1' };
+  const payString = 'app_id=1&biz_content=x';
+
+  it.each<[string, () => Promise<ResultData<unknown>>, unknown, ResultData<unknown>]>([
+    ['getCode reads nothing', () => UserDao.getCode(TEL), { sent: true }, ok(null)],
+    [
+      'getUserInfo: the user',
+      () => UserDao.getUserInfo(),
+      { Id: 1, Tel: TEL },
+      ok(User.fromJson({ Id: 1, Tel: TEL })),
+    ],
+    ['getUserInfo: none', () => UserDao.getUserInfo(), null, ok(null)],
+    ['carList: the cars', () => UserDao.carList(), [car1], ok([Car.fromJson(car1)])],
+    ['carList: no list', () => UserDao.carList(), { List: [car1] }, ok([])],
+    [
+      'violationSearch: the result',
+      () => UserDao.violationSearch(car),
+      { Total: 2, Degree: 3, Fine: 200, Records: [{ Reason: '超速' }] },
+      ok(Illegal.fromJson({ Total: 2, Degree: 3, Fine: 200, Records: [{ Reason: '超速' }] })),
+    ],
+    [
+      'searchCode: the captcha',
+      () => UserDao.searchCode(),
+      { key: 'K', image: 'data:image/png;base64,AA' },
+      ok(CheckCode.fromJson({ key: 'K', image: 'data:image/png;base64,AA' })),
+    ],
+    [
+      'getAppIndexData: the lists, "app" missing',
+      () => UserDao.getAppIndexData(),
+      { banner: [service], activity: [] },
+      ok({
+        app: { items: [], json: '[]' },
+        banner: { items: [TavoService.withMap(service)], json: JSON.stringify([service]) },
+        activity: { items: [], json: '[]' },
+      }),
+    ],
+    [
+      'getAppIndexData: without banners',
+      () => UserDao.getAppIndexData(),
+      { app: [], activity: [] },
+      badReply,
+    ],
+    [
+      'getAllServices: the entries',
+      () => UserDao.getAllServices(),
+      [service],
+      ok([TavoService.withMap(service)]),
+    ],
+    [
+      'queryNotice: the notices',
+      () => UserDao.queryNotice(),
+      [{ Tab: 'home', Notify: { Id: 3, Alert: '通知' } }],
+      ok([NoticeEntry.fromJson({ Tab: 'home', Notify: { Id: 3, Alert: '通知' } })]),
+    ],
+    ['queryNotice: an empty list', () => UserDao.queryNotice(), [], ok([])],
+    ['queryNotice: a reply that is not a list', () => UserDao.queryNotice(), { Tab: 'index' }, ok([])],
+    ['queryNotice: no data', () => UserDao.queryNotice(), null, badReply],
+    [
+      'getNewsList: the page',
+      () => UserDao.getNewsList(1, 7),
+      [{ id: '9' }],
+      ok([News.fromJson({ id: '9' })]),
+    ],
+    ['getNewsList: no list', () => UserDao.getNewsList(1, 7), null, ok([])],
+
+    [
+      'provinceRule: the lengths',
+      () => ViolationDao.provinceRule('京'),
+      { vinLength: 6, engineNoLength: '4' },
+      ok(new ProvinceRule(6, 4)),
+    ],
+    ['provinceRule: none means whole', () => ViolationDao.provinceRule('京'), {}, ok(new ProvinceRule(0, 0))],
+    ['deleteCar reads nothing', () => ViolationDao.deleteCar('京A1'), { deleted: 1 }, ok(null)],
+    [
+      'getNotice: the query notice only',
+      () => ViolationDao.getNotice(),
+      {
+        DzyHave: true,
+        DzyNotice: { Title: '须知', Content: '内容' },
+        XcdHave: false,
+        XcdNotice: { Title: 'x' },
+      },
+      ok(new ViolationNotices({ title: '须知', content: '内容' }, null)),
+    ],
+    [
+      'getNotice: the ticket notice only',
+      () => ViolationDao.getNotice(),
+      {
+        DzyHave: 'true',
+        DzyNotice: { Title: 'x' },
+        XcdHave: true,
+        XcdNotice: { Title: '罚单', Content: '说明' },
+      },
+      ok(new ViolationNotices(null, { title: '罚单', content: '说明' })),
+    ],
+    [
+      'querySearchFee: the rule',
+      () => ViolationDao.querySearchFee({ violationId: 'v1', carNo: '京A1', cityCode: 1 }),
+      rule,
+      ok(SubmitRule.fromJson(rule)),
+    ],
+    [
+      'queryFee: the fees',
+      () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+      { OwnFree: 1000, LateFree: '300', Qfee: 0 },
+      ok({ ownFree: 1000, lateFree: 300, qfee: 0 }),
+    ],
+    [
+      'queryFee: without the urgent value',
+      () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+      { OwnFree: 1000, LateFree: 300 },
+      badReply,
+    ],
+    ['queryFee: no data', () => ViolationDao.queryFee('N1', 20000, '2020-05-01'), null, badReply],
+    [
+      'createVioOrder: the order',
+      () => ViolationDao.createVioOrder(violationOrder),
+      { order_id: 4711, paystring: payString },
+      ok(new PayOrder(4711, payString)),
+    ],
+    ['pollVioOrder: 1 is paid', () => ViolationDao.pollVioOrder(42), 1, ok(true)],
+    ...([0, 2, '1', true, null] as const).map(
+      (data): [string, () => Promise<ResultData<unknown>>, unknown, ResultData<unknown>] => [
+        `pollVioOrder: ${JSON.stringify(data)} is not paid`,
+        () => ViolationDao.pollVioOrder(42),
+        data,
+        ok(false),
+      ],
+    ),
+    [
+      'checkCoupon: usable and unusable',
+      () => ViolationDao.checkCoupon(2, null, null, 990),
+      { Usable: [{ id: 1 }], Unusable: [{ id: 2 }, { id: 3 }] },
+      ok(
+        new CouponCheck(
+          [Coupon.fromJson({ id: 1 })],
+          [Coupon.fromJson({ id: 2 }), Coupon.fromJson({ id: 3 })],
+        ),
+      ),
+    ],
+    [
+      'checkCoupon: none',
+      () => ViolationDao.checkCoupon(2, null, null, 990),
+      null,
+      ok(new CouponCheck([], [])),
+    ],
+    [
+      'couponList: a list',
+      () => ViolationDao.couponList(TEL, -1),
+      [{ id: 1 }],
+      ok([Coupon.fromJson({ id: 1 })]),
+    ],
+    [
+      'couponList: under "List"',
+      () => ViolationDao.couponList(TEL, -1),
+      { List: [{ id: 1 }] },
+      ok([Coupon.fromJson({ id: 1 })]),
+    ],
+    [
+      'orderInfo: a violation order',
+      () => ViolationDao.orderInfo(5),
+      { id: 5, Ty: 1, Status: 2 },
+      ok(Order.fromJson({ id: 5, Ty: 1, Status: 2 })),
+    ],
+    [
+      'orderInfo: an inspection order, typed as one',
+      () => ViolationDao.orderInfo(5, 2),
+      { Id: 5, CarNo: '京A1', ServiceFee: 9900 },
+      ok(inspection({ Id: 5, CarNo: '京A1', ServiceFee: 9900 })),
+    ],
+    [
+      'orderListNew: the orders',
+      () => ViolationDao.orderListNew(-1, 0, 20),
+      { List: [{ id: 5, Ty: 4 }] },
+      ok([Order.fromJson({ id: 5, Ty: 4 })]),
+    ],
+    ['cancelOrder reads nothing', () => ViolationDao.cancelOrder(order(8, 1)), { ok: 1 }, ok(null)],
+    [
+      'repayOrder: keeps the order id',
+      () => ViolationDao.repayOrder(order(8, 2), 'alipay'),
+      { order_id: 99, paystring: payString },
+      ok(new PayOrder(8, payString)),
+    ],
+    [
+      'getCommentTag: the tag texts',
+      () => ViolationDao.getCommentTag(4),
+      { list: [{ content: '快' }, { content: '专业' }] },
+      ok(['快', '专业']),
+    ],
+    ['getCommentTag: no list', () => ViolationDao.getCommentTag(4), {}, ok([])],
+    [
+      'getAnnualInspectionFee: the fee',
+      () => ViolationDao.getAnnualInspectionFee(),
+      { Fee: '9900' },
+      ok(9900),
+    ],
+    ['getAnnualInspectionFee: no fee', () => ViolationDao.getAnnualInspectionFee(), { Fee: null }, badReply],
+    [
+      'createInspecOrder: the order',
+      () =>
+        ViolationDao.createInspecOrder({
+          carNo: '京A1',
+          insuranceUrl: '',
+          address,
+          driveFrontUrl: '',
+          driveBackUrl: '',
+        }),
+      { order_id: 12, paystring: payString },
+      ok(new PayOrder(12, payString)),
+    ],
+
+    [
+      'MoveCarDao.getPrice: both prices',
+      () => MoveCarDao.getPrice(),
+      { BasePrice: 1000, UnitPrice: '500' },
+      ok(new StickerPrice(1000, 500)),
+    ],
+    ['MoveCarDao.getPrice: no unit price', () => MoveCarDao.getPrice(), { BasePrice: 1000 }, badReply],
+    ['createCodeOrder: the id', () => MoveCarDao.createCodeOrder({ count: 1, address }), { Id: 31 }, ok(31)],
+    ['createCodeOrder: no id', () => MoveCarDao.createCodeOrder({ count: 1, address }), {}, badReply],
+    [
+      'payOrder: keeps the order id',
+      () => MoveCarDao.payOrder(31),
+      { paystring: payString },
+      ok(new PayOrder(31, payString)),
+    ],
+    [
+      'createCode: the code',
+      () => MoveCarDao.createCode({ mobile: TEL, carNo: '京A1' }),
+      { Code: 'ABC' },
+      ok('ABC'),
+    ],
+    [
+      'createCode: an empty code',
+      () => MoveCarDao.createCode({ mobile: TEL, carNo: '京A1' }),
+      { Code: '' },
+      badReply,
+    ],
+    [
+      'getQRCodeImg: the data address',
+      () => MoveCarDao.getQRCodeImg('ABC'),
+      'data:image/png;base64,AA',
+      ok('data:image/png;base64,AA'),
+    ],
+    ['getQRCodeImg: text that is no data address', () => MoveCarDao.getQRCodeImg('ABC'), 'AA', badReply],
+    ['getQRCodeImg: no text', () => MoveCarDao.getQRCodeImg('ABC'), { Img: 'data:,' }, badReply],
+    [
+      'codeList: the codes',
+      () => MoveCarDao.codeList(),
+      [{ Id: 1, Code: 'ABC' }],
+      ok([QRCode.fromJson({ Id: 1, Code: 'ABC' })]),
+    ],
+    [
+      'callRecords: the calls',
+      () => MoveCarDao.callRecords('ABC'),
+      [{ Id: 2 }],
+      ok([CallRecord.fromJson({ Id: 2 })]),
+    ],
+    ['callback: the number', () => MoveCarDao.callback(77), 95013, ok('95013')],
+    ['callback: an empty number', () => MoveCarDao.callback(77), '', badReply],
+
+    ['checkVIN reads nothing', () => MaintenanceDao.checkVIN('LSV1'), { ok: true }, ok(null)],
+    [
+      'MaintenanceDao.getPrice: the price',
+      () => MaintenanceDao.getPrice(),
+      { real_pay: 900, total_price: 1000, discount: 100 },
+      ok(new MaintenancePrice(900, 1000, 100)),
+    ],
+    [
+      'MaintenanceDao.getPrice: no discount is none',
+      () => MaintenanceDao.getPrice(),
+      { real_pay: 1000, total_price: 1000 },
+      ok(new MaintenancePrice(1000, 1000, 0)),
+    ],
+    [
+      'MaintenanceDao.getPrice: no amount to pay',
+      () => MaintenanceDao.getPrice(),
+      { total_price: 1000 },
+      badReply,
+    ],
+    [
+      'MaintenanceDao.createOrder: the order',
+      () => MaintenanceDao.createOrder('LSV1', TEL),
+      { order_id: 3, paystring: payString },
+      ok(new PayOrder(3, payString)),
+    ],
+    ['getOrderDetail: the report id', () => MaintenanceDao.getOrderDetail(12), { ReportId: 55 }, ok(55)],
+    ['getOrderDetail: no report id', () => MaintenanceDao.getOrderDetail(12), { Id: 12 }, badReply],
+  ])('%s', async (_label, call, data, expected) => {
+    post.mockResolvedValue(resultData(0, 'ok', data));
+    await expect(call()).resolves.toStrictEqual(expected);
+  });
+
+  it('passes a refusal on whatever its data, so a refused poll is not paid', async () => {
+    post.mockResolvedValue(resultData(90001, '订单不存在', 1));
+    await expect(ViolationDao.pollVioOrder(42)).resolves.toStrictEqual(resultData(90001, '订单不存在', null));
+  });
 });
 
 describe('platform values', () => {
@@ -389,16 +860,16 @@ describe('without a logged-in user', () => {
     globals.user = null;
   });
 
-  it.each<[string, () => Promise<ResultData>, AnalyticsEvent]>([
+  it.each<[string, () => Promise<ResultData<unknown>>, AnalyticsEvent]>([
     ['carList', () => UserDao.carList(), ev('car_list', { tel: '' })],
-    [
-      'violationSearch',
-      () => UserDao.violationSearch('京A1', '', '', '', '', '02'),
-      ev('violation_search', { tel: '' }),
-    ],
+    ['violationSearch', () => UserDao.violationSearch(car), ev('violation_search', { tel: '' })],
     ['checkVIN', () => MaintenanceDao.checkVIN('LSV1'), ev('check_vin', { tel: '', vin: 'LSV1' })],
     ['orderInfo', () => ViolationDao.orderInfo(5), ev('order_detail', { tel: '', orderId: '5' })],
-    ['createVioOrder', () => ViolationDao.createVioOrder({ a: 1 }), ev('create_order', { a: '1', tel: '' })],
+    [
+      'createVioOrder',
+      () => ViolationDao.createVioOrder(ticketOrder),
+      tracked('create_order', ticketWire, ''),
+    ],
   ])('%s still posts, its event carries tel ""', async (_name, call, event) => {
     await call();
     expect(post).toHaveBeenCalledTimes(1);
@@ -424,8 +895,9 @@ describe('an analytics failure never reaches the caller', () => {
     ],
   ])('%s', async (_name, breakIt) => {
     breakIt();
-    await expect(ViolationDao.deleteCar('京A1')).resolves.toBe(reply);
-    await expect(ViolationDao.createVioOrder({ a: 1 })).resolves.toBe(reply);
+    const refused = resultData(90001, '业务失败', null);
+    await expect(ViolationDao.deleteCar('京A1')).resolves.toStrictEqual(refused);
+    await expect(ViolationDao.createVioOrder(ticketOrder)).resolves.toStrictEqual(refused);
     expect(post).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 
 // A picture from the camera or the scaler lives in the app's files; other schemes
 // (content://, ph://) are read by the networking layer itself.

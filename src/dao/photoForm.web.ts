@@ -1,4 +1,4 @@
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 
 async function readBlob(photo: PickedPhoto): Promise<Blob | null> {
   if (photo.blob) return photo.blob;

@@ -2,9 +2,16 @@ import { File } from 'expo-file-system';
 
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import type { PickedPhoto } from '@/common/PhotoPicker';
+import { CarDriver } from '@/model/CarDriver';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
-import { PHOTO_UNREADABLE_CODE, resultData, type ResultData } from '@/net/ResultData';
+import {
+  BAD_REPLY_CODE,
+  PHOTO_UNREADABLE_CODE,
+  resultData,
+  SERVER_BUSY_MSG,
+  type ResultData,
+} from '@/net/ResultData';
 import { analyticsRecorder } from '@/platform/analyticsChannel';
 
 import { photoForm } from './photoForm';
@@ -79,17 +86,55 @@ describe('the phone form', () => {
   });
 });
 
+const LICENCE = {
+  CarNo: '京A12345',
+  Vin: 'LSVAB1234',
+  Engion: 'E1',
+  CarType: '02',
+  RegisterDate: '2016-03-01',
+};
+
 type Upload = [
   name: string,
-  call: (p: PickedPhoto) => Promise<ResultData>,
+  call: (p: PickedPhoto) => Promise<ResultData<unknown>>,
   path: string,
   event: string | null,
+  reply: unknown,
+  parsed: unknown,
 ];
 const UPLOADS: Upload[] = [
-  ['uploadPhoto', UserDao.uploadPhoto, 'car/upload_report_pic', null],
-  ['uploadFinePaper', UserDao.uploadFinePaper, 'car/upload_report_pic', null],
-  ['recognizeVehicle', UserDao.recognizeVehicle, 'v3/violation/driver/recognition', 'recognize_vehicle'],
+  [
+    'uploadPhoto',
+    UserDao.uploadPhoto,
+    'car/upload_report_pic',
+    null,
+    'https://img/1.jpg',
+    'https://img/1.jpg',
+  ],
+  [
+    'uploadFinePaper',
+    UserDao.uploadFinePaper,
+    'car/upload_report_pic',
+    null,
+    'https://img/1.jpg',
+    'https://img/1.jpg',
+  ],
+  [
+    'recognizeVehicle',
+    UserDao.recognizeVehicle,
+    'v3/violation/driver/recognition',
+    'recognize_vehicle',
+    [LICENCE, { CarNo: '京B00000' }],
+    CarDriver.fromJson(LICENCE),
+  ],
 ];
+
+function mockUploadReply(data: unknown, sent: RequestInit[] = []) {
+  global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push(init ?? {});
+    return new Response(JSON.stringify({ code: 0, msg: 'ok', data }), { status: 200 });
+  }) as typeof fetch;
+}
 
 describe('the upload methods', () => {
   beforeEach(() => {
@@ -100,18 +145,15 @@ describe('the upload methods', () => {
 
   it.each(UPLOADS)(
     '%s posts the form alone: no parameters, signature or cookie',
-    async (_name, call, path, event) => {
+    async (_name, call, path, event, reply, parsed) => {
       existing.add('file:///a.jpg');
       const sent: RequestInit[] = [];
-      global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
-        sent.push(init ?? {});
-        return new Response('{"code":0,"msg":"ok","data":"https://img/1.jpg"}', { status: 200 });
-      }) as typeof fetch;
+      mockUploadReply(reply, sent);
       const post = jest.spyOn(HttpManager, 'post');
 
       const res = await call(photo('file:///a.jpg'));
 
-      expect(res).toEqual(resultData(0, 'ok', 'https://img/1.jpg'));
+      expect(res).toStrictEqual(resultData(0, 'ok', parsed));
       expect(post).toHaveBeenCalledWith(path, null, { formData: expect.anything() });
       expect(sent).toHaveLength(1);
       expect(sent[0].headers).toBeUndefined();
@@ -124,6 +166,7 @@ describe('the upload methods', () => {
     '%s with an unreadable file fails as a value and posts nothing',
     async (_name, call, _path, event) => {
       const post = jest.spyOn(HttpManager, 'post');
+      mockUploadReply(null);
 
       const res = await call(photo('file:///gone.jpg'));
 
@@ -134,4 +177,19 @@ describe('the upload methods', () => {
       expect(analyticsRecorder.events.map((e) => e.name)).toEqual(event ? [event] : []);
     },
   );
+
+  it.each<[string, (p: PickedPhoto) => Promise<ResultData<unknown>>, unknown]>([
+    ['uploadPhoto without an address', UserDao.uploadPhoto, null],
+    ['uploadFinePaper with a map for an address', UserDao.uploadFinePaper, { url: 'https://img/1.jpg' }],
+    ['recognizeVehicle with an empty list', UserDao.recognizeVehicle, []],
+    ['recognizeVehicle with one licence that is no map', UserDao.recognizeVehicle, ['京A12345']],
+    ['recognizeVehicle with a licence that is not in a list', UserDao.recognizeVehicle, LICENCE],
+  ])('%s fails as a bad reply', async (_name, call, data) => {
+    existing.add('file:///a.jpg');
+    mockUploadReply(data);
+
+    await expect(call(photo('file:///a.jpg'))).resolves.toStrictEqual(
+      resultData(BAD_REPLY_CODE, SERVER_BUSY_MSG, null),
+    );
+  });
 });

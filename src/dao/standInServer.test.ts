@@ -53,28 +53,31 @@ it('logs in with an SMS code, then lists the cars with the token', async () => {
   const res = await UserDao.carList();
 
   expect(res.code).toBe(0);
-  const cars = (res.data as unknown[]).map(Car.fromJson);
+  const cars = res.data!;
   expect(cars).toHaveLength(3);
+  expect(cars.every((c) => c instanceof Car)).toBe(true);
   expect(cars.every((c) => c.carNo != null && c.carNo.length >= 7)).toBe(true);
 });
 
 it('asks for a captcha on the first query of the marked car, which a captcha answers', async () => {
   await logIn();
-  const cars = ((await UserDao.carList()).data as unknown[]).map(Car.fromJson);
-  const query = (car: Car, key = '', value = '') =>
-    UserDao.violationSearch(car.carNo!, car.classNo ?? '', car.engineNo ?? '', key, value, car.carType ?? '');
+  const cars = (await UserDao.carList()).data!;
 
-  const replies = await Promise.all(cars.map((c) => query(c)));
+  const replies = await Promise.all(cars.map((c) => UserDao.violationSearch(c)));
   const asked = replies.findIndex((r) => r.code === 90027);
   expect(asked).toBeGreaterThanOrEqual(0);
-  expect(replies.filter((r) => r.code === 0).map((r) => Illegal.fromJson(r.data).total)).toHaveLength(2);
+  const answers = replies.filter((r) => r.code === 0).map((r) => r.data);
+  expect(answers).toHaveLength(2);
+  expect(answers.every((a) => a instanceof Illegal && a.total != null)).toBe(true);
 
-  const captcha = CheckCode.fromJson((await UserDao.searchCode()).data);
+  const captcha = (await UserDao.searchCode()).data!;
+  expect(captcha).toBeInstanceOf(CheckCode);
   expect(captcha.image).toMatch(/^data:image\/[a-z]+;base64,./);
   const { value } = (await (await control(`/__test/captcha?key=${captcha.key}`)).json()) as { value: string };
-  const answered = await query(cars[asked], captcha.key!, value);
+  const answered = await UserDao.violationSearch(cars[asked], { key: captcha.key!, value });
   expect(answered.code).toBe(0);
-  expect(Array.isArray(Illegal.fromJson(answered.data).records)).toBe(true);
+  expect(answered.data).toBeInstanceOf(Illegal);
+  expect(Array.isArray(answered.data!.records)).toBe(true);
 });
 
 it('reads the order and coupon lists whatever their reply shape', async () => {
@@ -83,15 +86,18 @@ it('reads the order and coupon lists whatever their reply shape', async () => {
   const coupons = await ViolationDao.couponList(TEL, -1);
 
   expect([orders.code, coupons.code]).toEqual([0, 0]);
-  expect(Order.listFromData(orders.data).every((o) => o.id != null && o.ty != null)).toBe(true);
-  expect(Coupon.listFromData(coupons.data).every((c) => c.id != null)).toBe(true);
+  expect(orders.data!.length).toBeGreaterThan(0);
+  expect(orders.data!.every((o) => o instanceof Order && o.id != null && o.ty != null)).toBe(true);
+  expect(coupons.data!.length).toBeGreaterThan(0);
+  expect(coupons.data!.every((c) => c instanceof Coupon && c.id != null)).toBe(true);
 });
 
 it('reads every service entry of the all-services list', async () => {
   const res = await UserDao.getAllServices();
   expect(res.code).toBe(0);
-  const services = (res.data as unknown[]).map(TavoService.withMap);
+  const services = res.data!;
   expect(services.length).toBeGreaterThan(0);
+  expect(services.every((s) => s instanceof TavoService)).toBe(true);
   expect(services.every((s) => s.name !== '' && s.url !== '')).toBe(true);
 });
 

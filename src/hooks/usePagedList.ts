@@ -29,9 +29,11 @@ export interface PagedList<T> extends PagerState<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const { firstPage, pageSize, keyOf, key, enabled = true } = options;
   const fetchRef = useRef(options.fetchPage);
-  fetchRef.current = options.fetchPage;
   const keyOfRef = useRef(keyOf);
-  keyOfRef.current = keyOf;
+  useEffect(() => {
+    fetchRef.current = options.fetchPage;
+    keyOfRef.current = keyOf;
+  });
 
   const [state, setState] = useState<PagerState<T>>(() => ({
     items: [],
@@ -45,6 +47,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   useEffect(() => {
     if (!enabled) {
       pagerRef.current = null;
+      // A list that may not load (nobody logged in) shows empty at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setState({ items: [], status: 'ready', loadingMore: false, hasMore: false, failure: null });
       return;
     }

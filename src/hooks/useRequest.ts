@@ -34,7 +34,9 @@ export function useRequest<T>(
   });
   const latest = useRef(0);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useEffect(() => {
+    loadRef.current = load;
+  });
 
   const run = useCallback(() => {
     const ticket = ++latest.current;
@@ -55,6 +57,8 @@ export function useRequest<T>(
 
   useEffect(() => {
     if (!enabled) return;
+    // Starting the request is what this effect is for; its first state change comes with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     run();
     return () => {
       // Unmount or new deps: whatever is on its way is stale.

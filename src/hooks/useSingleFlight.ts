@@ -10,8 +10,11 @@ export function useSingleFlight<A extends unknown[]>(
   const running = useRef(false);
   const mounted = useRef(true);
   const actionRef = useRef(action);
-  actionRef.current = action;
   const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    actionRef.current = action;
+  });
 
   useEffect(() => {
     mounted.current = true;

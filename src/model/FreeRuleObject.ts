@@ -1,5 +1,5 @@
 import type { SubmitRule } from './SubmitRule';
-import { asMap, intOrNull, isJsonMap, textOrNull, type JsonMap } from './jsonReaders';
+import { intOrNull, isJsonMap, textOrNull, type JsonMap } from './jsonReaders';
 
 /** Which documents the handling of one violation needs; a flag of 1 means required. */
 export class FreeRuleObject {

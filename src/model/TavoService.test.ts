@@ -1,11 +1,4 @@
-import { globals, resetGlobalsForTests } from '@/common/globals';
-import { routeService } from '@/page/router/routeService';
-import { analyticsRecorder } from '@/platform/analyticsChannel';
-
 import { ROUTER_TYPE, TavoService } from './TavoService';
-import { User } from './User';
-
-jest.mock('@/page/router/routeService', () => ({ routeService: jest.fn(() => true) }));
 
 describe('TavoService.withMap', () => {
   it.each<[string, Record<string, unknown>, Partial<TavoService>]>([
@@ -69,35 +62,5 @@ describe('TavoService.withMap', () => {
     ],
   ])('%s', (_name, json, expected) => {
     expect(TavoService.withMap(json)).toMatchObject(expected);
-  });
-});
-
-describe('TavoService.route', () => {
-  beforeEach(() => {
-    resetGlobalsForTests();
-    analyticsRecorder.clear();
-    jest.mocked(routeService).mockClear();
-  });
-
-  it('records the tap with the user phone, then hands the entry and navigation to the routers', () => {
-    globals.user = User.fromJson({ Tel: '13800138000' });
-    const navigation = { dispatch: jest.fn() };
-    const service = TavoService.withMap({ Type: 4, Name: '资讯', Url: 'https://x' });
-    jest.mocked(routeService).mockImplementation(() => {
-      expect(analyticsRecorder.events).toEqual([
-        { name: 'tavo_service', map: { service: '资讯', tel: '13800138000' } },
-      ]);
-      return true;
-    });
-
-    expect(service.route(navigation)).toBe(true);
-    expect(routeService).toHaveBeenCalledTimes(1);
-    expect(routeService).toHaveBeenCalledWith(service, navigation);
-  });
-
-  it('passes on an entry no router handles', () => {
-    jest.mocked(routeService).mockReturnValue(false);
-    expect(TavoService.withMap({ Type: 3, Name: 'x' }).route({ dispatch: jest.fn() })).toBe(false);
-    expect(analyticsRecorder.events).toEqual([{ name: 'tavo_service', map: { service: 'x', tel: '' } }]);
   });
 });

@@ -1,6 +1,3 @@
-import { CommonUtils } from '@/common/CommonUtils';
-import { routeService, type RouterNavigation } from '@/page/router/routeService';
-
 import { asMap, int, text } from './jsonReaders';
 
 /** How a service entry is opened (3, a Baidu smart program, is opened by no router). */
@@ -44,12 +41,5 @@ export class TavoService {
       s.url = ownPage;
     }
     return s;
-  }
-
-  /** Opens the entry through the routers, after recording the tap. */
-  route(navigation: RouterNavigation): boolean {
-    CommonUtils.addTrack('tavo_service', { service: this.name });
-    if (__DEV__) console.debug(`点击首页服务：title：${this.name} type：${this.type}`);
-    return routeService(this, navigation);
   }
 }

@@ -5,6 +5,7 @@ import { CarDriver } from './CarDriver';
 import { CheckCode } from './CheckCode';
 import { FreeRuleObject } from './FreeRuleObject';
 import { Illegal } from './Illegal';
+import { SubmitRule } from './SubmitRule';
 import { Violation } from './Violation';
 
 describe('Violation fine', () => {
@@ -84,16 +85,18 @@ describe('Violation.fromJson', () => {
 describe('FreeRuleObject', () => {
   it('takes its flags from the document-rule reply', () => {
     const rule = FreeRuleObject.fromJson({ drive_licence: 0, ViolationId: 'v1' })!;
-    rule.applySubmitRule({
-      NeedXszFront: 1,
-      NeedXszBack: 0,
-      NeedJszFront: 1,
-      NeedJszBack: 0,
-      NeedJszNo: 1,
-      NeedJszFileNo: 0,
-      NeedJszBarCode: 1,
-      CooperFee: 3000,
-    });
+    rule.applySubmitRule(
+      SubmitRule.fromJson({
+        NeedXszFront: 1,
+        NeedXszBack: 0,
+        NeedJszFront: 1,
+        NeedJszBack: 0,
+        NeedJszNo: 1,
+        NeedJszFileNo: 0,
+        NeedJszBarCode: 1,
+        CooperFee: 3000,
+      }),
+    );
     expect(rule).toEqual(
       Object.assign(new FreeRuleObject(), {
         driveLicence: 1,
@@ -106,6 +109,41 @@ describe('FreeRuleObject', () => {
         violationId: 'v1',
       }),
     );
+  });
+});
+
+describe('SubmitRule.fromJson', () => {
+  it('reads the service fee and the seven flags, numbers as text included', () => {
+    expect(
+      SubmitRule.fromJson({
+        CooperFee: '3000',
+        NeedXszFront: 1,
+        NeedXszBack: '0',
+        NeedJszFront: 1,
+        NeedJszBack: 0,
+        NeedJszNo: 1,
+        NeedJszFileNo: 0,
+        NeedJszBarCode: 1,
+      }),
+    ).toEqual(
+      Object.assign(new SubmitRule(), {
+        cooperFee: 3000,
+        needXszFront: 1,
+        needXszBack: 0,
+        needJszFront: 1,
+        needJszBack: 0,
+        needJszNo: 1,
+        needJszFileNo: 0,
+        needJszBarCode: 1,
+      }),
+    );
+  });
+
+  it('leaves a flag the reply lacks unset, and applying it clears the old one', () => {
+    const read = SubmitRule.fromJson({ NeedXszFront: 1 });
+    expect([read.cooperFee, read.needXszFront, read.needJszNo]).toEqual([0, 1, null]);
+    const rule = FreeRuleObject.fromJson({ drive_no: 1, ViolationId: 'v1' })!;
+    expect(rule.applySubmitRule(read)).toMatchObject({ driveLicence: 1, driveNo: null });
   });
 });
 

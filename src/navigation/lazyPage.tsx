@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
+import { PageErrorBoundary } from './PageErrorBoundary';
+
 export type LazyPage<P> = ComponentType<P> & { preload(): void };
 
 /**
@@ -39,7 +41,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [Component, attempt]);
 
-    if (Component) return <Component {...props} />;
+    if (Component)
+      return (
+        <PageErrorBoundary>
+          <Component {...props} />
+        </PageErrorBoundary>
+      );
     if (!failed) return <View style={styles.page} />;
     return (
       <View style={[styles.page, styles.center]} testID="lazyPage.failed">

@@ -7,6 +7,8 @@
  */
 import { useEffect } from 'react';
 
+import type { PageResults, RootStackParamList } from './routeTable';
+
 type Resolver = (value: unknown) => void;
 
 const pending = new Map<string, Resolver>();
@@ -24,6 +26,8 @@ export function awaitPageResult<T>(key: string): Promise<T | undefined> {
 }
 
 /** Hands the value to the opener; later calls for the same key do nothing. */
+export function deliverPageResult<N extends keyof PageResults>(key: string, value: PageResults[N]): void;
+export function deliverPageResult(key: string, value: unknown): void;
 export function deliverPageResult(key: string, value: unknown): void {
   const resolve = pending.get(key);
   if (!resolve) return;
@@ -40,15 +44,20 @@ interface Navigates {
   navigate(...args: any[]): void;
 }
 
-/** Pushes `route` with a fresh result key merged into its params and waits for its result. */
-export function pushForResult<T>(
+type ParamsWithoutKey<N extends keyof PageResults> = Omit<NonNullable<RootStackParamList[N]>, 'resultKey'>;
+
+/**
+ * Pushes the page with a fresh result key merged into its params and waits for what it
+ * hands back; undefined when it was left without a result.
+ */
+export function pushForResult<N extends keyof PageResults>(
   navigation: Navigates,
-  route: string,
-  params: Record<string, unknown> = {},
-): Promise<T | undefined> {
+  route: N,
+  ...params: Record<string, never> extends ParamsWithoutKey<N> ? [ParamsWithoutKey<N>?] : [ParamsWithoutKey<N>]
+): Promise<PageResults[N] | undefined> {
   const resultKey = newPageResultKey();
-  const result = awaitPageResult<T>(resultKey);
-  navigation.navigate(route, { ...params, resultKey });
+  const result = awaitPageResult<PageResults[N]>(resultKey);
+  navigation.navigate(route, { ...(params[0] ?? {}), resultKey });
   return result;
 }
 

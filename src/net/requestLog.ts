@@ -1,3 +1,5 @@
+import { logDebug } from '@/common/log';
+
 // Debug-only request log. It never shows the access token, the signature or an SMS code.
 const HIDDEN = '***';
 
@@ -27,5 +29,5 @@ export function redactReply(value: unknown): unknown {
 }
 
 export function logRequest(line: string, detail?: unknown): void {
-  if (__DEV__) console.debug(`[http] ${line}`, detail ?? '');
+  if (__DEV__) logDebug(`[http] ${line}`, detail ?? '');
 }

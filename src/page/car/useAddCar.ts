@@ -10,7 +10,7 @@ import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { Car } from '@/model/Car';
 import { isOk } from '@/net/ResultData';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootStackParamList } from '@/navigation/routeTable';
 import { overlay } from '@/widget/overlay/overlayController';
 
 import {

@@ -11,7 +11,7 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import type { Car } from '@/model/Car';
 import { isOk, type ResultData } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootStackParamList } from '@/navigation/routeTable';
 import { overlay } from '@/widget/overlay/overlayController';
 
 /** An account keeps at most this many cars. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
-import type { HomeTabParamList, ScreenProps } from '@/navigation/RootStackParamList';
+import type { HomeTabParamList, ScreenProps } from '@/navigation/routeTable';
 import { IndexPage } from '@/page/index/IndexPage';
 import { MinePage } from '@/page/mine/MinePage';
 import { NewsPage } from '@/page/news/NewsPage';

@@ -1,5 +1,7 @@
+import { NO_CAPTCHA } from '@/dao/UserDao';
 import { Car } from '@/model/Car';
-import type { Illegal } from '@/model/Illegal';
+import { CheckCode } from '@/model/CheckCode';
+import { Illegal } from '@/model/Illegal';
 import { resultData, type ResultData } from '@/net/ResultData';
 import type { CheckCodeDialogOptions } from '@/widget/captcha/showCheckCodeDialog';
 
@@ -12,43 +14,46 @@ const A = car('京A00001');
 const B = car('京B00002');
 const C = car('京C00003');
 const found = (total: number) =>
-  resultData(0, null, { Total: total, Degree: total * 3, Fine: total * 100, Records: [] });
-const failed = (msg: string | null) => resultData(500, msg);
-const CAPTCHA = resultData(90027, '请输入验证码');
+  resultData(0, null, Illegal.fromJson({ Total: total, Degree: total * 3, Fine: total * 100, Records: [] }));
+const failed = (msg: string | null) => resultData<never>(500, msg);
+const CAPTCHA = resultData<never>(90027, '请输入验证码');
+const checkCode = (key: string, image: string | null) =>
+  resultData(0, null, CheckCode.fromJson({ key, image }));
 
 interface Query {
   plate: string;
   key: string;
   value: string;
-  answer(res: ResultData): Promise<void>;
+  answer(res: ResultData<Illegal>): Promise<void>;
 }
 
 /** A controller over fake requests that answer only when told, in any order. */
 function setup() {
   const queries: Query[] = [];
-  const captchaRequests: ((res: ResultData) => Promise<void>)[] = [];
+  const captchaRequests: ((res: ResultData<CheckCode>) => Promise<void>)[] = [];
   const dialogs: { options: CheckCodeDialogOptions; image: string | null; close(): void; open: boolean }[] =
     [];
   const toasts: string[] = [];
   const screen = { cars: [] as Car[], page: 0, illegal: null as Illegal | null };
 
   const answerLater =
-    (res: Promise<ResultData>, resolve: (r: ResultData) => void) => async (r: ResultData) => {
+    <T>(res: Promise<ResultData<T>>, resolve: (r: ResultData<T>) => void) =>
+    async (r: ResultData<T>) => {
       resolve(r);
       await res;
       await new Promise((done) => setTimeout(done, 0));
     };
 
   const deps: CarCarouselDeps = {
-    violationSearch: (carNo, _vin, _engine, key, value) => {
-      let resolve!: (r: ResultData) => void;
-      const res = new Promise<ResultData>((r) => (resolve = r));
-      queries.push({ plate: carNo, key, value, answer: answerLater(res, resolve) });
+    violationSearch: (queried, { key, value } = NO_CAPTCHA) => {
+      let resolve!: (r: ResultData<Illegal>) => void;
+      const res = new Promise<ResultData<Illegal>>((r) => (resolve = r));
+      queries.push({ plate: queried.carNo ?? '', key, value, answer: answerLater(res, resolve) });
       return res;
     },
     searchCode: () => {
-      let resolve!: (r: ResultData) => void;
-      const res = new Promise<ResultData>((r) => (resolve = r));
+      let resolve!: (r: ResultData<CheckCode>) => void;
+      const res = new Promise<ResultData<CheckCode>>((r) => (resolve = r));
       captchaRequests.push(answerLater(res, resolve));
       return res;
     },
@@ -185,7 +190,7 @@ describe('CarCarouselController', () => {
     controller.onCarsLoaded([A, B], 1);
     await queries[0]!.answer(CAPTCHA);
     expect(captchaRequests).toHaveLength(1);
-    await captchaRequests[0]!(resultData(0, null, { key: 'K1', image: 'data:image/png;base64,AAAA' }));
+    await captchaRequests[0]!(checkCode('K1', 'data:image/png;base64,AAAA'));
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]!.image).toBe('data:image/png;base64,AAAA');
 
@@ -207,7 +212,7 @@ describe('CarCarouselController', () => {
     await queries[1]!.answer(CAPTCHA);
     expect(captchaRequests).toHaveLength(1);
 
-    await captchaRequests[0]!(resultData(0, null, { key: 'K1', image: null }));
+    await captchaRequests[0]!(checkCode('K1', null));
     controller.onPageChange(0);
     await queries[2]!.answer(CAPTCHA);
     expect(captchaRequests).toHaveLength(1);
@@ -225,10 +230,10 @@ describe('CarCarouselController', () => {
     const { controller, queries, captchaRequests, dialogs } = setup();
     controller.onCarsLoaded([A], 1);
     await queries[0]!.answer(CAPTCHA);
-    await captchaRequests[0]!(resultData(0, null, { key: 'K1', image: null }));
+    await captchaRequests[0]!(checkCode('K1', null));
     dialogs[0]!.close();
     dialogs[0]!.options.onRefresh();
-    await captchaRequests[1]!(resultData(0, null, { key: 'K2', image: null }));
+    await captchaRequests[1]!(checkCode('K2', null));
     expect(dialogs).toHaveLength(2);
 
     dialogs[1]!.close();
@@ -313,7 +318,7 @@ describe('CarCarouselController', () => {
     controller.setFocused(true);
     expect(queries.map((q) => q.plate)).toEqual(['京A00001', '京A00001']);
     await queries[1]!.answer(CAPTCHA);
-    await captchaRequests[0]!(resultData(0, null, { key: 'k', image: 'data:image/png;base64,AAAA' }));
+    await captchaRequests[0]!(checkCode('k', 'data:image/png;base64,AAAA'));
     expect(dialogs).toHaveLength(1);
   });
 
@@ -321,7 +326,7 @@ describe('CarCarouselController', () => {
     const { controller, queries, captchaRequests, dialogs, shownTotal } = setup();
     controller.onCarsLoaded([A, B], 1);
     await queries[0]!.answer(CAPTCHA);
-    await captchaRequests[0]!(resultData(0, null, { key: 'K1', image: null }));
+    await captchaRequests[0]!(checkCode('K1', null));
     controller.onPageChange(1);
     controller.dispose();
     expect(dialogs[0]!.open).toBe(false);

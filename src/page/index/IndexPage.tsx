@@ -7,6 +7,7 @@ import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import type { Car } from '@/model/Car';
 import type { TavoService } from '@/model/TavoService';
+import { routeTavoService } from '@/page/router/routeTavoService';
 import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
 import { ActivityStrip } from '@/widget/home/ActivityStrip';
@@ -56,11 +57,11 @@ export function IndexPage() {
 
   const onService = (service: TavoService) => {
     if (serviceNeedsLogin(service, globals.isLoggedIn)) NavigatorUtils.goLogin(navigation);
-    else service.route(navigation);
+    else routeTavoService(service, navigation);
   };
   const onActivity = (activity: TavoService) => {
     if (activityNeedsLogin(globals.isLoggedIn)) NavigatorUtils.goLogin(navigation);
-    else activity.route(navigation);
+    else routeTavoService(activity, navigation);
   };
 
   return (

@@ -1,6 +1,10 @@
+import { readServiceLists } from '@/model/ServiceLists';
 import { ROUTER_TYPE } from '@/model/TavoService';
 
-import { indexDataUpdate } from './indexData';
+import { indexDataUpdate as updateOf } from './indexData';
+
+/** The update of a reply the dao has read. */
+const indexDataUpdate = (data: unknown) => updateOf(readServiceLists(data)!);
 
 const entry = (name: string, type: number = ROUTER_TYPE.H5) => ({
   Type: type,
@@ -14,7 +18,7 @@ const app = [entry('违章查询', ROUTER_TYPE.NATIVE)];
 
 describe('home lists reply', () => {
   it('replaces all three lists and keeps each as the server sent it', () => {
-    const update = indexDataUpdate({ banner, activity, app })!;
+    const update = indexDataUpdate({ banner, activity, app });
     expect(update.lists.services!.map((s) => s.name)).toEqual(['违章查询']);
     expect(update.lists.banners!.map((s) => s.name)).toEqual(['春运']);
     expect(update.lists.activities!.map((s) => [s.name, s.type])).toEqual([
@@ -33,17 +37,8 @@ describe('home lists reply', () => {
     ['a missing "app" keeps the old grid', { banner, activity }, ['banners', 'activities']],
     ['an empty "activity" keeps the old strip', { banner, activity: [], app }, ['services', 'banners']],
   ])('%s and its stored text, while the others still change', (_name, data, changed) => {
-    const update = indexDataUpdate(data)!;
+    const update = indexDataUpdate(data);
     expect(Object.keys(update.lists).sort()).toEqual([...changed].sort());
     expect(update.stored).toHaveLength(changed.length);
-  });
-
-  it.each<[string, unknown]>([
-    ['no "banner"', { activity, app }],
-    ['no "activity"', { banner, app }],
-    ['"banner" not a list', { banner: {}, activity, app }],
-    ['not an object', [banner]],
-  ])('drops a reply with %s', (_name, data) => {
-    expect(indexDataUpdate(data)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 import { PlaceholderPage } from '@/page/PlaceholderPage';
 
 /** Placeholder until this page is built. */

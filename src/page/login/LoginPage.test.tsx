@@ -5,6 +5,7 @@ import { eventBus, replaceEventBus } from '@/common/EventBus';
 import { LoginEvent } from '@/common/events';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
+import { User } from '@/model/User';
 import { resultData } from '@/net/ResultData';
 import { renderInStack } from '@/page/index/testing/renderInStack';
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
   getCode = jest.spyOn(UserDao, 'getCode').mockResolvedValue(resultData(0, null));
-  login = jest.spyOn(UserDao, 'login').mockResolvedValue(resultData(0, null, {}));
+  login = jest.spyOn(UserDao, 'login').mockResolvedValue(resultData(0, null, User.fromJson({ Tel: '13800138000' })));
 });
 afterEach(() => {
   jest.useRealTimers();

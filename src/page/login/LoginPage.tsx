@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';

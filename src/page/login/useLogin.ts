@@ -5,7 +5,7 @@ import { eventBus } from '@/common/EventBus';
 import { LoginEvent } from '@/common/events';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 import { useAppStore } from '@/redux/hooks';
 
 import { CODE_SENT, LOGIN_SUCCESS, loginError, phoneError } from './loginChecks';

@@ -1,4 +1,14 @@
-import type { RootRouteName, RootStackParamList } from '@/navigation/RootStackParamList';
+import { routeTable, type RootRouteName, type RootStackParamList } from '@/navigation/routeTable';
+
+type AddressedRoute = Exclude<RootRouteName, '/'>;
+
+// The addresses come from the route table; each lookup copies the parameters it opens with.
+function addressedPages(): [string, PageConfig[]][] {
+  return (Object.keys(routeTable) as AddressedRoute[]).flatMap((name) => {
+    const address = routeTable[name].address;
+    return address ? [[address.url, [{ clazz: name }]] as [string, PageConfig[]]] : [];
+  });
+}
 
 /** A page the table creates: the route to push and its parameters. */
 export interface PageInstance<N extends RootRouteName = RootRouteName> {
@@ -26,15 +36,7 @@ export class ARouterInternalImpl {
   readonly innerRouterMap: ReadonlyMap<string, readonly PageConfig[]>;
 
   constructor() {
-    this.innerRouterMap = new Map<string, PageConfig[]>([
-      ['tavo://annual_inspection', [{ clazz: 'CarInspectionPage' }]],
-      ['tavo://carlist', [{ clazz: 'CarListPage' }]],
-      ['tavo://maintenance', [{ clazz: 'MaintenancePage' }]],
-      ['tavo://more', [{ clazz: 'MoreServicePage' }]],
-      ['tavo://move_car', [{ clazz: 'MoveCarPage' }]],
-      ['tavo://violation', [{ clazz: 'ViolationSearchPage' }]],
-      ['tavo://violation_fine', [{ clazz: 'ViolationFinePage' }]],
-    ]);
+    this.innerRouterMap = new Map<string, PageConfig[]>(addressedPages());
   }
 
   /** The address must equal a key exactly; the first configuration without "params" answers. */
@@ -59,20 +61,12 @@ export class ARouterInternalImpl {
     return page ? { state: 'found', page } : { state: 'notFound' };
   }
 
-  /** A new page object for each call. */
+  /** A new page object for each call; only pages with an address can be made. */
   instanceFromClazz(clazz: RootRouteName): PageInstance | null {
-    switch (clazz) {
-      case 'CarInspectionPage':
-      case 'CarListPage':
-      case 'MaintenancePage':
-      case 'MoreServicePage':
-      case 'MoveCarPage':
-      case 'ViolationFinePage':
-        return { name: clazz, params: undefined };
-      case 'ViolationSearchPage':
-        return { name: clazz, params: { index: 0 } };
-      default:
-        return null;
-    }
+    if (clazz === '/') return null;
+    const address = routeTable[clazz].address;
+    if (!address) return null;
+    const params = address.params === undefined ? undefined : JSON.parse(JSON.stringify(address.params));
+    return { name: clazz, params } as PageInstance;
   }
 }

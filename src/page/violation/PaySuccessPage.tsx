@@ -9,7 +9,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { OrderType, type Order } from '@/model/Order';
 import { isOk } from '@/net/ResultData';
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

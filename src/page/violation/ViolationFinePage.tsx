@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 
 import { useTavoWebState } from './useTavoWebState';
 import { WebviewFrame } from './WebviewFrame';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 
 import { useTavoWebState } from './useTavoWebState';
 import { WebviewFrame } from './WebviewFrame';

@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import { UserDao } from '@/dao/UserDao';
-import { resultData } from '@/net/ResultData';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { User } from '@/model/User';
+import { resultData, type ResultData } from '@/net/ResultData';
+import type { RootStackParamList } from '@/navigation/routeTable';
 import { createAppStore, type AppStore } from '@/redux/store';
 
 import { loadDefaultData } from './loadDefaultData';
@@ -47,7 +48,7 @@ describe('WelcomePage', () => {
     jest
       .mocked(UserDao.getUserInfo)
       .mockReset()
-      .mockResolvedValue(resultData(0, 'ok', { Id: 5, Tel: '13800138000' }));
+      .mockResolvedValue(resultData(0, 'ok', User.fromJson({ Id: 5, Tel: '13800138000' })));
     jest.mocked(loadDefaultData).mockClear();
   });
   afterEach(() => jest.useRealTimers());
@@ -86,9 +87,12 @@ describe('WelcomePage', () => {
     expect(globals.user).toBe(store.getState().user);
   });
 
-  it('a failed user request changes nothing', async () => {
+  it.each<[string, ResultData<User | null>]>([
+    ['a failed user request', resultData(-1, '网络异常')],
+    ['a reply without a user', resultData(0, 'ok', null)],
+  ])('%s changes nothing', async (_name, reply) => {
     globals.isLoggedIn = true;
-    jest.mocked(UserDao.getUserInfo).mockResolvedValue(resultData(-1, '网络异常'));
+    jest.mocked(UserDao.getUserInfo).mockResolvedValue(reply);
     renderWelcome();
     await act(async () => undefined);
     expect(store.getState().user).toBeNull();

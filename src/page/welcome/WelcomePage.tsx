@@ -5,7 +5,7 @@ import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { UserDao } from '@/dao/UserDao';
 import { isOk } from '@/net/ResultData';
-import type { ScreenProps } from '@/navigation/RootStackParamList';
+import type { ScreenProps } from '@/navigation/routeTable';
 import { UpdateUserAction } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
 import { AppImages } from '@/widget/AppImages';

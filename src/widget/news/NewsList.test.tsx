@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { UserDao } from '@/dao/UserDao';
+import { News } from '@/model/News';
 import { User } from '@/model/User';
 import { resultData } from '@/net/ResultData';
 import { renderInStack } from '@/page/index/testing/renderInStack';
@@ -11,14 +12,15 @@ import { renderInStack } from '@/page/index/testing/renderInStack';
 import { NewsList } from './NewsList';
 import { ScrollPositionSource } from './ScrollPositionSource';
 
-const item = (id: string, type = 1) => ({
-  id,
-  title: `新闻${id}`,
-  Type: type,
-  show_num: 12,
-  like_num: 3,
-  publish_time: '2020-05-12 10:30:00',
-});
+const item = (id: string, type = 1) =>
+  News.fromJson({
+    id,
+    title: `新闻${id}`,
+    Type: type,
+    show_num: 12,
+    like_num: 3,
+    publish_time: '2020-05-12 10:30:00',
+  });
 const flush = () => act(async () => {});
 
 // The host page's scroll source, handed out so a test can report the end of the scroll.

@@ -1,20 +1,20 @@
-import type { News } from '@/model/News';
+import { News } from '@/model/News';
 import { resultData, type ResultData } from '@/net/ResultData';
 
 import { NewsPager } from './NewsPager';
 
-const item = (id: string) => ({ id, title: `标题${id}`, Type: 1 });
+const item = (id: string) => News.fromJson({ id, title: `标题${id}`, Type: 1 });
 const page = (...ids: string[]) => resultData(0, null, ids.map(item));
 
 /** A pager over a fake server whose pages answer only when told. */
 function setup() {
-  const asked: { page: number; answer(res: ResultData): Promise<void> }[] = [];
+  const asked: { page: number; answer(res: ResultData<News[]>): Promise<void> }[] = [];
   const shown: string[][] = [];
   const pager = new NewsPager(
     7,
     (pageNum, listId) => {
       expect(listId).toBe(7);
-      return new Promise<ResultData>((resolve) => {
+      return new Promise<ResultData<News[]>>((resolve) => {
         asked.push({
           page: pageNum,
           async answer(res) {
@@ -56,7 +56,7 @@ describe('NewsPager', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
-  it.each<[string, ResultData]>([
+  it.each<[string, ResultData<News[]>]>([
     ['a server error', resultData(500, '服务器繁忙')],
     ['no network', resultData(-1, '网络异常')],
   ])('asks for a page again after %s, showing nothing new', async (_name, failure) => {
@@ -74,12 +74,13 @@ describe('NewsPager', () => {
     expect(shown).toEqual([['a'], ['a', 'b']]);
   });
 
-  it('goes on past empty pages (and replies without a list), one page per arrival at the end', async () => {
+  // A reply without a list reaches the pager as an empty page (the dao reads it so).
+  it('goes on past empty pages, one page per arrival at the end', async () => {
     const { pager, shown, pages, last } = setup();
     pager.start();
     await last().answer(page());
     pager.reachedEnd();
-    await last().answer(resultData(0, null, null));
+    await last().answer(page());
     pager.reachedEnd();
     expect(pages()).toEqual([1, 2, 3]);
     expect(shown).toEqual([]);

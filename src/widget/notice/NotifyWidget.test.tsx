@@ -4,28 +4,30 @@ import { Animated, Linking } from 'react-native';
 
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { UserDao } from '@/dao/UserDao';
-import { resultData } from '@/net/ResultData';
+import { NoticeEntry } from '@/model/NoticeEntry';
+import { BAD_REPLY_CODE, resultData, SERVER_BUSY_MSG } from '@/net/ResultData';
 import { renderInStack } from '@/page/index/testing/renderInStack';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { NotifyWidget } from './NotifyWidget';
 
-const notice = (id: number, type: number, tab = 'index') => ({
-  Tab: tab,
-  Notify: {
-    Id: id,
-    Type: type,
-    Alert: `公告内容${id}`,
-    Title: `标题${id}`,
-    Link: type === 1 ? 'https://example.com/n' : 'APPID',
-  },
-});
+const notice = (id: number, type: number, tab = 'index') =>
+  NoticeEntry.fromJson({
+    Tab: tab,
+    Notify: {
+      Id: id,
+      Type: type,
+      Alert: `公告内容${id}`,
+      Title: `标题${id}`,
+      Link: type === 1 ? 'https://example.com/n' : 'APPID',
+    },
+  });
 const flush = () => act(async () => {});
 const readList = () => LocalStorage.get(StorageKeys.readNoticeList);
 
 let closeNotice: jest.Mock;
-function open(data: unknown, code = 0) {
-  jest.spyOn(UserDao, 'queryNotice').mockResolvedValue(resultData(code, null, data));
+function open(data: NoticeEntry[] | null, code = 0, msg: string | null = null) {
+  jest.spyOn(UserDao, 'queryNotice').mockResolvedValue(resultData(code, msg, data));
   closeNotice = jest.fn();
   return renderInStack('home', () => <NotifyWidget tab="index" closeNotice={closeNotice} />);
 }
@@ -40,11 +42,12 @@ afterEach(() => {
 });
 
 describe('NotifyWidget', () => {
-  it.each<[string, unknown, number]>([
-    ['the request fails', [notice(1, 3)], 500],
-    ['the reply has no data', null, 0],
-  ])('removes itself when %s', async (_name, data, code) => {
-    open(data, code);
+  it.each<[string, number, string]>([
+    ['the request fails', 500, SERVER_BUSY_MSG],
+    ['the reply has no data', BAD_REPLY_CODE, SERVER_BUSY_MSG],
+    ['there is no network', -1, '网络异常'],
+  ])('removes itself when %s', async (_name, code, msg) => {
+    open(null, code, msg);
     await flush();
     expect(closeNotice).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,9 @@
-import { buildFineOrderMap, checkFineOrder, type FineOrderForm } from './fineOrder';
+import { ticketOrderParams } from '@/dao/orderRequests';
+
+import { checkFineOrder, fineOrderRequest, type FineOrderForm } from './fineOrder';
+
+/** The wire map the order of a checked form goes out as. */
+const buildFineOrderMap = (form: FineOrderForm) => ticketOrderParams(fineOrderRequest(form));
 
 const complete: FineOrderForm = {
   writNo: '330100000000001',
@@ -49,7 +54,7 @@ describe('checkFineOrder', () => {
   });
 });
 
-describe('buildFineOrderMap', () => {
+describe('the fine order request', () => {
   it('holds the twelve fixed keys in order, the plate upper-cased and no licence for a "33" number', () => {
     const map = buildFineOrderMap({
       ...complete,

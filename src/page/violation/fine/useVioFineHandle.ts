@@ -8,7 +8,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { Coupon } from '@/model/Coupon';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootStackParamList } from '@/navigation/routeTable';
 import { pushForResult } from '@/navigation/pageResult';
 import { useAppStore } from '@/redux/hooks';
 import { pickedCoupon } from '@/page/violation/payment/couponChoice';

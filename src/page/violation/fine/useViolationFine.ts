@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootStackParamList } from '@/navigation/routeTable';
 import { isOk, NO_NETWORK_MSG } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';

@@ -1,5 +1,10 @@
+import { violationOrderParams } from '@/dao/orderRequests';
+
 import { EMPTY_VIOLATION_FORM } from './violationFormChecks';
-import { violationOrderMap, violationTotal, type ViolationOrderInput } from './violationOrderMap';
+import { violationOrderRequest, violationTotal, type ViolationOrderInput } from './violationOrderMap';
+
+/** The wire map the order of a form goes out as. */
+const violationOrderMap = (input: ViolationOrderInput) => violationOrderParams(violationOrderRequest(input));
 
 const input: ViolationOrderInput = {
   ...EMPTY_VIOLATION_FORM,
@@ -35,7 +40,7 @@ const FIXED_KEYS = [
   'drive_bar_code',
 ];
 
-describe('violationOrderMap', () => {
+describe('the violation order request', () => {
   it('holds the eighteen keys in order, with the amounts in fen, for another plate without a coupon', () => {
     const map = violationOrderMap(input);
     expect(Object.keys(map)).toEqual(FIXED_KEYS);
@@ -65,6 +70,12 @@ describe('violationOrderMap', () => {
     expect(map.name).toBe('张三');
     expect(map.coupon_id).toBe(77);
     expect(map.totalPrice).toBe(22500);
+  });
+
+  it('sends a chosen coupon the server gave no id as an empty coupon_id', () => {
+    const map = violationOrderMap({ ...input, coupon: { id: null, reduceFee: 500 } });
+    expect(Object.keys(map)).toEqual([...FIXED_KEYS, 'coupon_id']);
+    expect(map.coupon_id).toBe('');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Car } from '@/model/Car';
-import type { RootRouteName, RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routeTable';
 import { UpdateCarList } from '@/redux/actions';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logError } from '@/common/log';
+import { AppColors, AppTextSizes } from '@/theme';
+
+interface BoundaryProps {
+  children: ReactNode;
+  onBack: (() => void) | null;
+}
+
+/**
+ * A page that fails to render shows its own error view, with "返回" and a retry, while the
+ * rest of the app (the tabs, the pages below) keeps working.
+ */
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logError('page failed to render', error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="pageError.page">
+        <View style={styles.body}>
+          <Text style={styles.message}>页面出错了，请重试</Text>
+          <View style={styles.actions}>
+            {onBack ? (
+              <Pressable
+                style={[styles.button, styles.back]}
+                onPress={onBack}
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                testID="pageError.back"
+              >
+                <Text style={styles.backText}>返回</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              style={styles.button}
+              onPress={() => this.setState({ failed: false })}
+              accessibilityRole="button"
+              accessibilityLabel="重试"
+              testID="pageError.retry"
+            >
+              <Text style={styles.retryText}>重试</Text>
+            </Pressable>
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+export function PageErrorBoundary({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : null;
+  return <Boundary onBack={onBack}>{children}</Boundary>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  message: { fontSize: AppTextSizes.body, color: AppColors.textMiddle, textAlign: 'center' },
+  actions: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: {
+    paddingHorizontal: 24,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.blue },
+  backText: { fontSize: AppTextSizes.body, color: AppColors.blue },
+  retryText: { fontSize: AppTextSizes.body, color: AppColors.white },
+});
