@@ -9,8 +9,21 @@ describe('AppImages', () => {
     },
   );
 
-  it.each(['lib/Asset/waiting_open.jpg', 'tab_home_sel', 'back_item', 'welcome'])('%p is bundled', (name) => {
+  it.each([
+    'lib/Asset/waiting_open.jpg',
+    'tab_home_sel',
+    'back_item',
+    'welcome',
+    'lib/Asset/success-icon.png',
+    'lib/Asset/VIN_where.png',
+    // named as a PNG, shipped as a JPEG
+    'lib/Asset/mine_header_bg.png',
+  ])('%p is bundled', (name) => {
     expect(AppImages.has(name)).toBe(true);
+  });
+
+  it('keeps a dashed name apart from its underscored twin', () => {
+    expect(AppImages.get('lib/Asset/success-icon.png')).not.toBe(AppImages.get('lib/Asset/success_icon.png'));
   });
 
   it.each([null, undefined, '', 'no_such_picture', 'lib/Asset/no_such.png', 'toString', '__proto__'])(

@@ -21,8 +21,35 @@ const large = new Set([
   'index_bg',
   'pay_success_bg',
   'news_default',
+  'mine_header_bg',
+  'mine_center_bg',
+  'mypage_header_bg',
+  'pay_fail_bg',
+  'inspect_bg',
+  'inspection_banner',
+  'maintenance_banner',
+  'exp_step2',
+  'success_ad',
+  'coupon_bg',
+  'coupon_detail_bg',
+  'VIN_where',
+  'inspection_help',
+  'inspection_help2',
+  'index_content',
 ]);
-const jpeg = new Set(['waiting_open', 'news_default']);
+// Opaque pictures: JPEG keeps the large gradients small.
+const jpeg = new Set([
+  'waiting_open',
+  'news_default',
+  'mine_header_bg',
+  'mypage_header_bg',
+  'pay_fail_bg',
+  'inspect_bg',
+  'inspection_banner',
+  'maintenance_banner',
+  'exp_step2',
+  'success_ad',
+]);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const only = new Set(process.argv.slice(2));
