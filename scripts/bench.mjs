@@ -13,7 +13,6 @@ import { buildWeb } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const WORK = join(ROOT, '.bench');
-const PORT = 8899;
 const LOADS = 7;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -59,16 +58,22 @@ function buildBlank() {
   return join(dir, 'dist');
 }
 
-async function startServer(staticDir, port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', staticDir, '--port', String(port)], {
+/** A stand-in on a port the system picks; resolves with the child and that port. */
+async function startServer(staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', staticDir, '--port', '0'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'ignore'],
   });
-  await new Promise((resolve, reject) => {
-    child.stdout.on('data', (c) => String(c).includes('listening') && resolve());
+  const port = await new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (c) => {
+      seen += String(c);
+      const m = /listening on http:\/\/[^\s:]+:(\d+)/.exec(seen);
+      if (m) resolve(Number(m[1]));
+    });
     child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
   });
-  return child;
+  return { child, port };
 }
 
 async function firstFrameMs(browser, url, testId) {
@@ -146,13 +151,13 @@ async function main() {
   const app = bundleSize(join(ROOT, 'dist'));
   const blank = bundleSize(blankDir);
 
-  const appServer = await startServer('dist', PORT);
-  const blankServer = await startServer(blankDir, PORT + 1);
+  const appServer = await startServer('dist');
+  const blankServer = await startServer(blankDir);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const appMs = await firstFrameMs(browser, `http://127.0.0.1:${PORT}/`, 'welcome.page');
-    const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${PORT + 1}/`, 'blank.page');
-    const req = await requestCost(PORT);
+    const appMs = await firstFrameMs(browser, `http://127.0.0.1:${appServer.port}/`, 'welcome.page');
+    const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${blankServer.port}/`, 'blank.page');
+    const req = await requestCost(appServer.port);
     console.log('\nperformance');
     console.log(`  web JS, all chunks       ${kb(app.raw)} raw, ${kb(app.gz)} gzip`);
     console.log(`  web JS, entry bundle     ${kb(app.entryRaw)} raw, ${kb(app.entryGz)} gzip   (blank Expo page: ${kb(blank.entryRaw)} raw, ${kb(blank.entryGz)} gzip)`);
@@ -160,8 +165,8 @@ async function main() {
     console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
   } finally {
     await browser.close();
-    appServer.kill();
-    blankServer.kill();
+    appServer.child.kill();
+    blankServer.child.kill();
   }
   process.exit(0);
 }

@@ -1,5 +1,6 @@
-// Starts the app for a person: installs what is missing, builds the web export when
-// stale, starts the stand-in back end serving it, and prints the address to open.
+// Starts the app for a person: installs what is missing, builds the web export when its
+// sources or EXPO_PUBLIC_… settings changed, starts the stand-in back end serving it, and
+// prints the address to open (PORT=0 lets the system pick the port).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -20,10 +21,16 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--
   cwd: ROOT,
   stdio: ['ignore', 'pipe', 'inherit'],
 });
+let seen = '';
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (String(chunk).includes('listening')) {
-    console.log(`\nOpen http://127.0.0.1:${PORT}/ in a browser (a phone-sized window suits it best).`);
+  if (seen === null) return;
+  seen += String(chunk);
+  // PORT=0 lets the system pick the port: the address comes from the stand-in itself.
+  const listening = /listening on (http:\/\/\S+)/.exec(seen);
+  if (listening) {
+    seen = null;
+    console.log(`\nOpen ${listening[1]}/ in a browser (a phone-sized window suits it best).`);
     console.log('The SMS codes of the stand-in show up in this console ("SMS code for …"). Ctrl+C stops.');
   }
 });

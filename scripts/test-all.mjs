@@ -1,5 +1,6 @@
 // Every test of the project, in the order that fails fastest: types, lint, unit and
-// component tests (app and stand-in), the web export, then end to end in Chromium.
+// component tests (app and stand-in), the check that an export carries its own settings,
+// the web export, then end to end in Chromium.
 import { spawnSync } from 'node:child_process';
 
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
@@ -24,6 +25,7 @@ if (!chromium) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('jest', 'npx', ['jest', '--ci']);
+step('build settings check', process.execPath, ['scripts/checkBuilds.mjs']);
 console.log('\n=== web export ===');
 buildWeb('dist-e2e', { e2eHooks: true, force: true });
 step('end to end (chromium)', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });

@@ -1,35 +1,76 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import buildSettings from './buildSettings.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'scripts/buildSettings.cjs',
+];
+// Kept out of the output directory, which may be published as it is.
+const STAMPS = join(ROOT, 'node_modules/.cache/web-build');
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const st = statSync(path);
-  if (!st.isDirectory()) return st.mtimeMs;
-  let newest = st.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
-
-/** Exports the web build into outDir unless it is newer than every source. */
-export function buildWeb(outDir, { e2eHooks = false, force = false } = {}) {
-  const marker = join(ROOT, outDir, 'index.html');
-  const built = existsSync(marker) ? statSync(marker).mtimeMs : 0;
-  const newestSource = Math.max(...SOURCES.map((s) => newestMtime(join(ROOT, s))));
-  if (!force && built > newestSource) {
-    console.log(`web build in ${outDir} is up to date`);
+function hashTree(hash, path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const entry of readdirSync(path).sort()) hashTree(hash, join(path, entry));
     return;
   }
-  console.log(`exporting the web build to ${outDir} …`);
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  hash.update(`\0${relative(ROOT, path)}\0`).update(readFileSync(path));
+}
+
+/** Everything the export is a function of: the sources, the .env files Expo reads and the settings. */
+function buildKey(env) {
+  const hash = createHash('sha256').update(buildSettings.settingsKey(env, ROOT));
+  const envFiles = readdirSync(ROOT).filter((f) => f.startsWith('.env'));
+  for (const source of [...SOURCES, ...envFiles]) hashTree(hash, join(ROOT, source));
+  return hash.digest('hex');
+}
+
+function stampPath(outDir) {
+  return join(STAMPS, `${createHash('sha256').update(outDir).digest('hex').slice(0, 16)}.key`);
+}
+
+/**
+ * Exports the web build into outDir unless the build already there was made from the same
+ * sources and settings. `env` adds EXPO_PUBLIC_… settings; the end-to-end hooks are on only
+ * when asked for, whatever the calling shell has set. Returns whether it exported.
+ */
+export function buildWeb(outDir, { e2eHooks = false, force = false, env: settings = {}, quiet = false } = {}) {
+  const out = resolve(ROOT, outDir);
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   if (e2eHooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  else delete env.EXPO_PUBLIC_E2E_HOOKS;
+
+  const key = buildKey(env);
+  const stamp = stampPath(out);
+  const current =
+    existsSync(join(out, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === key;
+  if (!force && current) {
+    console.log(`web build in ${outDir} is up to date`);
+    return false;
+  }
+  console.log(`exporting the web build to ${outDir} …`);
+  // A failed export leaves no stamp behind to vouch for a half-written directory.
+  rmSync(stamp, { force: true });
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
     env,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (res.status !== 0) throw new Error(`expo export failed (${res.status})`);
+  mkdirSync(STAMPS, { recursive: true });
+  writeFileSync(stamp, key);
+  return true;
 }

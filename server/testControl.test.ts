@@ -31,13 +31,42 @@ describe('test control', () => {
     expect(await res.text()).toBe(text);
   });
 
-  it('delays a real answer', async () => {
-    const client = standIn();
-    await client.controlPost('force', { path: 'v5/notify/query', delayMs: 120 });
-    const started = Date.now();
-    const reply = await client.post('v5/notify/query', { app: 'vbnk', channel: 'android' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
-    expect(reply.code).toBe(0);
+  describe('a delay', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('holds the real answer back for the time asked', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+      const client = standIn();
+      await client.controlPost('force', { path: 'v5/notify/query', delayMs: 120 });
+      let reply: Awaited<ReturnType<typeof client.post>> | undefined;
+      const answered = client.post('v5/notify/query', { app: 'vbnk', channel: 'android' }).then((r) => {
+        reply = r;
+      });
+      await jest.advanceTimersByTimeAsync(119);
+      expect(reply).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await answered;
+      expect(reply?.code).toBe(0);
+    });
+
+    it('ends when the client gives up, and nothing is done for that client', async () => {
+      const client = standIn();
+      const token = await client.login('13800138000');
+      await client.controlPost('force', { path: 'v3/violation/car/del', delayMs: 60_000 });
+      const gaveUp = new AbortController();
+      const answer = client.post(
+        'v3/violation/car/del',
+        { car_no: '京A12345' },
+        { token, signal: gaveUp.signal },
+      );
+      // Seen means it is waiting out its delay.
+      while (!client.controls?.lastRequest('v3/violation/car/del')) await new Promise(setImmediate);
+      gaveUp.abort();
+      expect((await answer).status).toBe(499);
+
+      const cars = await client.post('v3/violation/car/list', {}, { token });
+      expect(cars.data.map((c: { CarNo: string }) => c.CarNo)).toContain('京A12345');
+    });
   });
 
   it('clears forced replies and resets the seed', async () => {

@@ -87,11 +87,27 @@ export class TestControls {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits, but no longer than the client does: no timer outlives the request it delays. */
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
 
 /** Answers a request as forced; undefined means "go on with the real answer" (a pure delay). */
 export async function applyForcedReply(c: Context, reply: ForcedReply): Promise<Response | undefined> {
-  if (reply.delayMs && reply.delayMs > 0) await sleep(reply.delayMs);
+  if (reply.delayMs && reply.delayMs > 0) {
+    const { signal } = c.req.raw;
+    if (!signal.aborted) await sleep(reply.delayMs, signal);
+    // A client that gave up while waiting gets nothing done on its behalf.
+    if (signal.aborted) return new Response(null, { status: 499 });
+  }
   if (reply.drop) {
     const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
     if (!socket) throw new Error('drop needs a real connection');

@@ -177,15 +177,24 @@ describe('violation order, payment and poll', () => {
       /^app_id=\d+&biz_content=\{"out_trade_no":"\d+".*method=alipay\.trade\.app\.pay.*&sign=/,
     );
 
-    expect((await client.post('v3/violation/order/poll', { order_id: orderId }, { token })).data).toBe(0);
-    const pay = await client.app.request('/api/sandbox/alipay/pay', {
-      method: 'POST',
-      body: JSON.stringify({ paystring, delayMs: 30 }),
-    });
-    expect((await pay.json()).data.resultStatus).toBe('9000');
-    expect((await client.post('v3/violation/order/poll', { order_id: orderId }, { token })).data).toBe(0);
-    await new Promise((r) => setTimeout(r, 60));
-    expect((await client.post('v3/violation/order/poll', { order_id: orderId }, { token })).data).toBe(1);
+    const poll = async () =>
+      (await client.post('v3/violation/order/poll', { order_id: orderId }, { token })).data;
+    expect(await poll()).toBe(0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      const pay = await client.app.request('/api/sandbox/alipay/pay', {
+        method: 'POST',
+        body: JSON.stringify({ paystring, delayMs: 30 }),
+      });
+      expect((await pay.json()).data.resultStatus).toBe('9000');
+      expect(await poll()).toBe(0);
+      await jest.advanceTimersByTimeAsync(29);
+      expect(await poll()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await poll()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
 
     const info = await client.post('v3/violation/order/info', { order_id: orderId }, { token });
     expect(info.data).toMatchObject({

@@ -10,6 +10,8 @@ export type PostOptions = {
   md5?: string | null;
   /** Adds the client parameters the app adds (default true). */
   clientParams?: boolean;
+  /** Gives up on the request, as a client that stops waiting does. */
+  signal?: AbortSignal;
 };
 
 export type Reply = { status: number; code: number; msg: string; data: any; headers: Headers };
@@ -56,6 +58,7 @@ export function standIn(options: CreateAppOptions = {}) {
       method: 'POST',
       headers,
       body: JSON.stringify(body),
+      signal: opts.signal,
     });
     return parse(res);
   }
