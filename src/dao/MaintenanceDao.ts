@@ -24,7 +24,7 @@ export class MaintenanceDao {
     const params = { tel, vin, pay_method: 'alipay' };
     DaoEvents.tracked('create_order', params);
     const res = await HttpManager.post('v5/car_inspect/create_inspect_order', params);
-    return readResult(res, (data) => PayOrder.fromJson(data));
+    return readRequired(res, (data) => PayOrder.fromJson(data));
   }
 
   /** The id of the report's web page; fails with BAD_REPLY_CODE without one. */

@@ -31,7 +31,7 @@ export class MoveCarDao {
 
   static async payOrder(orderId: number): Promise<ResultData<PayOrder>> {
     const res = await HttpManager.post('v5/nc/order/pay', { order_id: orderId, pay_method: 'alipay' });
-    return readResult(res, (data) => PayOrder.fromJson(data, orderId));
+    return readRequired(res, (data) => PayOrder.fromJson(data, orderId));
   }
 
   /** The text of the new code; fails with BAD_REPLY_CODE without one. */

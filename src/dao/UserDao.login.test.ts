@@ -94,7 +94,9 @@ describe('UserDao.login', () => {
 
   it('a refused login forgets the earlier one, stores nothing and returns the refusal', async () => {
     await loggedInBefore();
-    jest.spyOn(HttpManager, 'post').mockResolvedValue(resultData(10001, '验证码错误', { Token: TOKEN, User: USER }));
+    jest
+      .spyOn(HttpManager, 'post')
+      .mockResolvedValue(resultData(10001, '验证码错误', { Token: TOKEN, User: USER }));
 
     await expect(UserDao.login('13800138000', '0000', store)).resolves.toStrictEqual(
       resultData(10001, '验证码错误', null),

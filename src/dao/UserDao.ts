@@ -53,6 +53,11 @@ function firstDriver(data: unknown): CarDriver | null {
   return isJsonMap(first) ? CarDriver.fromJson(first) : null;
 }
 
+/** The address of an uploaded picture; an empty one is none. */
+function storedAddress(data: unknown): string | null {
+  return textOrNull(data) || null;
+}
+
 function withoutToken(data: Record<string, unknown>): string {
   const { Token: _token, ...rest } = data;
   return JSON.stringify(rest);
@@ -123,7 +128,10 @@ export class UserDao {
   }
 
   /** Code 90027: the server wants a captcha first. */
-  static async violationSearch(car: QueriedCar, captcha: CaptchaAnswer = NO_CAPTCHA): Promise<ResultData<Illegal>> {
+  static async violationSearch(
+    car: QueriedCar,
+    captcha: CaptchaAnswer = NO_CAPTCHA,
+  ): Promise<ResultData<Illegal>> {
     DaoEvents.direct('violation_search');
     const res = await HttpManager.post('v3/violation/web/query', {
       car_no: car.carNo ?? '',
@@ -170,11 +178,11 @@ export class UserDao {
 
   /** The address of the stored picture. */
   static async uploadPhoto(photo: PickedPhoto): Promise<ResultData<string>> {
-    return readRequired(await UserDao.upload('car/upload_report_pic', photo), textOrNull);
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo), storedAddress);
   }
 
   static async uploadFinePaper(photo: PickedPhoto): Promise<ResultData<string>> {
-    return readRequired(await UserDao.upload('car/upload_report_pic', photo), textOrNull);
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo), storedAddress);
   }
 
   /** The first licence the server recognised on the photo. */

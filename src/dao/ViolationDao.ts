@@ -106,7 +106,11 @@ export class ViolationDao {
 
   /** `fine` in fen; fails with BAD_REPLY_CODE when a fee is missing. */
   static async queryFee(noticeNum: string, fine: number, vioTime: string): Promise<ResultData<FineFees>> {
-    const res = await HttpManager.post('v3/violation/fee', { notice_num: noticeNum, fine, vio_time: vioTime });
+    const res = await HttpManager.post('v3/violation/fee', {
+      notice_num: noticeNum,
+      fine,
+      vio_time: vioTime,
+    });
     return readRequired(res, readFineFees);
   }
 
@@ -128,7 +132,7 @@ export class ViolationDao {
     const params = order.kind === 'violation' ? violationOrderParams(order) : ticketOrderParams(order);
     DaoEvents.tracked('create_order', params);
     const res = await HttpManager.post('v3/violation/web/order/create', params);
-    return readResult(res, (data) => PayOrder.fromJson(data));
+    return readRequired(res, (data) => PayOrder.fromJson(data));
   }
 
   /** True when the order is paid (the reply's data is 1). */
@@ -191,7 +195,7 @@ export class ViolationDao {
   static async repayOrder(order: Order, payMethod: string): Promise<ResultData<PayOrder>> {
     DaoEvents.direct('repay_order', { orderId: String(order.id) });
     const res = await HttpManager.post(repayPath(order.ty), { order_id: order.id, pay_method: payMethod });
-    return readResult(res, (data) => PayOrder.fromJson(data, order.id));
+    return readRequired(res, (data) => PayOrder.fromJson(data, order.id));
   }
 
   static async submitComment(
@@ -212,7 +216,11 @@ export class ViolationDao {
 
   static async getCommentTag(star: number): Promise<ResultData<string[]>> {
     DaoEvents.direct('get_comment_tag', { star: String(star) });
-    const res = await HttpManager.post('v3/violation/get_comment_tag_list', { star, start: '0', limit: '20' });
+    const res = await HttpManager.post('v3/violation/get_comment_tag_list', {
+      star,
+      start: '0',
+      limit: '20',
+    });
     return readResult(res, readCommentTags);
   }
 
@@ -227,6 +235,6 @@ export class ViolationDao {
     const params = inspectionOrderParams(order);
     DaoEvents.tracked('create_order', params);
     const res = await HttpManager.post('v5/inspection/order/create', params);
-    return readResult(res, (data) => PayOrder.fromJson(data));
+    return readRequired(res, (data) => PayOrder.fromJson(data));
   }
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { CommonUtils } from '@/common/CommonUtils';
 import { globals, resetGlobalsForTests } from '@/common/globals';
+import * as tracking from '@/common/tracking';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { CallRecord } from '@/model/CallRecord';
 import { Car } from '@/model/Car';
@@ -528,7 +528,7 @@ describe('every endpoint', () => {
 
 describe('what a success reply parses into', () => {
   const ok = <T>(data: T) => resultData(0, 'ok', data);
-  const badReply = resultData(BAD_REPLY_CODE, SERVER_BUSY_MSG, null);
+  const badReply = resultData(BAD_REPLY_CODE, null, null);
   const inspection = (json: Record<string, unknown>) => {
     const o = Order.fromAnnualInspectJson(json);
     o.ty = 2;
@@ -649,12 +649,30 @@ describe('what a success reply parses into', () => {
       { OwnFree: 1000, LateFree: 300 },
       badReply,
     ],
+    [
+      'queryFee: without the late fee',
+      () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+      { OwnFree: 100, Qfee: 0 },
+      badReply,
+    ],
     ['queryFee: no data', () => ViolationDao.queryFee('N1', 20000, '2020-05-01'), null, badReply],
     [
       'createVioOrder: the order',
       () => ViolationDao.createVioOrder(violationOrder),
       { order_id: 4711, paystring: payString },
       ok(new PayOrder(4711, payString)),
+    ],
+    [
+      'createVioOrder: no payment string',
+      () => ViolationDao.createVioOrder(violationOrder),
+      { order_id: 4711, paystring: '' },
+      badReply,
+    ],
+    [
+      'createVioOrder: no order id',
+      () => ViolationDao.createVioOrder(violationOrder),
+      { paystring: payString },
+      badReply,
     ],
     ['pollVioOrder: 1 is paid', () => ViolationDao.pollVioOrder(42), 1, ok(true)],
     ...([0, 2, '1', true, null] as const).map(
@@ -719,6 +737,7 @@ describe('what a success reply parses into', () => {
       { order_id: 99, paystring: payString },
       ok(new PayOrder(8, payString)),
     ],
+    ['repayOrder: no payment string', () => ViolationDao.repayOrder(order(8, 2), 'alipay'), {}, badReply],
     [
       'getCommentTag: the tag texts',
       () => ViolationDao.getCommentTag(4),
@@ -878,7 +897,7 @@ describe('without a logged-in user', () => {
 });
 
 describe('an analytics failure never reaches the caller', () => {
-  it.each<[string, () => void]>([
+  it.each<[string, () => jest.SpyInstance]>([
     [
       'a direct event',
       () =>
@@ -889,15 +908,16 @@ describe('an analytics failure never reaches the caller', () => {
     [
       'a tracked event',
       () =>
-        jest.spyOn(CommonUtils, 'addTrack').mockImplementation(() => {
+        jest.spyOn(tracking, 'addTrack').mockImplementation(() => {
           throw new Error('analytics down');
         }),
     ],
   ])('%s', async (_name, breakIt) => {
-    breakIt();
+    const broken = breakIt();
     const refused = resultData(90001, '业务失败', null);
     await expect(ViolationDao.deleteCar('京A1')).resolves.toStrictEqual(refused);
     await expect(ViolationDao.createVioOrder(ticketOrder)).resolves.toStrictEqual(refused);
     expect(post).toHaveBeenCalledTimes(2);
+    expect(broken).toHaveBeenCalled();
   });
 });

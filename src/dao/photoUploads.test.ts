@@ -188,8 +188,6 @@ describe('the upload methods', () => {
     existing.add('file:///a.jpg');
     mockUploadReply(data);
 
-    await expect(call(photo('file:///a.jpg'))).resolves.toStrictEqual(
-      resultData(BAD_REPLY_CODE, SERVER_BUSY_MSG, null),
-    );
+    await expect(call(photo('file:///a.jpg'))).resolves.toStrictEqual(resultData(BAD_REPLY_CODE, null, null));
   });
 });

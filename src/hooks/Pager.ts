@@ -29,7 +29,13 @@ export interface PagerOptions<T> {
  * again next time; after `dispose` nothing reaches the screen.
  */
 export class Pager<T> {
-  private state: PagerState<T> = { items: [], status: 'loading', loadingMore: false, hasMore: true, failure: null };
+  private state: PagerState<T> = {
+    items: [],
+    status: 'loading',
+    loadingMore: false,
+    hasMore: true,
+    failure: null,
+  };
   private nextPage: number;
   private generation = 0;
   private inFlight = false;
@@ -43,13 +49,16 @@ export class Pager<T> {
     return this.state;
   }
 
-  /** Loads the first page again; the items shown stay until it answers. */
+  /** Loads the first page again; the items shown (and where paging goes on) stay until it answers. */
   refresh(): void {
     if (this.disposed) return;
     this.generation += 1;
-    this.nextPage = this.options.firstPage ?? 0;
     this.inFlight = false;
-    this.update({ status: this.state.items.length > 0 ? 'ready' : 'loading', loadingMore: false, hasMore: true });
+    this.update({
+      status: this.state.items.length > 0 ? 'ready' : 'loading',
+      loadingMore: false,
+      hasMore: true,
+    });
     void this.load(true);
   }
 
@@ -69,7 +78,7 @@ export class Pager<T> {
 
   private async load(first: boolean): Promise<void> {
     const generation = this.generation;
-    const page = this.nextPage;
+    const page = first ? (this.options.firstPage ?? 0) : this.nextPage;
     this.inFlight = true;
     // The data layer answers failures as values; a throw is a fault, shown as a failed page.
     const res: ResultData<T[]> = await this.options

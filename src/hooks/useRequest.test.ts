@@ -31,7 +31,7 @@ describe('useRequest', () => {
 
   it('lets only the newest request decide, whatever order the answers come in', async () => {
     const { load, answer } = manualRequests<string>();
-    const hook = renderHook(({ id }) => useRequest(load, [id]), { initialProps: { id: 1 } });
+    const hook = renderHook(({ id }: { id: number }) => useRequest(load, [id]), { initialProps: { id: 1 } });
     hook.rerender({ id: 2 });
     act(() => hook.result.current.reload());
     expect(load).toHaveBeenCalledTimes(3);

@@ -22,5 +22,9 @@ function serviceList(raw: unknown): ServiceList {
 /** Null without "banner" or "activity"; "app" may be missing. */
 export function readServiceLists(data: unknown): ServiceLists | null {
   if (!isJsonMap(data) || !Array.isArray(data.banner) || !Array.isArray(data.activity)) return null;
-  return { app: serviceList(data.app), banner: serviceList(data.banner), activity: serviceList(data.activity) };
+  return {
+    app: serviceList(data.app),
+    banner: serviceList(data.banner),
+    activity: serviceList(data.activity),
+  };
 }

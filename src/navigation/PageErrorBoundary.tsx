@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { Component, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,8 +62,9 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
-  const onBack = navigation.canGoBack() ? () => navigation.goBack() : null;
+  // Read from the context so a page shown outside a navigator (a test) still renders.
+  const navigation = useContext(NavigationContext);
+  const onBack = navigation?.canGoBack() ? () => navigation.goBack() : null;
   return <Boundary onBack={onBack}>{children}</Boundary>;
 }
 

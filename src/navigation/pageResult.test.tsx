@@ -10,7 +10,7 @@ function Picker({ resultKey }: { resultKey?: string }) {
 describe('pageResult', () => {
   const open = () => {
     const navigation = { navigate: jest.fn() };
-    const result = pushForResult<string>(navigation, 'MyCouponPage', { apply: 2 });
+    const result: Promise<unknown> = pushForResult(navigation, 'MyCouponPage', { apply: 2, maxAmount: 0 });
     const [route, params] = navigation.navigate.mock.calls[0]!;
     return { result, route, params };
   };

@@ -53,7 +53,9 @@ type ParamsWithoutKey<N extends keyof PageResults> = Omit<NonNullable<RootStackP
 export function pushForResult<N extends keyof PageResults>(
   navigation: Navigates,
   route: N,
-  ...params: Record<string, never> extends ParamsWithoutKey<N> ? [ParamsWithoutKey<N>?] : [ParamsWithoutKey<N>]
+  ...params: Record<string, never> extends ParamsWithoutKey<N>
+    ? [ParamsWithoutKey<N>?]
+    : [ParamsWithoutKey<N>]
 ): Promise<PageResults[N] | undefined> {
   const resultKey = newPageResultKey();
   const result = awaitPageResult<PageResults[N]>(resultKey);

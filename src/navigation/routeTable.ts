@@ -122,14 +122,18 @@ export const routeTable: { [N in Exclude<RootRouteName, '/'>]: RouteEntry<N> } =
   LoginPage: { load: () => import('@/page/login/LoginPage').then((m) => m.LoginPage) },
   SettingPage: { load: () => import('@/page/mine/SettingPage').then((m) => m.SettingPage) },
   AboutPage: { load: () => import('@/page/mine/AboutPage').then((m) => m.AboutPage) },
-  MineQuestionPage: { load: () => import('@/page/question/MineQuestionPage').then((m) => m.MineQuestionPage) },
+  MineQuestionPage: {
+    load: () => import('@/page/question/MineQuestionPage').then((m) => m.MineQuestionPage),
+  },
   QuestionViolationPage: {
     load: () => import('@/page/question/QuestionViolationPage').then((m) => m.QuestionViolationPage),
   },
   QuestionInspectionPage: {
     load: () => import('@/page/question/QuestionInspectionPage').then((m) => m.QuestionInspectionPage),
   },
-  QuestionCodePage: { load: () => import('@/page/question/QuestionCodePage').then((m) => m.QuestionCodePage) },
+  QuestionCodePage: {
+    load: () => import('@/page/question/QuestionCodePage').then((m) => m.QuestionCodePage),
+  },
   MyAddressPage: { load: () => import('@/page/mine/MyAddressPage').then((m) => m.MyAddressPage) },
   OrderPage: { load: () => import('@/page/order/OrderPage').then((m) => m.OrderPage) },
   OrderDetailPage: { load: () => import('@/page/order/OrderDetailPage').then((m) => m.OrderDetailPage) },
@@ -168,7 +172,8 @@ export const routeTable: { [N in Exclude<RootRouteName, '/'>]: RouteEntry<N> } =
     load: () => import('@/page/maintenance/MaintenancePayPage').then((m) => m.MaintenancePayPage),
   },
   MaintenancePaySuccessPage: {
-    load: () => import('@/page/maintenance/MaintenancePaySuccessPage').then((m) => m.MaintenancePaySuccessPage),
+    load: () =>
+      import('@/page/maintenance/MaintenancePaySuccessPage').then((m) => m.MaintenancePaySuccessPage),
   },
 };
 

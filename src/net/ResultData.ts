@@ -19,7 +19,11 @@ export interface ResultData<T = unknown> {
 /** A success: `data` holds the parsed reply. */
 export type OkResult<T> = ResultData<T> & { code: 0; data: T };
 
-export function resultData<T = unknown>(code: number, msg: string | null, data: T | null = null): ResultData<T> {
+export function resultData<T = unknown>(
+  code: number,
+  msg: string | null,
+  data: T | null = null,
+): ResultData<T> {
   return { code, msg, data };
 }
 
@@ -59,12 +63,13 @@ export function readResult<T>(res: ResultData, read: (data: unknown) => T): Resu
 
 /**
  * Like `readResult`, for replies that are useless without certain values: `read` answers
- * null when they are missing, and the call then fails with BAD_REPLY_CODE.
+ * null when they are missing, and the call then fails with BAD_REPLY_CODE and no message,
+ * so the page shows its own text for the failure.
  */
 export function readRequired<T>(res: ResultData, read: (data: unknown) => T | null): ResultData<T> {
   if (res.code !== 0) return resultData<T>(res.code, res.msg, null);
   const value = read(res.data);
-  return value === null ? resultData<T>(BAD_REPLY_CODE, SERVER_BUSY_MSG, null) : resultData(0, res.msg, value);
+  return value === null ? resultData<T>(BAD_REPLY_CODE, null, null) : resultData(0, res.msg, value);
 }
 
 /** A success whose reply the caller does not read. */

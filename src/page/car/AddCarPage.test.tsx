@@ -6,7 +6,9 @@ import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { resultData, type ResultData } from '@/net/ResultData';
+import { CarDriver } from '@/model/CarDriver';
+import { ProvinceRule } from '@/model/ProvinceRule';
+import { BAD_REPLY_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { formatYmd, toYmd } from '@/widget/carNo/dateRange';
 
 import { AddCarPage } from './AddCarPage';
@@ -18,8 +20,18 @@ jest.mock('@/common/PhotoPicker', () => ({ PhotoPicker: { choose: jest.fn() } })
 
 const dao = jest.mocked(ViolationDao);
 const userDao = jest.mocked(UserDao);
-const ok = (data: unknown = null) => resultData(0, null, data);
+const ok = <T,>(data: T) => resultData(0, null, data);
+const done = () => resultData<null>(0, null, null);
+const licence = (json: Record<string, unknown>) => ok(CarDriver.fromJson(json));
 const today = () => formatYmd(toYmd(new Date()));
+/** The car a save sends. */
+const saved = (carNo: string, vin: string, engineNo: string, carType: string, registerDate: string) => ({
+  carNo,
+  vin,
+  engineNo,
+  carType,
+  registerDate,
+});
 
 let toasts: string[];
 let carEvents: number;
@@ -30,9 +42,9 @@ beforeEach(() => {
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   carEvents = 0;
   replaceEventBus().on(ShouldUpdateCarEvent, () => (carEvents += 1));
-  dao.provinceRule.mockResolvedValue(ok({ vinLength: 6, engineNoLength: 0 }));
-  dao.manageCar.mockResolvedValue(ok());
-  dao.deleteCar.mockResolvedValue(ok());
+  dao.provinceRule.mockResolvedValue(ok(new ProvinceRule(6, 0)));
+  dao.manageCar.mockResolvedValue(done());
+  dao.deleteCar.mockResolvedValue(done());
 });
 
 async function openAdd() {
@@ -77,7 +89,7 @@ describe('adding a car', () => {
     fireEvent.press(screen.getByTestId('addCar.save'));
 
     await screen.findByTestId('probe.below');
-    expect(dao.manageCar).toHaveBeenCalledWith('粤B12345', 'AB1234', '', '02', today());
+    expect(dao.manageCar).toHaveBeenCalledWith(saved('粤B12345', 'AB1234', '', '02', today()));
     expect(toasts).toEqual(['添加爱车成功']);
     await waitFor(() => expect(carEvents).toBe(1));
   });
@@ -93,11 +105,11 @@ describe('adding a car', () => {
     pickToday();
     fireEvent.press(screen.getByTestId('addCar.save'));
     await screen.findByTestId('probe.below');
-    expect(dao.manageCar.mock.calls[0][3]).toBe('51');
+    expect(dao.manageCar.mock.calls[0][0].carType).toBe('51');
   });
 
   it('sends one save for a double tap, and stays open with its values when the save fails', async () => {
-    let answer!: (r: ResultData) => void;
+    let answer!: (r: ResultData<null>) => void;
     dao.manageCar.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await openAdd();
     fireEvent.changeText(screen.getByTestId('addCar.number'), 'A12345');
@@ -107,7 +119,7 @@ describe('adding a car', () => {
     fireEvent.press(screen.getByTestId('addCar.save'));
     expect(dao.manageCar).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer(resultData(500, '服务器繁忙')));
+    await act(async () => answer(resultData<null>(500, '服务器繁忙')));
     expect(toasts).toEqual(['添加爱车失败，请重试']);
     expect(screen.getByTestId('addCar.number').props.value).toBe('A12345');
     expect(carEvents).toBe(0);
@@ -125,7 +137,7 @@ describe('adding a car', () => {
     pickToday();
     fireEvent.press(screen.getByTestId('addCar.save'));
     await screen.findByTestId('probe.below');
-    expect(dao.manageCar).toHaveBeenCalledWith('京A12345', '', '', '02', today());
+    expect(dao.manageCar).toHaveBeenCalledWith(saved('京A12345', '', '', '02', today()));
   });
 
   it('a recognised licence of another province fills the plate with its own province', async () => {
@@ -133,7 +145,7 @@ describe('adding a car', () => {
       .mocked(PhotoPicker.choose)
       .mockResolvedValue({ uri: 'file:///licence.jpg', width: 800, height: 600 });
     userDao.recognizeVehicle.mockResolvedValue(
-      ok([{ CarNo: '沪B77889', Vin: 'LSVAB1234567890AB', Engion: 'E123456', RegisterDate: '2020-01-02' }]),
+      licence({ CarNo: '沪B77889', Vin: 'LSVAB1234567890AB', Engion: 'E123456', RegisterDate: '2020-01-02' }),
     );
     await openAdd();
     fireEvent.press(screen.getByTestId('addCar.scan'));
@@ -144,17 +156,18 @@ describe('adding a car', () => {
     fireEvent.press(screen.getByTestId('addCar.save'));
     await screen.findByTestId('probe.below');
     expect(dao.manageCar).toHaveBeenCalledWith(
-      '沪B77889',
-      'LSVAB1234567890AB',
-      'E123456',
-      '02',
-      '2020-01-02',
+      saved('沪B77889', 'LSVAB1234567890AB', 'E123456', '02', '2020-01-02'),
     );
   });
 
-  it.each([
+  // The dao answers a reply without a licence (an empty list) as a bad reply.
+  it.each<[string, ResultData<CarDriver>, string]>([
     ['a failure with a message', resultData(500, '图片太模糊'), '图片太模糊'],
-    ['an empty record list', ok([]), '识别图片失败，请确认上传的是正确的行驶证图片。'],
+    [
+      'a reply without a licence',
+      resultData(BAD_REPLY_CODE, null),
+      '识别图片失败，请确认上传的是正确的行驶证图片。',
+    ],
   ])('shows %s of the recognition and keeps the form', async (_case, reply, toast) => {
     jest
       .mocked(PhotoPicker.choose)
@@ -187,7 +200,9 @@ describe('editing a car', () => {
     expect(screen.getByTestId('addCar.carTypeName')).toHaveTextContent(name, { exact: true });
     fireEvent.press(screen.getByTestId('addCar.save'));
     await screen.findByTestId('probe.below');
-    expect(dao.manageCar).toHaveBeenCalledWith('京A12345', 'VIN123456', 'ENG654321', sent, '2021-05-06');
+    expect(dao.manageCar).toHaveBeenCalledWith(
+      saved('京A12345', 'VIN123456', 'ENG654321', sent, '2021-05-06'),
+    );
     expect(toasts).toEqual(['编辑爱车成功']);
   });
 
@@ -204,7 +219,7 @@ describe('editing a car', () => {
     jest
       .mocked(PhotoPicker.choose)
       .mockResolvedValue({ uri: 'file:///licence.jpg', width: 800, height: 600 });
-    userDao.recognizeVehicle.mockResolvedValue(ok([{ CarNo: '沪B77889', Vin: 'NEWVIN12345' }]));
+    userDao.recognizeVehicle.mockResolvedValue(licence({ CarNo: '沪B77889', Vin: 'NEWVIN12345' }));
     await openEdit({ ...car, CarType: '02' });
     fireEvent.press(screen.getByTestId('addCar.scan'));
     await waitFor(() => expect(screen.getByTestId('addCar.vin').props.value).toBe('NEWVIN12345'));
@@ -229,7 +244,7 @@ describe('editing a car', () => {
   });
 
   it('stays open when the delete fails', async () => {
-    dao.deleteCar.mockResolvedValue(resultData(500, 'x'));
+    dao.deleteCar.mockResolvedValue(resultData<null>(500, 'x'));
     await openEdit({ ...car, CarType: '02' });
     fireEvent.press(screen.getByTestId('addCar.delete'));
     fireEvent.press(await screen.findByTestId('overlay.alert.confirm'));

@@ -18,8 +18,9 @@ jest.mock('@/dao/UserDao');
 
 const userDao = jest.mocked(UserDao);
 const dao = jest.mocked(ViolationDao);
-const cars = (n: number) => Array.from({ length: n }, (_, i) => ({ CarNo: `京A1234${i}`, CarType: '02' }));
-const ok = (data: unknown = null) => resultData(0, null, data);
+const cars = (n: number) =>
+  Array.from({ length: n }, (_, i) => Car.fromJson({ CarNo: `京A1234${i}`, CarType: '02' }));
+const ok = <T,>(data: T) => resultData(0, null, data);
 
 let toasts: string[];
 let bus: EventBus;
@@ -29,7 +30,7 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   bus = replaceEventBus();
-  dao.deleteCar.mockResolvedValue(ok());
+  dao.deleteCar.mockResolvedValue(ok(null));
 });
 
 async function open(n: number) {
@@ -75,7 +76,7 @@ describe('CarListPage', () => {
   });
 
   it('keeps the list when a delete fails', async () => {
-    dao.deleteCar.mockResolvedValue(resultData(500, 'x'));
+    dao.deleteCar.mockResolvedValue(resultData<null>(500, 'x'));
     await open(2);
     fireEvent.press(screen.getByTestId('carList.item.1.delete'));
     fireEvent.press(await screen.findByTestId('overlay.alert.confirm'));
@@ -85,7 +86,7 @@ describe('CarListPage', () => {
   });
 
   it('shows the cars the app knows at once, and an empty list with the toast when the load fails', async () => {
-    let answer!: (r: ResultData) => void;
+    let answer!: (r: ResultData<Car[]>) => void;
     userDao.carList.mockImplementation(() => new Promise((r) => (answer = r)));
     const store = createAppStore();
     store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
@@ -96,7 +97,7 @@ describe('CarListPage', () => {
     );
     expect(screen.getByTestId('progress.overlay')).toBeTruthy();
 
-    await act(async () => answer(resultData(-1, '网络异常')));
+    await act(async () => answer(resultData<Car[]>(-1, '网络异常')));
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
     expect(screen.queryByTestId('carList.item.0')).toBeNull();
     expect(toasts).toEqual(['车辆列表加载失败']);

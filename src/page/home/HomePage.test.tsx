@@ -60,7 +60,7 @@ const carsReply = (...plates: string[]) =>
   resultData(
     0,
     'ok',
-    plates.map((CarNo) => ({ CarNo })),
+    plates.map((CarNo) => Car.fromJson({ CarNo })),
   );
 const plates = (store: AppStore) => store.getState().carList.map((c) => c.carNo);
 
@@ -125,9 +125,9 @@ describe('HomePage car loading', () => {
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
   });
 
-  it.each<[string, ResultData | Error]>([
-    ['a failed answer', resultData(-1, '网络异常')],
-    ['a server error', resultData(500, '服务器繁忙')],
+  it.each<[string, ResultData<Car[]> | Error]>([
+    ['a failed answer', resultData<Car[]>(-1, '网络异常')],
+    ['a server error', resultData<Car[]>(500, '服务器繁忙')],
     ['a rejected call', new Error('boom')],
   ])('%s keeps the known cars', async (_name, outcome) => {
     logIn();
@@ -145,8 +145,8 @@ describe('HomePage car loading', () => {
 
   it('an older, slower answer does not overwrite a newer one', async () => {
     logIn();
-    const first = deferred<ResultData>();
-    const second = deferred<ResultData>();
+    const first = deferred<ResultData<Car[]>>();
+    const second = deferred<ResultData<Car[]>>();
     jest.mocked(UserDao.carList).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     renderShell();
     await settle();
@@ -185,7 +185,7 @@ describe('HomePage events', () => {
     renderShell();
     await settle();
     logIn();
-    const reply = deferred<ResultData>();
+    const reply = deferred<ResultData<Car[]>>();
     jest.mocked(UserDao.carList).mockReturnValue(reply.promise);
     act(() => eventBus().fire(make()));
     await settle();

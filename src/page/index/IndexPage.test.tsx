@@ -6,15 +6,20 @@ import { globals, resetGlobalsForTests } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { Car } from '@/model/Car';
+import { Illegal } from '@/model/Illegal';
+import { NoticeEntry } from '@/model/NoticeEntry';
 import { ROUTER_TYPE, TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { resultData } from '@/net/ResultData';
+import { routeTavoService } from '@/page/router/routeTavoService';
 import { amapLocation } from '@/platform/amapLocation';
 import { UpdateUserAction } from '@/redux/actions';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { IndexPage } from './IndexPage';
 import { renderInStack } from './testing/renderInStack';
+
+jest.mock('@/page/router/routeTavoService', () => ({ routeTavoService: jest.fn() }));
 
 const car = (plate: string) =>
   Car.fromJson({ CarNo: plate, ClassNo: 'VIN', EngineNo: 'E', CarType: '02', ModelImage: '' });
@@ -33,9 +38,9 @@ beforeEach(() => {
   resetGlobalsForTests();
   calls = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  jest.spyOn(UserDao, 'violationSearch').mockImplementation(async (carNo) => {
-    calls.push(`violation ${carNo}`);
-    return resultData(0, null, { Total: 2, Degree: 6, Fine: 200, Records: [] });
+  jest.spyOn(UserDao, 'violationSearch').mockImplementation(async (queried) => {
+    calls.push(`violation ${queried.carNo}`);
+    return resultData(0, null, Illegal.fromJson({ Total: 2, Degree: 6, Fine: 200, Records: [] }));
   });
   jest.spyOn(UserDao, 'getAppIndexData').mockImplementation(async () => {
     calls.push('index data');
@@ -119,7 +124,7 @@ describe('IndexPage', () => {
   ])('a tile of %s goes to the login page: %p', async (_name, toLogin, loggedIn, type) => {
     globals.services = [service('违章查询', type)];
     globals.isLoggedIn = loggedIn;
-    const route = jest.spyOn(TavoService.prototype, 'route').mockImplementation(() => true);
+    const route = jest.mocked(routeTavoService).mockReset().mockReturnValue(true);
     open();
     await flush();
     fireEvent.press(screen.getByTestId('index.service.0'));
@@ -131,7 +136,7 @@ describe('IndexPage', () => {
   it('an activity, even a web page, needs a login', async () => {
     globals.activities = [service('新人领券', ROUTER_TYPE.H5)];
     globals.isLoggedIn = false;
-    const route = jest.spyOn(TavoService.prototype, 'route').mockImplementation(() => true);
+    const route = jest.mocked(routeTavoService).mockReset().mockReturnValue(true);
     open();
     await flush();
     fireEvent.press(screen.getByTestId('index.activity.0'));
@@ -143,7 +148,10 @@ describe('IndexPage', () => {
   it('removes the notice bar for good once it is closed', async () => {
     (UserDao.queryNotice as jest.Mock).mockResolvedValue(
       resultData(0, null, [
-        { Tab: 'index', Notify: { Id: 1, Type: 3, Alert: '公告', Title: 't', Link: '' } },
+        NoticeEntry.fromJson({
+          Tab: 'index',
+          Notify: { Id: 1, Type: 3, Alert: '公告', Title: 't', Link: '' },
+        }),
       ]),
     );
     open();

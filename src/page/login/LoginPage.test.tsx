@@ -34,7 +34,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
   getCode = jest.spyOn(UserDao, 'getCode').mockResolvedValue(resultData(0, null));
-  login = jest.spyOn(UserDao, 'login').mockResolvedValue(resultData(0, null, User.fromJson({ Tel: '13800138000' })));
+  login = jest
+    .spyOn(UserDao, 'login')
+    .mockResolvedValue(resultData(0, null, User.fromJson({ Tel: '13800138000' })));
 });
 afterEach(() => {
   jest.useRealTimers();

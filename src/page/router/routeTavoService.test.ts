@@ -33,7 +33,9 @@ describe('routeTavoService', () => {
 
   it('passes on an entry no router handles', () => {
     jest.mocked(routeService).mockReturnValue(false);
-    expect(routeTavoService(TavoService.withMap({ Type: 3, Name: 'x' }), { dispatch: jest.fn() })).toBe(false);
+    expect(routeTavoService(TavoService.withMap({ Type: 3, Name: 'x' }), { dispatch: jest.fn() })).toBe(
+      false,
+    );
     expect(analyticsRecorder.events).toEqual([{ name: 'tavo_service', map: { service: 'x', tel: '' } }]);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { JsonMap } from '@/model/jsonReaders';
+import { Order } from '@/model/Order';
 import { resultData } from '@/net/ResultData';
 
 import { PaySuccessPage } from './PaySuccessPage';
@@ -12,11 +13,13 @@ jest.mock('@/dao/ViolationDao', () => ({ ViolationDao: { orderInfo: jest.fn() } 
 jest.mock('@/common/ToastUtils', () => ({ ToastUtils: { show: jest.fn() } }));
 jest.mock('@/widget/news/NewsList', () => ({ NewsList: () => null }));
 
-const orderInfo = ViolationDao.orderInfo as jest.Mock;
+const orderInfo = jest.mocked(ViolationDao.orderInfo);
 const toast = ToastUtils.show as jest.Mock;
 
 const open = async (order: JsonMap | null) => {
-  orderInfo.mockResolvedValue(order ? resultData(0, null, order) : resultData(-1, '网络异常'));
+  orderInfo.mockResolvedValue(
+    order ? resultData(0, null, Order.fromJson(order)) : resultData<Order>(-1, '网络异常'),
+  );
   renderStackPage('PaySuccessPage', PaySuccessPage, { orderId: 88 });
   await act(async () => {});
 };

@@ -4,9 +4,14 @@ import { StyleSheet } from 'react-native';
 import { globals } from '@/common/globals';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
+import { violationOrderParams, type ViolationOrderRequest } from '@/dao/orderRequests';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { Coupon } from '@/model/Coupon';
+import { CouponCheck } from '@/model/CouponCheck';
 import type { JsonMap } from '@/model/jsonReaders';
+import { PayOrder } from '@/model/PayOrder';
+import { SubmitRule } from '@/model/SubmitRule';
 import { User } from '@/model/User';
 import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData } from '@/net/ResultData';
@@ -33,11 +38,8 @@ jest.mock('@/platform/alipay', () => ({
 }));
 jest.mock('@/common/ToastUtils', () => ({ ToastUtils: { show: jest.fn() } }));
 
-const dao = ViolationDao as unknown as Record<
-  'querySearchFee' | 'checkCoupon' | 'createVioOrder' | 'pollVioOrder',
-  jest.Mock
->;
-const uploadPhoto = UserDao.uploadPhoto as jest.Mock;
+const dao = jest.mocked(ViolationDao);
+const uploadPhoto = jest.mocked(UserDao.uploadPhoto);
 const choose = PhotoPicker.choose as jest.Mock;
 const pay = Alipay.pay as jest.Mock;
 const toast = ToastUtils.show as jest.Mock;
@@ -60,6 +62,16 @@ const violationJson = (extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 const carJson = (plate = '京A12345'): JsonMap => ({ CarNo: plate, ClassNo: 'VIN123', EngineNo: 'ENG9' });
+const rule = (json: JsonMap) => resultData(0, null, SubmitRule.fromJson(json));
+const coupons = (usable: number[], unusable: number[] = []) =>
+  resultData(
+    0,
+    null,
+    new CouponCheck(
+      usable.map((id) => Coupon.fromJson({ id })),
+      unusable.map((id) => Coupon.fromJson({ id })),
+    ),
+  );
 
 const flush = () => act(async () => {});
 // The form stays mounted (hidden) under the coupon picker, as on the phone.
@@ -72,17 +84,20 @@ const open = async ({ violation = violationJson(), plate = '京A12345' } = {}) =
   renderStackPage('VioSearchHandlePage', VioSearchHandlePage, { violation, car: carJson(plate) });
   await flush();
 };
-const lastOrderMap = () => dao.createVioOrder.mock.calls.at(-1)?.[0] as JsonMap;
+/** The wire map of the last order the form sent. */
+const lastOrderMap = () => {
+  const request = dao.createVioOrder.mock.calls.at(-1)![0];
+  expect(request.kind).toBe('violation');
+  return violationOrderParams(request as ViolationOrderRequest);
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
   globals.user = User.fromJson({ Tel: '13800138000' });
-  dao.querySearchFee.mockResolvedValue(resultData(0, null, { ...NO_DOCUMENTS, CooperFee: 3000 }));
-  dao.checkCoupon.mockResolvedValue(resultData(0, null, { Usable: [{ id: 9 }, { id: 10 }], Unusable: [] }));
-  dao.createVioOrder.mockResolvedValue(
-    resultData(0, null, { order_id: 31, paystring: 'total_amount=225.00' }),
-  );
-  dao.pollVioOrder.mockResolvedValue(resultData(0, null, 1));
+  dao.querySearchFee.mockResolvedValue(rule({ ...NO_DOCUMENTS, CooperFee: 3000 }));
+  dao.checkCoupon.mockResolvedValue(coupons([9, 10]));
+  dao.createVioOrder.mockResolvedValue(resultData(0, null, new PayOrder(31, 'total_amount=225.00')));
+  dao.pollVioOrder.mockResolvedValue(resultData(0, null, true));
   pay.mockResolvedValue({ resultStatus: '6001' });
 });
 afterEach(() => {
@@ -93,7 +108,11 @@ afterEach(() => {
 describe('VioSearchHandlePage', () => {
   it('asks for the rule of this violation and fills plate, phone, fine and fee', async () => {
     await open();
-    expect(dao.querySearchFee).toHaveBeenCalledWith({ vio_id: 'V1', car_no: '京A12345', city_code: 110100 });
+    expect(dao.querySearchFee).toHaveBeenCalledWith({
+      violationId: 'V1',
+      carNo: '京A12345',
+      cityCode: 110100,
+    });
     expect(dao.checkCoupon).toHaveBeenCalledWith(2, null, null, 3000);
     expect(screen.queryByTestId('vioHandle.loading')).toBeNull();
     expect(text('vioHandle.carNo')).toBe('京A12345');
@@ -142,8 +161,8 @@ describe('VioSearchHandlePage', () => {
   });
 
   it('without a fee in the reply works with 0, and grey "0 张" when no coupon is usable', async () => {
-    dao.querySearchFee.mockResolvedValue(resultData(0, null, NO_DOCUMENTS));
-    dao.checkCoupon.mockResolvedValue(resultData(0, null, { Usable: [], Unusable: [{ id: 1 }] }));
+    dao.querySearchFee.mockResolvedValue(rule(NO_DOCUMENTS));
+    dao.checkCoupon.mockResolvedValue(coupons([], [1]));
     await open();
     expect(dao.checkCoupon).toHaveBeenCalledWith(2, null, null, 0);
     expect(text('vioHandle.fee')).toBe('¥ 0.00');
@@ -181,7 +200,7 @@ describe('VioSearchHandlePage', () => {
       ['vioHandle.licenceNo', 'vioHandle.xsz.front'],
     ],
   ])('%s', async (_label, reply, ownRule, shown, hidden) => {
-    dao.querySearchFee.mockResolvedValue(reply ? resultData(0, null, reply) : resultData(-1, '网络异常'));
+    dao.querySearchFee.mockResolvedValue(reply ? rule(reply) : resultData<SubmitRule>(-1, '网络异常'));
     await open({ violation: violationJson(ownRule ? { FreeRuleObject: ownRule } : {}) });
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
@@ -202,11 +221,11 @@ describe('VioSearchHandlePage', () => {
   });
 
   it('uploads a picked photo scaled to 800 by 1000 and shows it; a failed upload keeps the tile', async () => {
-    dao.querySearchFee.mockResolvedValue(resultData(0, null, { ...NO_DOCUMENTS, NeedXszFront: 1 }));
+    dao.querySearchFee.mockResolvedValue(rule({ ...NO_DOCUMENTS, NeedXszFront: 1 }));
     const photo = { uri: 'file:///a.jpg', width: 800, height: 600 };
     choose.mockResolvedValue(photo);
     uploadPhoto
-      .mockResolvedValueOnce(resultData(500, null))
+      .mockResolvedValueOnce(resultData<string>(500, null))
       .mockResolvedValueOnce(resultData(0, null, 'https://img/x.jpg'));
     await open();
 
@@ -227,7 +246,7 @@ describe('VioSearchHandlePage', () => {
   });
 
   it('a cancelled picker changes nothing', async () => {
-    dao.querySearchFee.mockResolvedValue(resultData(0, null, { ...NO_DOCUMENTS, NeedJszBack: 1 }));
+    dao.querySearchFee.mockResolvedValue(rule({ ...NO_DOCUMENTS, NeedJszBack: 1 }));
     choose.mockResolvedValue(null);
     await open();
     fireEvent.press(screen.getByTestId('vioHandle.jsz.back'));

@@ -7,7 +7,10 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { Car } from '@/model/Car';
-import { resultData } from '@/net/ResultData';
+import { CheckCode } from '@/model/CheckCode';
+import { Illegal } from '@/model/Illegal';
+import { ViolationNotices } from '@/model/ViolationNotices';
+import { resultData, type ResultData } from '@/net/ResultData';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { probeParams, renderStackPage } from './testing/renderStackPage';
@@ -18,9 +21,9 @@ jest.mock('@/dao/ViolationDao', () => ({ ViolationDao: { getNotice: jest.fn() } 
 jest.mock('@/common/ToastUtils', () => ({ ToastUtils: { show: jest.fn() } }));
 jest.mock('@/widget/news/NewsList', () => ({ NewsList: () => null }));
 
-const violationSearch = UserDao.violationSearch as jest.Mock;
-const searchCode = UserDao.searchCode as jest.Mock;
-const getNotice = ViolationDao.getNotice as jest.Mock;
+const violationSearch = jest.mocked(UserDao.violationSearch);
+const searchCode = jest.mocked(UserDao.searchCode);
+const getNotice = jest.mocked(ViolationDao.getNotice);
 const toast = ToastUtils.show as jest.Mock;
 
 const car = (n: number) =>
@@ -37,15 +40,21 @@ const record = (id: string, processStatus: string) => ({
   Address: '长安街与王府井大街交叉口',
   Locationid: 110100,
 });
-const found = resultData(0, null, {
-  Total: 2,
-  Degree: 6,
-  Fine: 200,
-  Records: [record('V1', '1'), record('V2', '0')],
-});
-const none = resultData(0, null, { Total: 0, Degree: 0, Fine: 0, Records: [] });
-const needsCaptcha = resultData(90027, '请输入验证码');
-const captcha = (key: string) => resultData(0, null, { key, image: 'data:image/png;base64,iVBORw0KGgo=' });
+const found = resultData(
+  0,
+  null,
+  Illegal.fromJson({
+    Total: 2,
+    Degree: 6,
+    Fine: 200,
+    Records: [record('V1', '1'), record('V2', '0')],
+  }),
+);
+const none = resultData(0, null, Illegal.fromJson({ Total: 0, Degree: 0, Fine: 0, Records: [] }));
+const needsCaptcha = resultData<Illegal>(90027, '请输入验证码');
+const captcha = (key: string) =>
+  resultData(0, null, CheckCode.fromJson({ key, image: 'data:image/png;base64,iVBORw0KGgo=' }));
+const NOTICE = { title: '服务公告', content: '春节期间暂停办理' };
 
 const flush = () => act(async () => {});
 const typeCaptcha = async (digits: string) => {
@@ -69,7 +78,7 @@ const dotSizeOf = (i: number) => {
   const dot = screen.getByTestId(`violationSearch.pager.dots.${i}`).children[0];
   return typeof dot === 'string' ? undefined : StyleSheet.flatten(dot?.props.style).width;
 };
-const queriedPlates = () => violationSearch.mock.calls.map((c) => c[0]);
+const queriedPlates = () => violationSearch.mock.calls.map((c) => c[0].carNo);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,7 +86,7 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {}); // the query's "车辆信息:" line
   violationSearch.mockResolvedValue(found);
   searchCode.mockResolvedValue(captcha('K1'));
-  getNotice.mockResolvedValue(resultData(0, null, { DzyHave: false }));
+  getNotice.mockResolvedValue(resultData(0, null, new ViolationNotices(null, null)));
 });
 afterEach(() => {
   act(() => dialogStore.closeAll());
@@ -110,7 +119,7 @@ describe('ViolationSearchPage', () => {
 
   it('opened at the third of three cars queries that car, lists its violations and asks for the notice', async () => {
     await open(3, 2);
-    expect(violationSearch).toHaveBeenCalledWith('京A10002', 'VIN2', 'E2', '', '', '02');
+    expect(violationSearch).toHaveBeenCalledWith(car(2), { key: '', value: '' });
     expect(getNotice).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('violationSearch.loading')).toBeNull();
     expect(within(screen.getByTestId('violationSearch.item.0.fine')).getByText(' 200.00 ')).toBeTruthy();
@@ -134,11 +143,11 @@ describe('ViolationSearchPage', () => {
 
     await typeCaptcha('4821');
     expect(screen.queryByTestId('violationSearch.captcha')).toBeNull();
-    expect(violationSearch).toHaveBeenLastCalledWith('京A10000', 'VIN0', 'E0', 'K1', '4821', '02');
+    expect(violationSearch).toHaveBeenLastCalledWith(car(0), { key: 'K1', value: '4821' });
     expect(screen.getByTestId('violationSearch.item.0')).toBeTruthy();
 
     await settleOn(1);
-    expect(violationSearch).toHaveBeenLastCalledWith('京A10001', 'VIN1', 'E1', 'K1', '4821', '02');
+    expect(violationSearch).toHaveBeenLastCalledWith(car(1), { key: 'K1', value: '4821' });
   });
 
   it('"看不清？换一张" fetches a new captcha, and its answer goes with the new key', async () => {
@@ -149,7 +158,7 @@ describe('ViolationSearchPage', () => {
     await flush();
     expect(searchCode).toHaveBeenCalledTimes(2);
     await typeCaptcha('1111');
-    expect(violationSearch).toHaveBeenLastCalledWith('京A10000', 'VIN0', 'E0', 'K2', '1111', '02');
+    expect(violationSearch).toHaveBeenLastCalledWith(car(0), { key: 'K2', value: '1111' });
   });
 
   it('keeps showing the earlier result of a car while its captcha is open', async () => {
@@ -166,7 +175,7 @@ describe('ViolationSearchPage', () => {
   });
 
   it('hands the car whose violations are listed to the form, even after a swipe to the add card during the captcha', async () => {
-    let answerCaptcha!: (r: unknown) => void;
+    let answerCaptcha!: (r: ResultData<CheckCode>) => void;
     searchCode.mockImplementationOnce(() => new Promise((r) => (answerCaptcha = r)));
     violationSearch.mockResolvedValueOnce(needsCaptcha).mockResolvedValue(found);
     await open(1);
@@ -175,7 +184,7 @@ describe('ViolationSearchPage', () => {
     await act(async () => answerCaptcha(captcha('K1')));
 
     await typeCaptcha('2580');
-    expect(violationSearch).toHaveBeenLastCalledWith('京A10000', 'VIN0', 'E0', 'K1', '2580', '02');
+    expect(violationSearch).toHaveBeenLastCalledWith(car(0), { key: 'K1', value: '2580' });
     expect(dotSizeOf(0)).toBe(9); // the pager is back on the car whose violations are listed
 
     fireEvent.press(screen.getByTestId('violationSearch.item.0.handle'));
@@ -213,19 +222,19 @@ describe('ViolationSearchPage', () => {
   it.each([
     [
       'a query failure with a message',
-      () => violationSearch.mockResolvedValue(resultData(500, '车辆信息有误')),
+      () => violationSearch.mockResolvedValue(resultData<Illegal>(500, '车辆信息有误')),
       '车辆信息有误',
     ],
     [
       'a query failure without a message',
-      () => violationSearch.mockResolvedValue(resultData(666, null)),
+      () => violationSearch.mockResolvedValue(resultData<Illegal>(666, null)),
       '网络链接失败,请重试',
     ],
     [
       'a captcha failure without a message',
       () => {
         violationSearch.mockResolvedValue(needsCaptcha);
-        searchCode.mockResolvedValue(resultData(-2, null));
+        searchCode.mockResolvedValue(resultData<CheckCode>(-2, null));
       },
       '网络链接失败，请重试',
     ],
@@ -237,12 +246,13 @@ describe('ViolationSearchPage', () => {
     expect(screen.queryByTestId('violationSearch.loading')).toBeNull();
   });
 
-  it.each([
-    [{ DzyHave: true, DzyNotice: { Title: '服务公告', Content: '春节期间暂停办理' } }, true],
-    [{ DzyHave: 'true', DzyNotice: { Title: '服务公告', Content: '春节期间暂停办理' } }, false],
-    [{ DzyHave: true }, false],
-  ])('shows the notice for %j: %p', async (data, shown) => {
-    getNotice.mockResolvedValue(resultData(0, null, data));
+  // Which reply offers the query notice is the model's rule (ViolationNotices).
+  it.each<[string, ViolationNotices, boolean]>([
+    ['the query notice', new ViolationNotices(NOTICE, null), true],
+    ['only the ticket notice', new ViolationNotices(null, NOTICE), false],
+    ['no notice', new ViolationNotices(null, null), false],
+  ])('shows %s: %p', async (_name, notices, shown) => {
+    getNotice.mockResolvedValue(resultData(0, null, notices));
     await open(1);
     if (shown) {
       expect(screen.getByTestId('violationSearch.notice.title').props.children).toBe('服务公告');

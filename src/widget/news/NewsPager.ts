@@ -12,11 +12,7 @@ export type NewsPageFetcher = (pageNum: number, listId: number) => Promise<Resul
 export class NewsPager {
   private readonly pager: Pager<News>;
 
-  constructor(
-    listId: number,
-    fetchPage: NewsPageFetcher,
-    onItems: (items: News[]) => void,
-  ) {
+  constructor(listId: number, fetchPage: NewsPageFetcher, onItems: (items: News[]) => void) {
     let shown: readonly News[] = [];
     this.pager = new Pager<News>({
       fetchPage: (page) => fetchPage(page, listId),

@@ -1,15 +1,18 @@
-import { resultData, type ResultData } from '@/net/ResultData';
+import { Coupon } from '@/model/Coupon';
+import { CouponCheck } from '@/model/CouponCheck';
+import type { FineFees } from '@/model/FineFees';
+import { BAD_REPLY_CODE, resultData, SERVER_BUSY_MSG, type ResultData } from '@/net/ResultData';
 
 import { FineFeeQuery } from './FineFeeQuery';
 
-interface Pending {
+interface Pending<T> {
   args: unknown[];
-  resolve: (r: ResultData) => void;
+  resolve: (r: ResultData<T>) => void;
 }
 
 function setup() {
-  const feeCalls: Pending[] = [];
-  const couponCalls: Pending[] = [];
+  const feeCalls: Pending<FineFees>[] = [];
+  const couponCalls: Pending<CouponCheck>[] = [];
   const applied: unknown[] = [];
   const counts: number[] = [];
   const query = new FineFeeQuery({
@@ -21,8 +24,16 @@ function setup() {
   return { query, feeCalls, couponCalls, applied, counts };
 }
 
-const fees = (ownFree: number, lateFree = 0, qfee = 0) =>
-  resultData(0, null, { OwnFree: ownFree, LateFree: lateFree, Qfee: qfee });
+const fees = (ownFree: number, lateFree = 0, qfee = 0) => resultData(0, null, { ownFree, lateFree, qfee });
+const usable = (n: number) =>
+  resultData(
+    0,
+    null,
+    new CouponCheck(
+      Array.from({ length: n }, (_, i) => Coupon.fromJson({ id: i + 1 })),
+      [Coupon.fromJson({ id: 99 })],
+    ),
+  );
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FineFeeQuery', () => {
@@ -56,7 +67,7 @@ describe('FineFeeQuery', () => {
     await older;
     expect(applied).toEqual([{ ownFree: 500, lateFree: 30, qfee: 1 }]);
     expect(couponCalls.map((c) => c.args)).toEqual([[500]]);
-    couponCalls[0].resolve(resultData(0, null, { Usable: [{}, {}, {}] }));
+    couponCalls[0].resolve(usable(3));
     await latest;
     expect(counts).toEqual([3]);
   });
@@ -67,7 +78,7 @@ describe('FineFeeQuery', () => {
     feeCalls[0].resolve(fees(100));
     await flush();
     void query.update('20', '2024-03-05');
-    couponCalls[0].resolve(resultData(0, null, { Usable: [{}] }));
+    couponCalls[0].resolve(usable(1));
     await first;
     expect(counts).toEqual([]);
   });
@@ -81,10 +92,10 @@ describe('FineFeeQuery', () => {
     expect(applied).toEqual([]);
   });
 
-  it.each([
-    ['a failure', resultData(500, '服务器繁忙')],
-    ['no data', resultData(0, null, null)],
-    ['a missing late fee', resultData(0, null, { OwnFree: 100, Qfee: 0 })],
+  // The dao answers a reply without all three fees as a bad reply.
+  it.each<[string, ResultData<FineFees>]>([
+    ['a failure', resultData(500, SERVER_BUSY_MSG)],
+    ['a reply without every fee', resultData(BAD_REPLY_CODE, SERVER_BUSY_MSG)],
   ])('ignores %s', async (_case, reply) => {
     const { query, feeCalls, applied, couponCalls } = setup();
     const run = query.update('200', '2024-03-05');
@@ -94,9 +105,8 @@ describe('FineFeeQuery', () => {
     expect(couponCalls).toHaveLength(0);
   });
 
-  it.each([
-    ['an empty list', resultData(0, null, { Usable: [] })],
-    ['no list', resultData(0, null, {})],
+  it.each<[string, ResultData<CouponCheck>]>([
+    ['no usable coupon, only unusable ones', usable(0)],
     ['a failure', resultData(-1, '网络异常')],
   ])('keeps the coupon count on %s', async (_case, reply) => {
     const { query, feeCalls, couponCalls, counts } = setup();

@@ -3,9 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { globals } from '@/common/globals';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
+import { ticketOrderParams, type TicketOrderRequest } from '@/dao/orderRequests';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { Coupon } from '@/model/Coupon';
+import { CouponCheck } from '@/model/CouponCheck';
+import type { FineFees } from '@/model/FineFees';
+import { PayOrder } from '@/model/PayOrder';
 import { User } from '@/model/User';
 import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
@@ -26,9 +30,16 @@ jest.mock('@/platform/alipay', () => ({
 }));
 
 const dao = jest.mocked(ViolationDao);
-const ok = (data: unknown = null) => resultData(0, null, data);
-const fees = (ownFree: number, lateFree: number, qfee: number) =>
-  ok({ OwnFree: ownFree, LateFree: lateFree, Qfee: qfee });
+const ok = <T,>(data: T) => resultData(0, null, data);
+const fees = (ownFree: number, lateFree: number, qfee: number) => ok<FineFees>({ ownFree, lateFree, qfee });
+const usable = (n: number) =>
+  ok(
+    new CouponCheck(
+      Array.from({ length: n }, (_, i) => Coupon.fromJson({ id: i + 1 })),
+      [],
+    ),
+  );
+const ORDER = new PayOrder(77, 'pay');
 const today = () => formatYmd(toYmd(new Date()));
 const photo = { uri: 'file:///ticket.jpg', width: 800, height: 1000 };
 
@@ -40,8 +51,8 @@ beforeEach(() => {
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   globals.isLoggedIn = true;
   dao.queryFee.mockResolvedValue(fees(1000, 300, 0));
-  dao.checkCoupon.mockResolvedValue(ok({ Usable: [] }));
-  dao.createVioOrder.mockResolvedValue(ok({ order_id: 77, paystring: 'pay' }));
+  dao.checkCoupon.mockResolvedValue(usable(0));
+  dao.createVioOrder.mockResolvedValue(ok(ORDER));
   jest.mocked(Alipay.pay).mockResolvedValue({ resultStatus: '6001' });
   jest.mocked(PhotoPicker.choose).mockResolvedValue(photo);
   jest.mocked(UserDao.uploadFinePaper).mockResolvedValue(ok('https://img.example/ticket.png'));
@@ -92,7 +103,7 @@ describe('VioFineHandlePage', () => {
 
   it('asks the fees once a date is chosen and shows the urgent option and the coupon count', async () => {
     dao.queryFee.mockResolvedValue(fees(1000, 300, 1));
-    dao.checkCoupon.mockResolvedValue(ok({ Usable: [{}, {}, {}] }));
+    dao.checkCoupon.mockResolvedValue(usable(3));
     open();
     type('fineHandle.fine', '20.5');
     expect(dao.queryFee).not.toHaveBeenCalled();
@@ -111,7 +122,7 @@ describe('VioFineHandlePage', () => {
   });
 
   it('keeps the fees of the latest fine when an older answer comes last', async () => {
-    const answers: ((r: ResultData) => void)[] = [];
+    const answers: ((r: ResultData<FineFees>) => void)[] = [];
     dao.queryFee.mockImplementation(() => new Promise((r) => answers.push(r)));
     open();
     pickToday();
@@ -151,7 +162,7 @@ describe('VioFineHandlePage', () => {
   });
 
   it('takes a chosen coupon off the total, and "暂不使用" restores the count', async () => {
-    dao.checkCoupon.mockResolvedValue(ok({ Usable: [{}, {}] }));
+    dao.checkCoupon.mockResolvedValue(usable(2));
     open();
     pickToday();
     type('fineHandle.fine', '200');
@@ -190,7 +201,7 @@ describe('VioFineHandlePage', () => {
     expect(UserDao.uploadFinePaper).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
 
-    jest.mocked(UserDao.uploadFinePaper).mockResolvedValueOnce(resultData(413, ''));
+    jest.mocked(UserDao.uploadFinePaper).mockResolvedValueOnce(resultData<string>(413, ''));
     fireEvent.press(text('fineHandle.photo'));
     await waitFor(() => expect(toasts).toEqual(['图片上传失败，上传的图片大小需小于2M哦。']));
     expect(screen.queryByTestId('progress.overlay')).toBeNull();
@@ -207,7 +218,7 @@ describe('VioFineHandlePage', () => {
   });
 
   it("orders once for a double tap and puts the order detail in the form's place when Alipay is cancelled", async () => {
-    let answer!: (r: ResultData) => void;
+    let answer!: (r: ResultData<PayOrder>) => void;
     dao.createVioOrder.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     open();
     fireEvent.press(text('fineHandle.province'));
@@ -217,7 +228,9 @@ describe('VioFineHandlePage', () => {
     fireEvent.press(text('fineHandle.pay'));
     fireEvent.press(text('fineHandle.pay'));
     expect(dao.createVioOrder).toHaveBeenCalledTimes(1);
-    expect(dao.createVioOrder.mock.calls[0][0]).toEqual({
+    const request = dao.createVioOrder.mock.calls[0][0];
+    expect(request.kind).toBe('ticket');
+    expect(ticketOrderParams(request as TicketOrderRequest)).toEqual({
       fine: 20000,
       ownFree: 1000,
       lateFree: 300,
@@ -232,7 +245,7 @@ describe('VioFineHandlePage', () => {
       pay_method: 'alipay',
     });
 
-    await act(async () => answer(ok({ order_id: 77, paystring: 'pay' })));
+    await act(async () => answer(ok(ORDER)));
     const detail = await screen.findByTestId('probe.OrderDetailPage');
     expect(JSON.parse(detail.props.children).order).toMatchObject({ id: 77, Ty: 1 });
     expect(screen.queryByTestId('vioFineHandle.page')).toBeNull();
@@ -241,7 +254,7 @@ describe('VioFineHandlePage', () => {
 
   it('puts the success page in its place once a poll confirms the payment', async () => {
     jest.mocked(Alipay.pay).mockResolvedValue({ resultStatus: '9000' });
-    dao.pollVioOrder.mockResolvedValue(ok(1));
+    dao.pollVioOrder.mockResolvedValue(ok(true));
     open();
     await fillComplete();
     fireEvent.press(text('fineHandle.pay'));
@@ -253,7 +266,7 @@ describe('VioFineHandlePage', () => {
   });
 
   it('shows the message of a refused order and can order again', async () => {
-    dao.createVioOrder.mockResolvedValueOnce(resultData(500, '下单失败'));
+    dao.createVioOrder.mockResolvedValueOnce(resultData<PayOrder>(500, '下单失败'));
     open();
     await fillComplete();
     fireEvent.press(text('fineHandle.pay'));

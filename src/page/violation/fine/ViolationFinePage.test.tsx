@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { CheckCode } from '@/model/CheckCode';
 import { User } from '@/model/User';
+import { ViolationNotices } from '@/model/ViolationNotices';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateUserAction } from '@/redux/actions';
@@ -15,8 +17,10 @@ jest.mock('@/dao/ViolationDao');
 jest.mock('@/dao/UserDao');
 
 const dao = jest.mocked(ViolationDao);
-const ok = (data: unknown = null) => resultData(0, null, data);
-const captcha = (key: string) => ok({ key, image: `data:image/png;base64,${key}` });
+const ok = <T,>(data: T) => resultData(0, null, data);
+const passed = () => resultData<null>(0, null, null);
+const captcha = (key: string) => ok(CheckCode.fromJson({ key, image: `data:image/png;base64,${key}` }));
+const NO_NOTICES = new ViolationNotices(null, null);
 
 let toasts: string[];
 
@@ -25,9 +29,9 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   jest.mocked(UserDao.getNewsList).mockResolvedValue(ok([]));
-  dao.getNotice.mockResolvedValue(ok({ XcdHave: false }));
+  dao.getNotice.mockResolvedValue(ok(NO_NOTICES));
   dao.getCaptcha.mockResolvedValueOnce(captcha('key1')).mockResolvedValue(captcha('key2'));
-  dao.queryFineNo.mockResolvedValue(ok());
+  dao.queryFineNo.mockResolvedValue(passed());
 });
 
 async function open({ loggedIn = true } = {}) {
@@ -51,7 +55,7 @@ describe('ViolationFinePage', () => {
   });
 
   it('sends the number as typed with the start captcha key and opens the payment form once for a double tap', async () => {
-    let answer!: (r: ResultData) => void;
+    let answer!: (r: ResultData<null>) => void;
     dao.queryFineNo.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await open();
     typeNumber('AB 12345678901234567');
@@ -60,13 +64,13 @@ describe('ViolationFinePage', () => {
     submit();
     expect(dao.queryFineNo).toHaveBeenCalledTimes(1);
     expect(dao.queryFineNo).toHaveBeenCalledWith('AB 1234567890123', 'key1', '');
-    await act(async () => answer(ok()));
+    await act(async () => answer(passed()));
     const form = await screen.findByTestId('probe.VioFineHandlePage');
     expect(JSON.parse(form.props.children)).toEqual({ writNo: 'AB 1234567890123' });
   });
 
   it('asks for the captcha on 90027 and sends it with the newest key', async () => {
-    dao.queryFineNo.mockResolvedValueOnce(resultData(90027, '验证码错误'));
+    dao.queryFineNo.mockResolvedValueOnce(resultData<null>(90027, '验证码错误'));
     await open();
     expect(screen.queryByTestId('fine.captcha')).toBeNull();
     typeNumber('330100000000001');
@@ -95,7 +99,7 @@ describe('ViolationFinePage', () => {
   });
 
   it('reloads the captcha on every further 90027', async () => {
-    dao.queryFineNo.mockResolvedValue(resultData(90027, ''));
+    dao.queryFineNo.mockResolvedValue(resultData<null>(90027, ''));
     await open();
     typeNumber('330100000000001');
     submit();
@@ -107,7 +111,7 @@ describe('ViolationFinePage', () => {
     expect(screen.getByTestId('fine.captcha').props.value).toBe('1234');
   });
 
-  it.each([
+  it.each<[string, ResultData<null>, string]>([
     ['its message', resultData(500, '罚单不存在'), '罚单不存在'],
     ['网络异常 without a message', resultData(500, ''), '网络异常'],
   ])('shows %s on a failure and keeps the number', async (_case, reply, toast) => {
@@ -120,13 +124,18 @@ describe('ViolationFinePage', () => {
     expect(screen.queryByTestId('fine.captcha')).toBeNull();
   });
 
-  it.each([
-    ['offered', { XcdHave: true, XcdNotice: { Title: '通知', Content: '系统维护' } }, true],
-    ['switched off', { XcdHave: false, XcdNotice: { Title: '通知', Content: '系统维护' } }, false],
-    ['without its text', { XcdHave: true }, false],
-    ['true only as text', { XcdHave: 'true', XcdNotice: { Title: '通知', Content: '系统维护' } }, false],
-  ])('shows the notice when %s', async (_case, data, shown) => {
-    dao.getNotice.mockResolvedValue(ok(data));
+  // Which reply offers the ticket notice is the model's rule (ViolationNotices).
+  it.each<[string, ResultData<ViolationNotices>, boolean]>([
+    ['offered', ok(new ViolationNotices(null, { title: '通知', content: '系统维护' })), true],
+    [
+      'only for the query page',
+      ok(new ViolationNotices({ title: '通知', content: '系统维护' }, null)),
+      false,
+    ],
+    ['none', ok(NO_NOTICES), false],
+    ['not loaded', resultData(-1, '网络异常'), false],
+  ])('shows the notice when %s', async (_case, reply, shown) => {
+    dao.getNotice.mockResolvedValue(reply);
     await open();
     if (shown) {
       expect(await screen.findByText('系统维护')).toBeTruthy();
