@@ -31,3 +31,87 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: props.testID as string });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- expo-file-system: an in-memory cache directory. `__fs` seeds files and makes entries fail. ---
+jest.mock('expo-file-system', () => {
+  const CACHE = 'file:///cache/';
+  const files = new Map<string, number>();
+  const dirs = new Set<string>([CACHE]);
+  const failing = { list: new Set<string>(), delete: new Set<string>(), size: new Set<string>() };
+  const slash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+  const under = (uri: string, parent: string) => uri.startsWith(parent) && uri !== parent;
+  const joined = (parts: unknown[]) =>
+    'file:///' +
+    parts
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .join('/')
+      .replace(/^file:\/\/\//, '')
+      .replace(/\/{2,}/g, '/');
+
+  class File {
+    readonly uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = joined(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get size() {
+      if (failing.size.has(this.uri)) throw new Error(`cannot read ${this.uri}`);
+      return files.get(this.uri) ?? 0;
+    }
+    delete() {
+      if (failing.delete.has(this.uri)) throw new Error(`cannot delete ${this.uri}`);
+      if (!files.delete(this.uri)) throw new Error(`no such file ${this.uri}`);
+    }
+  }
+
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = slash(joined(parts));
+    }
+    get exists() {
+      return dirs.has(this.uri);
+    }
+    list(): (Directory | File)[] {
+      if (failing.list.has(this.uri) || !dirs.has(this.uri)) throw new Error(`cannot list ${this.uri}`);
+      const direct = (uri: string) => !uri.slice(this.uri.length).replace(/\/$/, '').includes('/');
+      return [
+        ...[...dirs].filter((d) => under(d, this.uri) && direct(d)).map((d) => new Directory(d)),
+        ...[...files.keys()].filter((f) => under(f, this.uri) && direct(f)).map((f) => new File(f)),
+      ];
+    }
+    delete() {
+      if (failing.delete.has(this.uri)) throw new Error(`cannot delete ${this.uri}`);
+      if (!dirs.has(this.uri)) throw new Error(`no such directory ${this.uri}`);
+      for (const f of [...files.keys()]) if (under(f, this.uri)) files.delete(f);
+      for (const d of [...dirs]) if (d === this.uri || under(d, this.uri)) dirs.delete(d);
+    }
+  }
+
+  const __fs = {
+    CACHE,
+    reset() {
+      files.clear();
+      dirs.clear();
+      dirs.add(CACHE);
+      Object.values(failing).forEach((s) => s.clear());
+    },
+    /** A file at a path under the cache directory ("img/a.png"); its folders are made too. */
+    addFile(path: string, size: number) {
+      const parts = path.split('/');
+      for (let i = 1; i < parts.length; i++) dirs.add(`${CACHE}${parts.slice(0, i).join('/')}/`);
+      files.set(CACHE + path, size);
+    },
+    removeCacheDir() {
+      dirs.delete(CACHE);
+    },
+    fail(kind: keyof typeof failing, path: string) {
+      failing[kind].add(CACHE + path);
+    },
+    paths: () => [...dirs, ...files.keys()].sort(),
+  };
+
+  return { __esModule: true, File, Directory, Paths: { get cache() { return new Directory(CACHE); } }, __fs };
+});

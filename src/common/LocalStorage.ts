@@ -78,8 +78,14 @@ export class LocalStorage {
     await AsyncStorage.removeItem(key);
   }
 
+  /** Clears every key; both stores are cleared even when one of them fails, then the failure is passed on. */
   static async removeAll(): Promise<void> {
-    await Promise.all([AsyncStorage.clear(), protectedTokenStore.remove(StorageKeys.token)]);
+    const results = await Promise.allSettled([
+      AsyncStorage.clear(),
+      protectedTokenStore.remove(StorageKeys.token),
+    ]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** A token left in the plain preferences by an older build moves into protected storage on first read. */

@@ -23,6 +23,19 @@ const PROBES: RootRouteName[] = [
   'ViolationSearchPage',
   'TavoWebview',
   'SettingPage',
+  'AboutPage',
+  'CarListPage',
+  'OrderPage',
+  'CouponListPage',
+  'CodeListPage',
+  'MineQuestionPage',
+  'QuestionViolationPage',
+  'QuestionCodePage',
+  'QuestionInspectionPage',
+  'MaintenancePage',
+  'MoveCarPage',
+  'CarInspectionPage',
+  'WaitingOpenPage',
 ];
 
 /**
