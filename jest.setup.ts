@@ -113,5 +113,15 @@ jest.mock('expo-file-system', () => {
     paths: () => [...dirs, ...files.keys()].sort(),
   };
 
-  return { __esModule: true, File, Directory, Paths: { get cache() { return new Directory(CACHE); } }, __fs };
+  return {
+    __esModule: true,
+    File,
+    Directory,
+    Paths: {
+      get cache() {
+        return new Directory(CACHE);
+      },
+    },
+    __fs,
+  };
 });

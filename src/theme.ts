@@ -12,6 +12,8 @@ export const AppColors = {
   divider: '#E5E5E5',
   red: '#FF3B30',
   white: '#FFFFFF',
+  /** The answer balloons of the FAQ pages. */
+  answerBalloon: '#FFF1E2',
 } as const;
 
 export const AppTextSizes = { title: 18, body: 14 } as const;

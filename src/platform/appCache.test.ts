@@ -17,7 +17,15 @@ beforeEach(() => fs.reset());
 describe('appCache.measure', () => {
   it.each([
     ['an empty directory', [], 0],
-    ['files at the top and in nested folders', [['a.bin', 100], ['img/b.png', 2000], ['img/x/c.png', 3]], 2103],
+    [
+      'files at the top and in nested folders',
+      [
+        ['a.bin', 100],
+        ['img/b.png', 2000],
+        ['img/x/c.png', 3],
+      ],
+      2103,
+    ],
   ] as const)('%s', async (_, files, total) => {
     for (const [path, size] of files) fs.addFile(path, size);
     expect(await appCache.measure()).toBe(total);

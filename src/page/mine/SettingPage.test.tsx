@@ -16,7 +16,11 @@ import { SettingPage } from './SettingPage';
 
 jest.mock('@/platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
 
-type FakeFs = { reset(): void; addFile(path: string, size: number): void; fail(kind: 'delete', path: string): void };
+type FakeFs = {
+  reset(): void;
+  addFile(path: string, size: number): void;
+  fail(kind: 'delete', path: string): void;
+};
 const fs = (FileSystem as unknown as { __fs: FakeFs }).__fs;
 
 let toasts: string[];
@@ -53,9 +57,7 @@ describe('SettingPage', () => {
     open({ loggedIn: true });
     expect(screen.getByTestId('setting.version')).toHaveTextContent('版本号：', { exact: true });
     await waitFor(() => expect(cacheText()).toHaveTextContent('1.50K'));
-    await act(async () =>
-      answer({ appName: '', packageName: '', version: '2.3.1', buildNumber: '' }),
-    );
+    await act(async () => answer({ appName: '', packageName: '', version: '2.3.1', buildNumber: '' }));
     expect(screen.getByTestId('setting.version')).toHaveTextContent('版本号：2.3.1');
   });
 

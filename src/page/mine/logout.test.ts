@@ -31,8 +31,16 @@ describe('logOut', () => {
   it.each([
     ['a user and a token in the store, every key stored', { user: true, token: true }, everyKey],
     ['a token but no user in the store', { user: false, token: true }, ['token', 'address']],
-    ['nothing in the store, a token and a user still stored', { user: false, token: false }, ['token', 'user-info']],
-    ['a user but no token in the store (login expired)', { user: true, token: false }, ['user-info', 'readNoticeList']],
+    [
+      'nothing in the store, a token and a user still stored',
+      { user: false, token: false },
+      ['token', 'user-info'],
+    ],
+    [
+      'a user but no token in the store (login expired)',
+      { user: true, token: false },
+      ['user-info', 'readNoticeList'],
+    ],
     ['nothing in the store and nothing stored', { user: false, token: false }, []],
   ] as const)('%s: nothing is left anywhere, the event fires once', async (_, inStore, stored) => {
     const store = createAppStore();
@@ -49,7 +57,12 @@ describe('logOut', () => {
 
     expect(await storedKeys()).toEqual([]);
     expect(store.getState()).toEqual({ token: null, user: null, carList: [] });
-    expect([globals.isLoggedIn, globals.token, globals.user, globals.carList]).toEqual([false, null, null, []]);
+    expect([globals.isLoggedIn, globals.token, globals.user, globals.carList]).toEqual([
+      false,
+      null,
+      null,
+      [],
+    ]);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,9 @@
 import type { ScreenProps } from '@/navigation/routeTable';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
 
-/** Placeholder until this page is built. */
+import { CODE_FAQ } from './faqContent';
+import { QuestionListPage } from './QuestionListPage';
+
+/** "即扫挪车常见问题". */
 export function QuestionCodePage(_props: ScreenProps<'QuestionCodePage'>) {
-  return <PlaceholderPage title="挪车码问题" testID="questionCode.page" />;
+  return <QuestionListPage title="即扫挪车常见问题" pairs={CODE_FAQ} testID="questionCode.page" />;
 }

@@ -1,7 +1,11 @@
 import type { ScreenProps } from '@/navigation/routeTable';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
 
-/** Placeholder until this page is built. */
+import { INSPECTION_FAQ } from './faqContent';
+import { QuestionListPage } from './QuestionListPage';
+
+/** "拍照办年检常见问题". */
 export function QuestionInspectionPage(_props: ScreenProps<'QuestionInspectionPage'>) {
-  return <PlaceholderPage title="年检问题" testID="questionInspection.page" />;
+  return (
+    <QuestionListPage title="拍照办年检常见问题" pairs={INSPECTION_FAQ} testID="questionInspection.page" />
+  );
 }

@@ -1,7 +1,9 @@
 import type { ScreenProps } from '@/navigation/routeTable';
-import { PlaceholderPage } from '@/page/PlaceholderPage';
 
-/** Placeholder until this page is built. */
+import { VIOLATION_FAQ } from './faqContent';
+import { QuestionListPage } from './QuestionListPage';
+
+/** "违章代缴常见问题". */
 export function QuestionViolationPage(_props: ScreenProps<'QuestionViolationPage'>) {
-  return <PlaceholderPage title="违章问题" testID="questionViolation.page" />;
+  return <QuestionListPage title="违章代缴常见问题" pairs={VIOLATION_FAQ} testID="questionViolation.page" />;
 }
