@@ -125,3 +125,8 @@ jest.mock('expo-file-system', () => {
     __fs,
   };
 });
+
+// --- The place tables: the bundlers split them into a chunk of their own; Jest reads the package. ---
+jest.mock('@/widget/place/areaData', () => ({
+  loadAreaList: jest.fn(async () => jest.requireActual('@vant/area-data').areaList),
+}));

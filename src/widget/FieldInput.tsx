@@ -3,15 +3,15 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { AppColors } from '@/theme';
 
 /** A form row's borderless text input: fills the rest of the row, no autocorrection. */
-export function FieldInput(props: TextInputProps) {
+export function FieldInput({ style, ...props }: TextInputProps) {
   return (
     <TextInput
-      style={styles.input}
       placeholderTextColor={AppColors.textLight}
       autoCorrect={false}
       spellCheck={false}
       underlineColorAndroid="transparent"
       {...props}
+      style={[styles.input, style]}
     />
   );
 }

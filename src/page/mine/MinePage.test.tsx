@@ -50,7 +50,8 @@ describe('MinePage entries', () => {
       expect(screen.getByTestId(id)).toHaveTextContent(text, { exact: false });
       fireEvent.press(screen.getByTestId(id));
       await waitFor(() => expect(routeNames()).toEqual(['home', target]));
-      if (target === 'ViolationSearchPage') expect(navigation.getCurrentRoute()?.params).toEqual({ index: 0 });
+      if (target === 'ViolationSearchPage')
+        expect(navigation.getCurrentRoute()?.params).toEqual({ index: 0 });
       unmount();
       resetGlobalsForTests();
     }
