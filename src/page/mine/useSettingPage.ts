@@ -35,14 +35,15 @@ export function useSettingPage(): SettingPageState {
   const [version, setVersion] = useState(() => globals.packageInfo?.version ?? '');
   const [cacheText, setCacheText] = useState<string | null>(null);
 
-  const loadCache = useCallback(async () => {
-    try {
-      setCacheText(cacheSizeText(await alive(appCache.measure())));
-    } catch (e) {
-      // The row keeps what it showed.
-      logDebug('cache not measured', e);
-    }
-  }, [alive]);
+  // A measurement that fails leaves the row as it was.
+  const loadCache = useCallback(
+    () =>
+      alive(appCache.measure()).then(
+        (bytes) => setCacheText(cacheSizeText(bytes)),
+        (e: unknown) => logDebug('cache not measured', e),
+      ),
+    [alive],
+  );
 
   useEffect(() => {
     alive(getPackageInfo())
