@@ -28,6 +28,12 @@ describe('dashboard content', () => {
     expect(isPng(await icon.arrayBuffer())).toBe(true);
   });
 
+  it('lists every service, its own entry marked by the path "more"', async () => {
+    const { data } = await standIn().post('v5/apps/get_list', { source: 2, mobile_type: 1 });
+    const own = (data as { Type: number; Path: string; Url: string }[]).filter((s) => s.Path === 'more');
+    expect(own).toEqual([expect.objectContaining({ Type: 0, Url: 'tavo://more' })]);
+  });
+
   it('answers notices with tabs', async () => {
     const client = standIn();
     const { data } = await client.post('v5/notify/query', { app: 'vbnk', channel: 'android' });

@@ -112,6 +112,8 @@ export function allServices(apiBase: string): ServiceItem[] {
       Path: 'pages/wash/index',
     }),
     item(apiBase, 'score', { Type: 4, Name: '驾驶证查分', Url: `${apiBase}static/h5/score.html` }),
+    // The entry that opens the all-services page itself; that page leaves it out by its path.
+    item(apiBase, 'more', { Type: 0, Name: '更多服务', Url: 'tavo://more', Path: 'more' }),
   ];
 }
 

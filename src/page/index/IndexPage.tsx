@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globals } from '@/common/globals';
@@ -12,8 +12,7 @@ import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
 import { ActivityStrip } from '@/widget/home/ActivityStrip';
 import { ServiceGrid } from '@/widget/home/ServiceGrid';
-import { NewsList } from '@/widget/news/NewsList';
-import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
+import { NewsFeedList } from '@/widget/news/NewsFeedList';
 import { NotifyWidget } from '@/widget/notice/NotifyWidget';
 
 import { CarSection } from './CarSection';
@@ -26,13 +25,12 @@ const NEWS_MARGIN = { left: 0, top: 10, right: 0, bottom: 0 };
 
 /**
  * The home tab: the car carousel with each car's violation count, the service grid, the
- * activity strip and the news, in one scroll, with the notice bar over its top.
+ * activity strip and the news, in one virtualised scroll, with the notice bar over its top.
  */
 export function IndexPage() {
   const navigation = useNavigation();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const scrollSource = useScrollPositionSource();
   const [showNotice, setShowNotice] = useState(true);
 
   // Start-up order: the car events are heard first, then the home lists are asked for, then the fix.
@@ -66,20 +64,26 @@ export function IndexPage() {
 
   return (
     <View style={styles.page} testID="index.page">
-      <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="index.scroll">
-        <CarSection
-          carList={cars.carList}
-          page={cars.page}
-          currentIllegal={cars.currentIllegal}
-          onPageChange={cars.onPageChange}
-          onEdit={onEdit}
-          onSearch={onSearch}
-          onAdd={onAdd}
-        />
-        <ServiceGrid services={lists.services} onTap={onService} />
-        <ActivityStrip activities={lists.activities} onTap={onActivity} />
-        <NewsList listId={0} controller={scrollSource} margin={NEWS_MARGIN} />
-      </ScrollView>
+      <NewsFeedList
+        listId={0}
+        margin={NEWS_MARGIN}
+        testID="index.scroll"
+        header={
+          <>
+            <CarSection
+              carList={cars.carList}
+              page={cars.page}
+              currentIllegal={cars.currentIllegal}
+              onPageChange={cars.onPageChange}
+              onEdit={onEdit}
+              onSearch={onSearch}
+              onAdd={onAdd}
+            />
+            <ServiceGrid services={lists.services} onTap={onService} />
+            <ActivityStrip activities={lists.activities} onTap={onActivity} />
+          </>
+        }
+      />
       {showNotice ? (
         <View style={[styles.notice, { top: insets.top }]}>
           <NotifyWidget tab="index" closeNotice={() => setShowNotice(false)} />

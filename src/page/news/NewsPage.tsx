@@ -1,6 +1,11 @@
-import { PlaceholderPage } from '@/page/PlaceholderPage';
+import { BasePage } from '@/widget/BasePage';
+import { NewsFeedList } from '@/widget/news/NewsFeedList';
 
-/** Placeholder until this tab is built. */
+/** The news tab: list 100, paged as it is read. */
 export function NewsPage() {
-  return <PlaceholderPage title="资讯" testID="news.page" showBack={false} />;
+  return (
+    <BasePage title="资讯" showBack={false} testID="news.page">
+      <NewsFeedList listId={100} testID="news.scroll" />
+    </BasePage>
+  );
 }

@@ -1,25 +1,33 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TavoService } from '@/model/TavoService';
 
 import { ServiceIcon } from './ServiceIcon';
 
 export interface ServiceGridProps {
-  services: TavoService[];
+  services: readonly TavoService[];
   onTap: (service: TavoService) => void;
+  /** "x" names the grid "x.services" and its tiles "x.service.0" …; "index" by default. */
+  testIdPrefix?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The home tab's services, four to a row in square tiles, then a gap of 20. */
-export function ServiceGrid({ services, onTap }: ServiceGridProps) {
+/** Services four to a row in square tiles; on the home tab a white section with a gap of 20 under it. */
+export function ServiceGrid({
+  services,
+  onTap,
+  testIdPrefix = 'index',
+  style = styles.section,
+}: ServiceGridProps) {
   return (
-    <View style={styles.section} testID="index.services">
+    <View style={style} testID={`${testIdPrefix}.services`}>
       <View style={styles.grid}>
         {services.map((service, i) => (
           <Pressable
             key={i}
             style={styles.cell}
             onPress={() => onTap(service)}
-            testID={`index.service.${i}`}
+            testID={`${testIdPrefix}.service.${i}`}
             accessibilityRole="button"
           >
             <ServiceIcon icon={service.icon} style={styles.icon} />

@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import {
-  Image as AssetImage,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import type { News } from '@/model/News';
 import { AppImages } from '@/widget/AppImages';
+import { AssetIcon } from '@/widget/AssetIcon';
 
 import { coverLayout, publishDateText } from './newsItemRules';
 
@@ -72,10 +65,10 @@ export const NewsItem = memo(function NewsItem({
         {news.title ?? ''}
       </Text>
       <View style={styles.stats}>
-        <AssetImage source={AppImages.get('read_icon')} style={styles.icon} />
+        <AssetIcon name="read_icon" width={17} height={11} />
         <Text style={styles.statText}>{` 浏览 ${news.showNum ?? 0}`}</Text>
         <View style={styles.statGap} />
-        <AssetImage source={AppImages.get('like_icon')} style={styles.icon} />
+        <AssetIcon name="like_icon" width={17} height={11} />
         <Text style={styles.statText}>{` 点赞 ${news.likeNum ?? 0}`}</Text>
         <View style={styles.flex} />
         <Text style={styles.statText}>{publishDateText(news.publishTime)}</Text>
@@ -95,7 +88,6 @@ const styles = StyleSheet.create({
   thirdAfter: { flex: 1, aspectRatio: 4 / 3, marginLeft: 4 },
   title: { fontSize: 14, marginVertical: 10, color: '#24252D' },
   stats: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 17, height: 11 },
   statText: { color: '#9C9EA8', fontSize: 12 },
   statGap: { width: 10 },
   flex: { flex: 1 },

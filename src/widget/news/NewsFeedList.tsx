@@ -1,0 +1,69 @@
+/**
+ * A page whose body is followed by a self-paging news list, as one virtualised list: the body
+ * is the list's header and only the cards near the screen are mounted, so a long read stays
+ * light. The next page is asked for when the end comes within half a screen.
+ */
+import { forwardRef, useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { News } from '@/model/News';
+
+import { NewsItem } from './NewsItem';
+import { newsMarginStyle, type NewsMargin } from './newsMargin';
+import { useNewsPages } from './useNewsPages';
+
+export interface NewsFeedListProps {
+  listId: number;
+  /** The page body above the news. */
+  header?: ReactElement | null;
+  margin?: NewsMargin;
+  showTitle?: boolean;
+  /** Told as well whenever the end comes near (a host's own paging). */
+  onEndReached?: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const keyOf = (_: News, index: number) => String(index);
+
+export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(function NewsFeedList(
+  { listId, header, margin, showTitle = false, onEndReached, contentContainerStyle, testID },
+  ref,
+) {
+  const { items, reachedEnd, open } = useNewsPages(listId);
+  const { left, top, right, bottom } = margin ?? {};
+  const marginStyle = useMemo(
+    () => newsMarginStyle({ left, top, right, bottom }),
+    [left, top, right, bottom],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<News>) => (
+      <NewsItem news={item} index={index} marginStyle={marginStyle} showTitle={showTitle} onOpen={open} />
+    ),
+    [marginStyle, showTitle, open],
+  );
+
+  const endReached = useCallback(() => {
+    reachedEnd();
+    onEndReached?.();
+  }, [reachedEnd, onEndReached]);
+
+  return (
+    <FlatList
+      ref={ref}
+      data={items as News[]}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.5}
+      // Small batches keep each frame short while a page of cards mounts.
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
+      windowSize={7}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
+});

@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { UserDao } from '@/dao/UserDao';
+import type { News } from '@/model/News';
+
+import { goNewsDetail } from './newsDetail';
+import { NewsPager } from './NewsPager';
+
+const fetchNewsPage = (pageNum: number, listId: number) => UserDao.getNewsList(pageNum, listId);
+
+export interface NewsPages {
+  items: readonly News[];
+  /** The end of the list came near (or was reached): the next page is asked for. */
+  reachedEnd(): void;
+  open(news: News): void;
+}
+
+/** The pages of one news list, from page 1 when the list appears, and what a tap on an item does. */
+export function useNewsPages(listId: number): NewsPages {
+  const [items, setItems] = useState<readonly News[]>([]);
+  const pagerRef = useRef<NewsPager | null>(null);
+
+  useEffect(() => {
+    const pager = new NewsPager(listId, fetchNewsPage, setItems);
+    pagerRef.current = pager;
+    pager.start();
+    return () => {
+      pagerRef.current = null;
+      pager.dispose();
+    };
+  }, [listId]);
+
+  const reachedEnd = useCallback(() => pagerRef.current?.reachedEnd(), []);
+  const open = useNewsDetail();
+  return { items, reachedEnd, open };
+}
+
+/** A tap on a news item: its web page. */
+export function useNewsDetail(): (news: News) => void {
+  const navigation = useNavigation();
+  return useCallback((news: News) => goNewsDetail(navigation, news), [navigation]);
+}
