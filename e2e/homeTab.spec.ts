@@ -102,20 +102,22 @@ test('scrolling the home tab to its end loads the next page of news', async ({ a
   const index = new IndexPageObject(app);
   const news = new NewsListPageObject(app, index.scroll);
   await app.open();
-  await expect(news.item(9)).toBeAttached();
-  await expect(news.items).toHaveCount(10);
-
-  await news.scrollToEnd();
-  await expect(news.items).toHaveCount(20);
+  await expect(news.item(0)).toBeVisible();
+  // The list is virtualised: cards far from the screen are not mounted, so pages are told
+  // apart by the index of the cards that exist.
+  await expect(news.item(10)).toHaveCount(0);
+  await news.scrollToItem(9);
   await expect(news.item(10)).toContainText('车内异味如何去除？实测几种常见方法');
   expect((await app.standIn.lastRequest('v5/price/get_news_list'))!.body).toMatchObject({
     page_num: '2',
     list_id: '0',
   });
+  await expect(news.item(20)).toHaveCount(0);
 
   // One more page per arrival at the end, no more.
-  await news.scrollToEnd();
-  await expect(news.items).toHaveCount(30);
+  await news.scrollToItem(19);
+  await expect(news.item(20)).toBeAttached();
+  await expect(news.item(30)).toHaveCount(0);
   expect((await app.standIn.lastRequest('v5/price/get_news_list'))!.body).toMatchObject({ page_num: '3' });
 });
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { installPageHook } from '@/navigation/pageHook';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { runStartup } from '@/startup';
@@ -43,6 +44,7 @@ export default function MyApp() {
 
   useEffect(() => {
     runStartup(store, { openWebView });
+    installPageHook();
     return () => console.debug('》》》》》》》 App 结束');
   }, [store]);
 

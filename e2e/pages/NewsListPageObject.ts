@@ -2,7 +2,10 @@ import { expect, type Locator } from '@playwright/test';
 
 import type { App } from '../support/fixtures';
 
-/** The self-paging news list at the end of a host page's scroll view. */
+/**
+ * The self-paging news list at the end of a host page's scroll view (embedded in it, or the
+ * virtualised list whose header is the page body: then the host scroll is the list itself).
+ */
 export class NewsListPageObject {
   constructor(
     private readonly app: App,
@@ -14,12 +17,14 @@ export class NewsListPageObject {
     return this.app.byId('news.list');
   }
 
+  /** The cards mounted now (a virtualised list mounts only those near the screen). */
   get items() {
-    return this.list.locator('[data-testid^="news.item."]');
+    return this.hostScroll.locator('[data-testid^="news.item."]');
   }
 
+  /** A card of this host's list (other tabs kept alive have lists of their own). */
   item(index: number) {
-    return this.app.byId(`news.item.${index}`);
+    return this.hostScroll.getByTestId(`news.item.${index}`);
   }
 
   /**
@@ -43,4 +48,31 @@ export class NewsListPageObject {
       )
       .toBe(true);
   }
+
+  /**
+   * Wheels the host down until card `index` is wholly on screen (for the virtualised list, whose
+   * cards below are mounted as the scroll comes near): with the last card of the loaded pages,
+   * that is the end the list pages from.
+   */
+  async scrollToItem(index: number): Promise<void> {
+    const box = await this.hostScroll.boundingBox();
+    if (!box) throw new Error('the host scroll view is not on screen');
+    await this.app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const card = this.item(index);
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0 && (await isWhollyVisible(card, box))) return true;
+          await this.app.page.mouse.wheel(0, 400);
+          return false;
+        },
+        { intervals: [100], timeout: 20_000, message: `card ${index} comes into view` },
+      )
+      .toBe(true);
+  }
+}
+
+async function isWhollyVisible(card: Locator, host: { y: number; height: number }): Promise<boolean> {
+  const b = await card.boundingBox();
+  return b != null && b.y >= host.y && b.y + b.height <= host.y + host.height;
 }

@@ -37,6 +37,9 @@ export function MarqueeText({
         duration: plan.durationMs,
         easing: Easing.linear,
         useNativeDriver: MARQUEE_NATIVE_DRIVER,
+        // It runs for as long as the bar shows: as an "interaction" it would hold back every
+        // task deferred until interactions end, such as a list mounting its next cards.
+        isInteraction: false,
       });
       running.start(({ finished }) => {
         if (!finished) return;

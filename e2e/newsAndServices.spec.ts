@@ -1,0 +1,112 @@
+import { HomeShellPageObject } from './pages/HomeShellPageObject';
+import { MoreServicePageObject } from './pages/MoreServicePageObject';
+import { NewsListPageObject } from './pages/NewsListPageObject';
+import { WebviewPageObject } from './pages/WebviewPageObject';
+import { expect, test, type App } from './support/fixtures';
+
+const NEWS = 'v5/price/get_news_list';
+const ALL_SERVICES = 'v5/apps/get_list';
+
+async function lastNewsPage(app: App) {
+  return (await app.standIn.lastRequest(NEWS))!.body as { page_num: string; list_id: string };
+}
+
+async function openNewsTab(app: App): Promise<NewsListPageObject> {
+  await app.open();
+  await new HomeShellPageObject(app).tab('news').click();
+  await expect(app.byId('news.title')).toHaveText('资讯');
+  const news = new NewsListPageObject(app, app.byId('news.scroll'));
+  await expect(news.item(0)).toBeVisible();
+  return news;
+}
+
+/** From the home grid's "更多服务" (tavo://more), which asks for a login first. */
+async function openAllServices(app: App): Promise<MoreServicePageObject> {
+  await app.demoCaptcha(false);
+  await app.openLoggedIn();
+  const tile = app.page
+    .locator('[data-testid^="index.service."]')
+    .filter({ has: app.page.getByText('更多服务', { exact: true }) });
+  await tile.click();
+  const more = new MoreServicePageObject(app);
+  await expect(more.title).toHaveText('车主服务');
+  return more;
+}
+
+test.describe('the news tab', () => {
+  test('pages list 100 to its third page as it is read', async ({ app }) => {
+    const news = await openNewsTab(app);
+    expect(await lastNewsPage(app)).toMatchObject({ page_num: '1', list_id: '100' });
+    await expect(news.item(10)).toHaveCount(0);
+
+    await news.scrollToItem(9);
+    await expect(news.item(10)).toBeAttached();
+    expect(await lastNewsPage(app)).toMatchObject({ page_num: '2', list_id: '100' });
+
+    await news.scrollToItem(19);
+    await expect(news.item(20)).toBeAttached();
+    expect(await lastNewsPage(app)).toMatchObject({ page_num: '3', list_id: '100' });
+    await expect(news.item(30)).toHaveCount(0);
+
+    await news.item(20).click();
+    await expect(new WebviewPageObject(app).title).toHaveText('资讯详情');
+  });
+
+  test('a page that fails keeps the items shown and is asked for again at the next arrival', async ({
+    app,
+  }) => {
+    const news = await openNewsTab(app);
+    await app.standIn.force({ path: NEWS, status: 500 });
+    await news.scrollToItem(9);
+    await expect.poll(async () => (await lastNewsPage(app)).page_num).toBe('2');
+    await expect(news.item(10)).toHaveCount(0);
+    await expect(news.item(9)).toBeVisible();
+
+    // Away from the end and back again.
+    await app.page.mouse.wheel(0, -1500);
+    await news.scrollToItem(9);
+    await expect(news.item(10)).toBeAttached();
+  });
+});
+
+test.describe('the all-services page', () => {
+  test('lists the services without its own entry and opens them', async ({ app }) => {
+    const more = await openAllServices(app);
+    await expect(more.tiles).toHaveCount(12);
+    await expect(more.tile('更多服务')).toHaveCount(0);
+    expect(await app.standIn.wasSent(ALL_SERVICES)).toBe(true);
+
+    await more.tile('维保查询').click();
+    await expect(app.byId('maintenance.page')).toBeVisible();
+    await app.byId('placeholder.back').click();
+
+    await more.tile('今日油价').click();
+    await expect(new WebviewPageObject(app).title).toHaveText('今日油价');
+  });
+
+  test('its news list pages itself under the grid', async ({ app }) => {
+    const more = await openAllServices(app);
+    const news = new NewsListPageObject(app, more.scroll);
+    await expect(app.page.getByText('猜你想看')).toBeVisible();
+    await news.scrollToItem(9);
+    await expect(news.item(10)).toBeAttached();
+    expect(await lastNewsPage(app)).toMatchObject({ page_num: '2', list_id: '10' });
+  });
+
+  for (const [kind, rule, message] of [
+    ['a server error', { status: 500 }, '服务器繁忙'],
+    ['a reply that is no JSON', { malformed: true }, '服务器繁忙'],
+    ['a refusal of the server', { code: 500, msg: '服务暂不可用' }, '服务暂不可用'],
+    ['an expired login', { code: 40001, msg: '登录已过期，请重新登录' }, '登录已过期，请重新登录'],
+  ] as const) {
+    test(`says so on ${kind} and loads the grid on retry`, async ({ app }) => {
+      await app.standIn.force({ path: ALL_SERVICES, ...rule });
+      const more = await openAllServices(app);
+      await expect(more.failed).toBeVisible();
+      await expect(more.failed).toContainText(message);
+      await expect(more.scroll.getByTestId('news.item.0')).toBeVisible();
+      await more.retry.click();
+      await expect(more.tiles).toHaveCount(12);
+    });
+  }
+});
