@@ -139,6 +139,87 @@ async function requestCost(port) {
   return { bare, layer };
 }
 
+// --- News scrolling: 500 news items read through at 4x CPU slowdown ---------------------
+const NEWS_ITEMS = 500;
+const NEWS_PAGE = 10;
+
+/**
+ * Scrolls a news list (the home tab's and the news tab's) through 500 items served by a
+ * stand-in route of the test itself, with the CPU slowed down four times, and reports the
+ * long tasks (over 50 ms) seen while scrolling, the DOM size and the JS heap at the end.
+ */
+async function newsScrollLongTasks(browser, port) {
+  const base = `http://127.0.0.1:${port}`;
+  const item = (n) => ({
+    id: String(n),
+    title: `第${n}条资讯：车主用车小知识与出行提示`,
+    publish_time: '2024-03-01 08:00:00',
+    show_num: 1000 + n,
+    like_num: n % 97,
+    has_like: 0,
+    Type: n % 6 === 5 ? 2 : 1,
+    cover_url1: n % 4 === 3 ? '' : `${base}/api/static/cover/${n}-1.png`,
+    cover_url2: n % 4 === 0 ? `${base}/api/static/cover/${n}-2.png` : '',
+    cover_url3: n % 4 === 0 ? `${base}/api/static/cover/${n}-3.png` : '',
+  });
+  const results = {};
+  for (const [name, tab, scrollId] of [
+    ['home tab', null, 'index.scroll'],
+    ['news tab', 'home.tab.news', 'news.scroll'],
+  ]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    let served = 0;
+    await page.route('**/api/v5/price/get_news_list', async (route) => {
+      const body = JSON.parse(route.request().postData() || '{}');
+      const num = Number(body.page_num) || 1;
+      const from = (num - 1) * NEWS_PAGE;
+      const data = from >= NEWS_ITEMS ? [] : Array.from({ length: NEWS_PAGE }, (_, i) => item(from + i + 1));
+      served = Math.max(served, num);
+      await route.fulfill({ json: { code: 0, msg: '', data } });
+    });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/`);
+    await page.waitForSelector('[data-testid="home.page"]', { timeout: 60_000 });
+    if (tab) await page.click(`[data-testid="${tab}"]`);
+    const scroll = page.locator(`[data-testid="${scrollId}"]`);
+    await scroll.locator('[data-testid="news.item.0"]').waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => (window.__longTasks = []));
+    const box = await scroll.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    const last = scroll.locator(`[data-testid="news.item.${NEWS_ITEMS - 1}"]`);
+    while (Date.now() - started < 240_000) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(40);
+      if (served * NEWS_PAGE >= NEWS_ITEMS && (await last.count()) > 0) break;
+    }
+    const reached = (await last.count()) > 0;
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    results[name] = {
+      reached,
+      seconds: (Date.now() - started) / 1000,
+      longTasks: tasks.length,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      nodes,
+      heapMb: heap.usedSize / 1024 / 1024,
+    };
+    await context.close();
+  }
+  return results;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -158,11 +239,14 @@ async function main() {
     const appMs = await firstFrameMs(browser, `http://127.0.0.1:${appServer.port}/`, 'welcome.page');
     const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${blankServer.port}/`, 'blank.page');
     const req = await requestCost(appServer.port);
+    const news = await newsScrollLongTasks(browser, appServer.port);
     console.log('\nperformance');
     console.log(`  web JS, all chunks       ${kb(app.raw)} raw, ${kb(app.gz)} gzip`);
     console.log(`  web JS, entry bundle     ${kb(app.entryRaw)} raw, ${kb(app.entryGz)} gzip   (blank Expo page: ${kb(blank.entryRaw)} raw, ${kb(blank.entryGz)} gzip)`);
     console.log(`  first frame (median/${LOADS}) ${appMs.toFixed(0)} ms   blank page ${blankMs.toFixed(0)} ms   ratio ${(appMs / blankMs).toFixed(2)} (aim ≤ 1.5)`);
     console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
+    for (const [name, r] of Object.entries(news))
+      console.log(`  ${NEWS_ITEMS} news, ${name.padEnd(9)} ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms (aim: none over 50 ms at 4x CPU slowdown)   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`);
   } finally {
     await browser.close();
     appServer.child.kill();

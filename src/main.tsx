@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { installPageHook } from '@/navigation/pageHook';
+import { keepDeferredWorkMoving } from '@/platform/deferredWork';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { runStartup } from '@/startup';
@@ -43,6 +44,7 @@ export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
 
   useEffect(() => {
+    keepDeferredWorkMoving();
     runStartup(store, { openWebView });
     installPageHook();
     return () => console.debug('》》》》》》》 App 结束');

@@ -60,8 +60,8 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
       onEndReachedThreshold={0.5}
       // Small batches keep each frame short while a page of cards mounts.
       initialNumToRender={4}
-      maxToRenderPerBatch={3}
-      windowSize={7}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
     />

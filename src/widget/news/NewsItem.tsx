@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { News } from '@/model/News';
-import { AppImages } from '@/widget/AppImages';
 import { AssetIcon } from '@/widget/AssetIcon';
 
+import { cardContainment } from './cardContainment';
+import { NewsCoverImage } from './NewsCoverImage';
 import { coverLayout, publishDateText } from './newsItemRules';
 
 export interface NewsItemProps {
@@ -16,29 +16,14 @@ export interface NewsItemProps {
   onOpen: (news: News) => void;
 }
 
-const placeholder = AppImages.get('news_default');
-
-function Cover({ url, style }: { url: string; style: ImageStyle }) {
-  return (
-    <Image
-      source={{ uri: url }}
-      placeholder={placeholder}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      cachePolicy="disk"
-      style={style}
-    />
-  );
-}
-
 function NewsCover({ news }: { news: News }) {
   const layout = coverLayout(news);
   if (layout == null) return null;
-  if (layout.kind === 'one') return <Cover url={layout.url} style={styles.single} />;
+  if (layout.kind === 'one') return <NewsCoverImage url={layout.url} style={styles.single} />;
   return (
     <View style={styles.threeRow}>
       {layout.urls.map((url, i) => (
-        <Cover key={i} url={url} style={i === 0 ? styles.third : styles.thirdAfter} />
+        <NewsCoverImage key={i} url={url} style={i === 0 ? styles.third : styles.thirdAfter} />
       ))}
     </View>
   );
@@ -53,7 +38,7 @@ export const NewsItem = memo(function NewsItem({
   onOpen,
 }: NewsItemProps) {
   return (
-    <Pressable testID={`news.item.${index}`} style={[styles.card, marginStyle]} onPress={() => onOpen(news)}>
+    <Pressable testID={`news.item.${index}`} style={[styles.card, cardContainment, marginStyle]} onPress={() => onOpen(news)}>
       {showTitle && index === 0 ? (
         <View style={styles.titleRow} testID="news.title">
           <View style={styles.titleBar} />
