@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UserDao } from '@/dao/UserDao';
 import { useRequest } from '@/hooks/useRequest';
@@ -20,6 +20,10 @@ import { moreServiceEntries } from './moreServices';
 /** "车主服务": every service of the app in one grid, then the news. */
 export function MoreServicePage(_props: ScreenProps<'MoreServicePage'>) {
   const navigation = useNavigation();
+  // Four cells across the card (10 of margin and 15 of padding each side); on a narrow
+  // screen the icons shrink so the names under them stay readable.
+  const cell = (useWindowDimensions().width - 50) / 4;
+  const iconSize = Math.min(60, Math.floor(cell * 0.7));
   const request = useRequest(() => UserDao.getAllServices(), []);
   const services = useMemo(() => moreServiceEntries(request.data ?? []), [request.data]);
   // Held, never shown: its paging does nothing, the news below pages itself.
@@ -41,7 +45,13 @@ export function MoreServicePage(_props: ScreenProps<'MoreServicePage'>) {
         onRetry={request.reload}
         testIdPrefix="moreService.grid"
       >
-        <ServiceGrid services={services} onTap={open} testIdPrefix="moreService" style={styles.grid} />
+        <ServiceGrid
+          services={services}
+          onTap={open}
+          testIdPrefix="moreService"
+          style={styles.grid}
+          iconSize={iconSize}
+        />
       </LoadStateView>
     </MyCard>
   );

@@ -10,6 +10,8 @@ export interface ServiceGridProps {
   /** "x" names the grid "x.services" and its tiles "x.service.0" …; "index" by default. */
   testIdPrefix?: string;
   style?: StyleProp<ViewStyle>;
+  /** 60 unless a narrow grid needs smaller icons to leave room for the names. */
+  iconSize?: number;
 }
 
 /** Services four to a row in square tiles; on the home tab a white section with a gap of 20 under it. */
@@ -18,7 +20,9 @@ export function ServiceGrid({
   onTap,
   testIdPrefix = 'index',
   style = styles.section,
+  iconSize,
 }: ServiceGridProps) {
+  const iconStyle = iconSize ? [styles.icon, { width: iconSize, height: iconSize }] : styles.icon;
   return (
     <View style={style} testID={`${testIdPrefix}.services`}>
       <View style={styles.grid}>
@@ -30,7 +34,7 @@ export function ServiceGrid({
             testID={`${testIdPrefix}.service.${i}`}
             accessibilityRole="button"
           >
-            <ServiceIcon icon={service.icon} style={styles.icon} />
+            <ServiceIcon icon={service.icon} style={iconStyle} />
             <Text style={styles.name} numberOfLines={1}>
               {service.name}
             </Text>

@@ -137,7 +137,8 @@ describe('NotifyWidget', () => {
     fireEvent(screen.getByText('公告内容1'), 'layout', layout(480));
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
-      expect.objectContaining({ toValue: -180, duration: 12_000 }),
+      // Running for as long as the bar shows, it must not hold back deferred work.
+      expect.objectContaining({ toValue: -180, duration: 12_000, isInteraction: false }),
     );
   });
 });
