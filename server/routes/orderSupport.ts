@@ -27,6 +27,39 @@ export function placeOrder(
   return order;
 }
 
+/**
+ * The user's open order of this kind that `matches`, given the terms of this request, or
+ * a new order. So there is one open order per violation or ticket: a repeated create (a
+ * double tap, a retry, a second phone) gets that order back with the latest terms.
+ */
+export function placeOrReopen(
+  req: AuthedRequest,
+  ty: OrderRecord['ty'],
+  matches: (order: OrderRecord) => boolean,
+  fields: Partial<OrderRecord>,
+): OrderRecord {
+  const open = req.state.orders.find(
+    (o) => o.uid === req.user.id && o.ty === ty && isPending(o) && matches(o),
+  );
+  if (!open) return placeOrder(req, ty, fields);
+  Object.assign(open, fields);
+  return open;
+}
+
+/** Whether an address names a picture this user uploaded here (what the app's upload answered). */
+export function isOwnPicture({ state, user }: AuthedRequest, url: string | undefined): boolean {
+  if (!url || url.length > 512) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const id = /^\/api\/uploads\/([0-9a-f]{32})$/.exec(parsed.pathname)?.[1];
+  const record = id === undefined ? undefined : state.uploads.get(id);
+  return record?.userId === user.id && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
+}
+
 /** The reply to an order that is paid at once: its id and the cashier's pay string. */
 export function orderPlaced(state: StandInState, order: OrderRecord): Envelope {
   return ok({ order_id: order.id, paystring: paystringFor(state, order) }, '下单成功');
