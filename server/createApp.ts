@@ -143,9 +143,16 @@ export function createApp(options: CreateAppOptions = {}) {
     const requestPath = c.req.path.slice('/api/'.length);
     const path = requestPath.startsWith('grey/') ? requestPath.slice('grey/'.length) : requestPath;
     const route = api.find(path);
-    const headers = () => Object.fromEntries(c.req.raw.headers.entries());
-    const at = () => beijingDateTime(Date.now());
     const forced = controls?.take(path);
+    /** What test control tells about the request; `body` as far as it was read. */
+    const record = (body: unknown) =>
+      controls?.record({
+        path,
+        method: c.req.method,
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body,
+        at: beijingDateTime(Date.now()),
+      });
 
     const responseHeaders = new Headers();
     const apiBase = new URL(c.req.url).origin + '/api/';
@@ -167,13 +174,7 @@ export function createApp(options: CreateAppOptions = {}) {
     if (route?.multipart) {
       // A photo goes up as a bare form: the login comes from a cookie, checked before a byte is read.
       if (forced) {
-        controls!.record({
-          path,
-          method: c.req.method,
-          headers: headers(),
-          body: { multipart: null },
-          at: at(),
-        });
+        record({ multipart: null });
         const reply = await applyForcedReply(c, forced);
         if (reply) return reply;
       }
@@ -182,29 +183,21 @@ export function createApp(options: CreateAppOptions = {}) {
       const byAccess = userOf(cookie(header, 'access_token'));
       const { user, expired } = byAccess.user ? byAccess : userOf(cookie(header, 'upload_session'));
       if (!user) {
-        controls?.record({
-          path,
-          method: c.req.method,
-          headers: headers(),
-          body: { multipart: null },
-          at: at(),
-        });
+        record({ multipart: null });
         return c.json(needLogin(expired));
       }
       const received = await receiveUpload(c.req.raw, state, user, route.keepsFile);
-      controls?.record({ path, method: c.req.method, headers: headers(), body: received.recorded, at: at() });
+      record(received.recorded);
       if (received.refusal) return answer(received.refusal);
       return answer(await route.handler(request({ params: {}, user, file: received.file })));
     }
 
     const body = await parseJsonBody(c, settings.jsonBodyLimitBytes);
     if (body.kind === 'too-large') return c.json(fail(Codes.BODY_TOO_LARGE, '请求内容过大'), 413);
-    if (controls) {
-      controls.record({ path, method: c.req.method, headers: headers(), body: body.recorded, at: at() });
-      if (forced) {
-        const reply = await applyForcedReply(c, forced);
-        if (reply) return reply;
-      }
+    record(body.recorded);
+    if (forced) {
+      const reply = await applyForcedReply(c, forced);
+      if (reply) return reply;
     }
     if (!route) return c.json(fail(Codes.UNKNOWN_PATH, '接口不存在'), 404);
     if (body.kind !== 'json') return c.json(fail(Codes.BAD_BODY, body.msg));

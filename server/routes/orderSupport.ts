@@ -1,11 +1,11 @@
 import type { AuthedRequest } from '../apiRouter';
 import { Codes, Envelope, fail, ok, refuse } from '../envelope';
-import { paystringFor } from '../payments';
+import { paymentProblem, paystringFor } from '../payments';
 import { blankOrder, isPending } from '../state/orderFactory';
 import type { StandInState } from '../state/StandInState';
 import { beijingDateTime, beijingStamp } from '../state/time';
 import type { OrderRecord } from '../state/types';
-import { intParam } from '../validators';
+import { intParam, yuan } from '../validators';
 
 /** Stores a new order of the signed-in user, numbered by the time it is placed and its id. */
 export function placeOrder(
@@ -81,11 +81,12 @@ export function cancel(order: OrderRecord): Envelope {
   return ok(null, '订单已取消');
 }
 
+/** A new payment string for an open order, when what the payment will check holds now. */
 export function repay(req: AuthedRequest, order: OrderRecord): Envelope {
   if (!isPending(order)) return refuse('当前订单状态不可支付');
   if ((req.params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
-  const coupon = order.couponId === null ? undefined : req.state.coupons.find((c) => c.id === order.couponId);
-  if (coupon && coupon.status !== 2) return refuse('订单使用的优惠券已失效，请重新下单');
+  const problem = paymentProblem(req.state, order, yuan(order.totalPrice));
+  if (problem) return refuse(problem);
   return ok({ paystring: paystringFor(req.state, order) });
 }
 
