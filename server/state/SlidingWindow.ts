@@ -4,18 +4,12 @@ export class SlidingWindow {
   private adds = 0;
 
   constructor(
-    private readonly windowMs: () => number,
+    private readonly windowMs: number,
     private readonly now: () => number,
   ) {}
 
   count(key: string): number {
     return this.recent(key).length;
-  }
-
-  /** When the oldest event still in the window leaves it, or now when there is none. */
-  freeAt(key: string): number {
-    const recent = this.recent(key);
-    return recent.length === 0 ? this.now() : recent[0] + this.windowMs();
   }
 
   add(key: string): void {
@@ -32,7 +26,7 @@ export class SlidingWindow {
   }
 
   private recent(key: string): number[] {
-    const since = this.now() - this.windowMs();
+    const since = this.now() - this.windowMs;
     const kept = (this.events.get(key) ?? []).filter((at) => at > since);
     if (kept.length === 0) this.events.delete(key);
     else this.events.set(key, kept);

@@ -23,7 +23,7 @@ export class SmsCodes {
     private readonly settings: StandInSettings,
     private readonly now: () => number,
   ) {
-    const window = () => settings.smsWindowMinutes * 60_000;
+    const window = settings.smsWindowMinutes * 60_000;
     this.sendsByPhone = new SlidingWindow(window, now);
     this.sendsByAddress = new SlidingWindow(window, now);
     this.wrongTries = new SlidingWindow(window, now);
