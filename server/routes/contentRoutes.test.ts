@@ -69,8 +69,9 @@ describe('dashboard content', () => {
 describe('photo upload', () => {
   it('stores a picture and serves it back from its address', async () => {
     const client = standIn();
+    const token = await client.login('13800138000');
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
-    const reply = await client.upload('car/upload_report_pic', jpeg);
+    const reply = await client.upload('car/upload_report_pic', jpeg, 'image/jpeg', { token });
     expect(reply.data).toMatch(/^http:\/\/localhost\/api\/uploads\/.+/);
     const res = await client.app.request(new URL(reply.data).pathname);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
@@ -87,7 +88,8 @@ describe('photo upload', () => {
     ],
   ])('refuses %s', async (_label, bytes, type) => {
     const client = standIn();
-    expect((await client.upload('car/upload_report_pic', bytes, type)).code).not.toBe(0);
+    const token = await client.login('13800138000');
+    expect((await client.upload('car/upload_report_pic', bytes, type, { token })).code).not.toBe(0);
   });
 });
 

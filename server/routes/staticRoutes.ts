@@ -1,5 +1,8 @@
 import type { Hono } from 'hono';
+import { createReadStream } from 'node:fs';
+import { Readable } from 'node:stream';
 import { drawArtwork, drawIcon } from '../images/artwork';
+import { pageCsp } from '../securityHeaders';
 import { findNews } from '../state/content';
 import type { StandInState } from '../state/StandInState';
 import {
@@ -37,9 +40,10 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
   app.get('/api/uploads/:id', (c) => {
     const upload = state.uploads.get(c.req.param('id'));
     if (!upload) return c.text('not found', 404);
-    return c.body(new Uint8Array(upload.bytes), 200, {
+    const stream = Readable.toWeb(createReadStream(upload.file)) as ReadableStream<Uint8Array>;
+    return c.body(stream, 200, {
       'Content-Type': upload.contentType,
-      'X-Content-Type-Options': 'nosniff',
+      'Content-Length': String(upload.size),
     });
   });
 
@@ -56,7 +60,8 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     if (ext !== 'html') return c.text('not found', 404);
 
     // A fresh record each time: the node adapter writes Content-Length into the one it is given.
-    const html = (text: string, status: 200 | 403 | 404 = 200) => c.body(text, status, { ...HTML_HEADERS });
+    const html = (text: string, status: 200 | 403 | 404 = 200) =>
+      c.body(text, status, { ...HTML_HEADERS, 'Content-Security-Policy': pageCsp(text) });
     if (rest === 'qapp/index.html') return html(QAPP_SHELL);
     if (rest === 'wb/index.html') return html(REPORT_SHELL);
     if (folder === 'news') {
@@ -69,7 +74,9 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
       const order = state.orders.find((o) => o.reportId !== null && String(o.reportId) === name);
       const viewer = state.userByToken(c.req.query('token') ?? undefined);
       if (!order) return html(page('维保报告', '<p>报告不存在</p>'), 404);
-      if (!viewer || viewer.id !== order.uid) return html(page('维保报告', '<p>请先登录后查看报告</p>'), 403);
+      if (typeof viewer !== 'object' || viewer.id !== order.uid) {
+        return html(page('维保报告', '<p>请先登录后查看报告</p>'), 403);
+      }
       return html(reportPage(order));
     }
     if (folder === 'nc') {
