@@ -23,6 +23,9 @@ import { Separator } from '@/widget/Separator';
 import { CAR_TYPES, maxLengthOf } from './carEditor';
 import { useAddCar } from './useAddCar';
 
+// Cars on the road today were registered from about then on.
+const FIRST_REGISTRATION_DAY = { year: 1990, month: 1, day: 1 };
+
 /** Adds a car (type 0) or edits and deletes the given one (type 1). */
 export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
   const [car] = useState(() =>
@@ -149,6 +152,7 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
       <DatePickerSheet
         visible={choosingDate}
         title="注册日期"
+        earliest={FIRST_REGISTRATION_DAY}
         onCancel={() => setChoosingDate(false)}
         onConfirm={(registerDate) => {
           setChoosingDate(false);

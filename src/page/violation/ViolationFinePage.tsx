@@ -14,11 +14,11 @@ import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 
 import { BannerCarousel } from './fine/BannerCarousel';
 import { captchaImageUri } from './fine/captchaImageUri';
+import { fineNumberInput } from './fine/fineAmounts';
 import { useViolationFine } from './fine/useViolationFine';
 
 const HOTLINE = '400-628-3535';
 const BANNERS = [AppImages.get('ai_banner'), AppImages.get('ai_banner2')];
-const NUMBER_MAX = 16;
 
 /** "违章代缴": pays a fine by the number of its penalty decision document. */
 export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
@@ -34,8 +34,7 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
           <TextInput
             style={styles.numberField}
             value={fine.number}
-            onChangeText={(t) => fine.setNumber(t.slice(0, NUMBER_MAX))}
-            maxLength={NUMBER_MAX}
+            onChangeText={(t) => fine.setNumber(fineNumberInput(t))}
             placeholder="请输入15-16位处罚决定书编号"
             placeholderTextColor={AppColors.textLight}
             autoCorrect={false}
@@ -73,6 +72,8 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
                 <Image
                   source={{ uri: captchaImageUri(fine.captchaImage) }}
                   style={styles.captchaImage}
+                  // The whole picture, never cropped: its first and last digits must stay readable.
+                  resizeMode="contain"
                   testID="fine.captchaImage"
                 />
               )}

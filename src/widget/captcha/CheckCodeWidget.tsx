@@ -95,7 +95,7 @@ export function CheckCodeWidget({
       <Text style={styles.title}>请输入验证码</Text>
       <View style={styles.imageBox}>
         {uri ? (
-          <Image source={{ uri }} style={styles.image} resizeMode="stretch" testID={`${testID}.image`} />
+          <Image source={{ uri }} style={styles.image} resizeMode="contain" testID={`${testID}.image`} />
         ) : null}
       </View>
       <Pressable onPress={refresh} hitSlop={8} testID={`${testID}.refresh`} accessibilityRole="button">

@@ -83,6 +83,8 @@ describe('ViolationFinePage', () => {
         uri: 'data:image/png;base64,key2',
       }),
     );
+    // Fitted whole into its box: a cropped picture loses its first and last digits.
+    expect(screen.getByTestId('fine.captchaImage').props.resizeMode).toBe('contain');
 
     submit();
     expect(toasts).toEqual(['请重新填写验证码', '请输入验证码']);
