@@ -8,8 +8,9 @@ export class MaintenancePaySuccessPageObject {
     return this.app.byId('maintenancePaySuccess.page');
   }
 
-  get title() {
-    return this.app.byId('maintenancePaySuccess.title');
+  /** "支付成功，报告生成中..." */
+  get message() {
+    return this.app.byId('maintenancePaySuccess.message');
   }
 
   /** "订单详情": opens the report. */

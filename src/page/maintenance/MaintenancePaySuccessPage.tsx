@@ -25,7 +25,7 @@ export function MaintenancePaySuccessPage({ navigation, route }: ScreenProps<'Ma
     <BasePage title="确认订单" testID="maintenancePaySuccess.page">
       <ScrollView testID="maintenancePaySuccess.scroll">
         <Image source={AppImages.get('success-icon')} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.title} testID="maintenancePaySuccess.title">
+        <Text style={styles.title} testID="maintenancePaySuccess.message">
           支付成功，报告生成中...
         </Text>
         <MaintenanceNote />
