@@ -60,6 +60,7 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
 
   const choosePhoto = useCallback(
     async (row: PhotoRow) => {
+      // `alive` drops the address once the page is gone, so the upload itself need not ask.
       const url = await alive(
         uploadChosenPhoto(
           (photo) => UserDao.uploadFinePaper(photo),
