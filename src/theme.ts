@@ -12,6 +12,12 @@ export const AppColors = {
   divider: '#E5E5E5',
   red: '#FF3B30',
   white: '#FFFFFF',
+  // Notices and warnings: orange text on a pale orange band.
+  orange: '#FF9800',
+  orangeLight: '#FFC266',
+  orangePale: '#FFF3E0',
+  // The light-grey box of a page's fine-print note.
+  noteBackground: '#F2F3F5',
 } as const;
 
 export const AppTextSizes = { title: 18, body: 14 } as const;

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import { DEFAULT_SIGNING_KEY, sign } from '../../server/signature';
 import type { ForcedReply } from '../../server/testControl';
 
 /** A stand-in back end of its own per Playwright worker, serving the e2e web build. */
@@ -100,5 +101,28 @@ export class StandIn {
 
   state(change: Record<string, unknown>): Promise<unknown> {
     return this.control('POST', 'state', change);
+  }
+
+  /**
+   * An API request signed as the app signs it, under a login's token (the app's own, so its
+   * session stays): what the stand-in holds, asked the way the app would ask.
+   */
+  async api(
+    path: string,
+    params: Record<string, string | number>,
+    token: string,
+  ): Promise<{ code: number; msg: string; data: any }> {
+    const body: Record<string, string> = { t: String(Math.floor(Date.now() / 1000)) };
+    for (const [k, v] of Object.entries(params)) body[k] = String(v);
+    const res = await fetch(`${this.baseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        md5: sign(body, process.env.SIGNING_KEY || DEFAULT_SIGNING_KEY, path),
+        Cookie: `access_token=${token}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return res.json();
   }
 }

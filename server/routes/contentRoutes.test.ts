@@ -64,6 +64,13 @@ describe('dashboard content', () => {
     const res = await app.request('/api/static/img/classNo.png');
     expect(isPng(await res.arrayBuffer())).toBe(true);
   });
+
+  it.each(['help_1', 'help_2', 'help_3'])('serves the drawn inspection help picture %s', async (name) => {
+    const { app } = standIn();
+    const bytes = await (await app.request(`/api/static/annual-verfiation/${name}.png`)).arrayBuffer();
+    // The drawn pictures are 690 x 520; a generated illustration would be 600 x 400.
+    expect(PNG.sync.read(Buffer.from(bytes)).width).toBe(690);
+  });
 });
 
 describe('photo upload', () => {

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Readable } from 'node:stream';
 import { drawArtwork, drawIcon } from '../images/artwork';
 import { pageCsp } from '../securityHeaders';
@@ -18,6 +19,25 @@ import {
 
 const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' };
 const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
+
+// Pictures drawn for the app where a generated illustration would tell the user nothing:
+// the help pictures of the inspection order's photo rows.
+const DRAWN = new Set([
+  'annual-verfiation/help_1.png',
+  'annual-verfiation/help_2.png',
+  'annual-verfiation/help_3.png',
+]);
+const drawnCache = new Map<string, Buffer>();
+
+function drawnPicture(rest: string): Buffer | null {
+  if (!DRAWN.has(rest)) return null;
+  let picture = drawnCache.get(rest);
+  if (!picture) {
+    picture = readFileSync(path.join(__dirname, '..', 'images', 'drawn', rest));
+    drawnCache.set(rest, picture);
+  }
+  return picture;
+}
 
 /** Picture sizes per folder; any other picture under static/ is a generic illustration. */
 function pictureFor(folder: string, name: string): Buffer {
@@ -56,7 +76,10 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     const name = dot < 0 ? file : file.slice(0, dot);
     const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
 
-    if (ext === 'png') return c.body(new Uint8Array(pictureFor(folder, name)), 200, { ...PNG_HEADERS });
+    if (ext === 'png') {
+      const picture = drawnPicture(rest) ?? pictureFor(folder, name);
+      return c.body(new Uint8Array(picture), 200, { ...PNG_HEADERS });
+    }
     if (ext !== 'html') return c.text('not found', 404);
 
     // A fresh record each time: the node adapter writes Content-Length into the one it is given.

@@ -19,6 +19,8 @@ export function FieldInput(props: TextInputProps) {
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // A web input is as wide as 20 characters unless told it may shrink; the row's label would give way.
+    minWidth: 0,
     height: 50,
     marginLeft: 10,
     padding: 0,

@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -24,6 +23,7 @@ import { BasePage } from '@/widget/BasePage';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
+import { PhotoTile } from '@/widget/PhotoTile';
 import { Separator } from '@/widget/Separator';
 import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
@@ -64,28 +64,15 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
     />
   );
 
-  const photoTile = (slot: PhotoSlot, label: string, testID: string) => {
-    const url = f.form[slot];
-    return (
-      <Pressable
-        style={styles.tile}
-        onPress={() => void f.choosePhoto(slot)}
-        testID={testID}
-        accessibilityRole="button"
-      >
-        {url === '' ? (
-          <Text style={styles.tileText}>{label}</Text>
-        ) : (
-          <CachedImage
-            source={{ uri: url }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            testID={`${testID}.image`}
-          />
-        )}
-      </Pressable>
-    );
-  };
+  const photoTile = (slot: PhotoSlot, label: string, testID: string) => (
+    <PhotoTile
+      url={f.form[slot]}
+      placeholder={<Text style={styles.tileText}>{label}</Text>}
+      onPress={() => void f.choosePhoto(slot)}
+      style={styles.tile}
+      testID={testID}
+    />
+  );
 
   const couponChosen = f.coupon != null;
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Car } from '@/model/Car';
-import type { RootRouteName, RootStackParamList } from '@/navigation/routeTable';
+import { routeTable, type RootRouteName, type RootStackParamList } from '@/navigation/routeTable';
 import { UpdateCarList } from '@/redux/actions';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
@@ -35,18 +35,8 @@ function Below() {
   return <Text testID="probe.below">below</Text>;
 }
 
-const OTHER_PAGES: RootRouteName[] = [
-  'VioSearchHandlePage',
-  'VioFineHandlePage',
-  'PaySuccessPage',
-  'OrderDetailPage',
-  'AddCarPage',
-  'ViolationFinePage',
-  'MyCouponPage',
-  'LoginPage',
-  'TavoWebview',
-  'home',
-];
+// Every page of the app can be opened from the page under test; each is a probe.
+const OTHER_PAGES = Object.keys(routeTable) as Exclude<RootRouteName, '/'>[];
 
 export interface StackPageOptions {
   /** The store to render with; a fresh one by default. */
