@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
 import { drawArtwork, drawIcon } from '../images/artwork';
+import type { PictureFormat } from '../images/Canvas';
 import { pageCsp } from '../securityHeaders';
 import { findNews } from '../state/content';
 import type { StandInState } from '../state/StandInState';
@@ -16,22 +17,33 @@ import {
   reportPage,
 } from './pages';
 
-const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' };
+const PICTURE_FORMATS = new Map<string, PictureFormat>([
+  ['png', 'png'],
+  ['jpg', 'jpeg'],
+  ['jpeg', 'jpeg'],
+]);
+const CONTENT_TYPES: Record<PictureFormat, string> = { png: 'image/png', jpeg: 'image/jpeg' };
 const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
 
 /** Picture sizes per folder; any other picture under static/ is a generic illustration. */
-function pictureFor(folder: string, name: string): Buffer {
+function pictureFor(folder: string, name: string, format: PictureFormat): Buffer {
   switch (folder) {
     case 'icon':
-      return drawIcon(name);
+      return drawIcon(name, 120, format);
+    case 'h5-nc':
+      // The selling points of the move-car service page.
+      return drawIcon(`nc:${name}`, 100, format);
     case 'cover':
-      return drawArtwork(`cover:${name}`, 320, 160);
+      return drawArtwork(`cover:${name}`, 320, 160, format);
     case 'banner':
-      return drawArtwork(`banner:${name}`, 750, 220);
+      return drawArtwork(`banner:${name}`, 750, 220, format);
+    case 'nc/alipay':
+      // The move-car service page's banners, 280 high across the screen.
+      return drawArtwork(`nc-banner:${name}`, 750, 540, format);
     case 'car':
-      return drawArtwork(`car:${name}`, 240, 160);
+      return drawArtwork(`car:${name}`, 240, 160, format);
     default:
-      return drawArtwork(`${folder}:${name}`, 600, 400);
+      return drawArtwork(`${folder}:${name}`, 600, 400, format);
   }
 }
 
@@ -56,7 +68,13 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     const name = dot < 0 ? file : file.slice(0, dot);
     const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
 
-    if (ext === 'png') return c.body(new Uint8Array(pictureFor(folder, name)), 200, { ...PNG_HEADERS });
+    const format = PICTURE_FORMATS.get(ext);
+    if (format) {
+      return c.body(new Uint8Array(pictureFor(folder, name, format)), 200, {
+        'Content-Type': CONTENT_TYPES[format],
+        'Cache-Control': 'public, max-age=3600',
+      });
+    }
     if (ext !== 'html') return c.text('not found', 404);
 
     // A fresh record each time: the node adapter writes Content-Length into the one it is given.
