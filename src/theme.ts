@@ -12,6 +12,15 @@ export const AppColors = {
   divider: '#E5E5E5',
   red: '#FF3B30',
   white: '#FFFFFF',
+  /** Light-blue strips and tags on white (the move-car trial bar). */
+  paleBlue: '#E8F0FF',
+  /** Secondary text on the blue header pictures. */
+  lightBlueText: '#CFE0FF',
+  /** The orange pill of the usage help, left to right. */
+  orangeStart: '#FFA44A',
+  orangeEnd: '#FF6B3D',
+  /** A soft shadow under bottom bars. */
+  softShadow: 'rgba(0, 0, 0, 0.08)',
 } as const;
 
 export const AppTextSizes = { title: 18, body: 14 } as const;
