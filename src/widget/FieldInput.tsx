@@ -19,6 +19,8 @@ export function FieldInput(props: TextInputProps) {
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser's text field is about 20 characters wide unless told it may be narrower.
+    minWidth: 0,
     height: 50,
     marginLeft: 10,
     padding: 0,

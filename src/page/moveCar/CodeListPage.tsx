@@ -75,18 +75,19 @@ export function CodeListPage({ navigation }: ScreenProps<'CodeListPage'>) {
 }
 
 function CodeTile({ code, onPress, testID }: { code: QRCode; onPress: () => void; testID: string }) {
+  const trial = code.type === TRIAL_CODE_TYPE;
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={AppImages.get('code')} style={styles.tileImage} resizeMode="contain" />
       <View style={styles.tileTexts}>
-        <Text style={styles.plate} numberOfLines={1} testID={`${testID}.plate`}>
+        <Text style={[styles.plate, trial && styles.besideTag]} numberOfLines={1} testID={`${testID}.plate`}>
           {code.carNo ?? ''}
         </Text>
         <Text style={styles.phone} numberOfLines={1} testID={`${testID}.phone`}>
           {`绑定手机：${CommonUtils.getPhoneImplicit(code.mobile)}`}
         </Text>
       </View>
-      {code.type === TRIAL_CODE_TYPE ? (
+      {trial ? (
         <View style={styles.tag} testID={`${testID}.trial`}>
           <Text style={styles.tagText}>线上体验码</Text>
         </View>
@@ -131,8 +132,12 @@ const styles = StyleSheet.create({
   tileTexts: { flex: 1, marginLeft: 10, marginRight: 10 },
   plate: { fontSize: 20, fontWeight: 'bold', color: AppColors.textDark },
   phone: { marginTop: 8, fontSize: 14, color: AppColors.textLight },
+  besideTag: { marginRight: 80 },
+  // In the upper part of the tile's right end, clear of the phone line below.
   tag: {
-    marginBottom: 40,
+    position: 'absolute',
+    top: 14,
+    right: 0,
     paddingHorizontal: 8,
     paddingVertical: 3,
     backgroundColor: AppColors.blue,

@@ -1,5 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
@@ -21,6 +30,8 @@ import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 
 import { readQrPicture } from './qrPicture';
 
+const HEADER_ASPECT = 750 / 400;
+
 export const SAVE_FAILED = '保存失败';
 export const PICTURE_FAILED = '挪车码图片加载失败';
 export const NEEDS_PERMISSION = '保存挪车码需要访问相册的权限，是否前往系统设置开启？';
@@ -29,6 +40,7 @@ export const NEEDS_PERMISSION = '保存挪车码需要访问相册的权限，�
 export function ExperienceNextPage({ navigation, route }: ScreenProps<'ExperienceNextPage'>) {
   const { code } = route.params;
   const scrollSource = useScrollPositionSource();
+  const { width } = useWindowDimensions();
   const alive = usePageAlive();
   const qr = useRequest(() => MoveCarDao.getQRCodeImg(code), [code]);
   const picture = useMemo(() => (qr.data == null ? null : readQrPicture(qr.data, code)), [qr.data, code]);
@@ -52,7 +64,11 @@ export function ExperienceNextPage({ navigation, route }: ScreenProps<'Experienc
     <BasePage title="即扫挪车" testID="experienceNext.page">
       <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="experienceNext.scroll">
         <View style={styles.header}>
-          <Image source={AppImages.get('exp_step2')} style={styles.headerImage} resizeMode="cover" />
+          <Image
+            source={AppImages.get('exp_step2')}
+            style={[styles.headerImage, { width, height: width / HEADER_ASPECT }]}
+            resizeMode="contain"
+          />
           <MyCard margin={{ left: 15, right: 15 }} padding={15} style={styles.card}>
             <View style={styles.row}>
               <View style={styles.qrBox}>
@@ -155,7 +171,7 @@ function OutlinedButton({
 
 const styles = StyleSheet.create({
   header: { height: 300 },
-  headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 750 / 400 },
+  headerImage: { position: 'absolute', top: 0, left: 0 },
   card: { marginTop: 120 },
   row: { flexDirection: 'row', alignItems: 'center' },
   qrBox: { width: 120, height: 140, alignItems: 'center', justifyContent: 'center' },

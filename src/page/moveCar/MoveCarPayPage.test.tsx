@@ -137,9 +137,9 @@ describe('MoveCarPayPage amounts', () => {
   });
 
   it.each([
-    ['a refused price request', resultData<StickerPrice>(500, '服务器繁忙'), '服务器繁忙'],
+    ['a refused price request', resultData<StickerPrice>(500, '服务器繁忙'), '价格获取失败：服务器繁忙'],
     ['a price reply without its amounts', resultData<StickerPrice>(-5, null), '价格获取失败'],
-    ['no network', resultData<StickerPrice>(-1, '网络异常'), '网络异常'],
+    ['no network', resultData<StickerPrice>(-1, '网络异常'), '价格获取失败：网络异常'],
   ])('shows no made-up price after %s, says so and asks again on a tap', async (_name, failure, message) => {
     dao.getPrice.mockResolvedValueOnce(failure);
     await open();
@@ -227,12 +227,23 @@ describe('MoveCarPayPage purchase', () => {
     expect(dao.createCodeOrder).not.toHaveBeenCalled();
   });
 
-  it('starts no purchase before the price has come', async () => {
+  it('starts no purchase while the price is on its way', async () => {
     dao.getPrice.mockReturnValue(held<StickerPrice>().promise);
     await open();
     tap('moveCarPay.buy');
     expect(toast).toHaveBeenCalledWith(PRICE_LOADING);
     expect(dao.createCodeOrder).not.toHaveBeenCalled();
+  });
+
+  it('starts no purchase after the price failed, says so and asks for the price again', async () => {
+    dao.getPrice.mockResolvedValueOnce(resultData(500, '服务器繁忙'));
+    await open();
+    tap('moveCarPay.buy');
+    await flush();
+    expect(toast).toHaveBeenCalledWith('价格获取失败：服务器繁忙');
+    expect(dao.createCodeOrder).not.toHaveBeenCalled();
+    expect(dao.getPrice).toHaveBeenCalledTimes(2);
+    expect(text('moveCarPay.bottomTotal')).toBe('¥19.90');
   });
 
   it('creates one order however often the button is tapped while the purchase runs', async () => {

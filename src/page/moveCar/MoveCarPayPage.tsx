@@ -2,14 +2,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ContactAddress } from '@/model/ContactAddress';
 import type { ScreenProps } from '@/navigation/routeTable';
-import { failureText } from '@/net/failureText';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { Separator } from '@/widget/Separator';
 
 import { yuanText } from './stickerAmounts';
-import { PRICE_FAILED, useStickerPurchase } from './useStickerPurchase';
+import { priceFailureText, useStickerPurchase } from './useStickerPurchase';
 
 /** "邮寄申购": 1 to 10 sets of move-car stickers posted to the user's address, paid through Alipay. */
 export function MoveCarPayPage({ navigation }: ScreenProps<'MoveCarPayPage'>) {
@@ -86,7 +85,7 @@ export function MoveCarPayPage({ navigation }: ScreenProps<'MoveCarPayPage'>) {
               testID="moveCarPay.price.retry"
             >
               <Text style={styles.priceFailedText} testID="moveCarPay.price.failed">
-                {price.failure ? failureText(price.failure, PRICE_FAILED) : PRICE_FAILED}
+                {priceFailureText(price.failure)}
               </Text>
               <Text style={styles.retryText}>重新加载</Text>
             </Pressable>

@@ -28,6 +28,12 @@ export const NOT_PAID = '支付失败';
 export const PRICE_FAILED = '价格获取失败';
 export const PRICE_LOADING = '正在获取价格，请稍候';
 
+/** "价格获取失败", with the request layer's or the server's reason when there is one. */
+export function priceFailureText(failure: { code: number; msg: string | null } | null): string {
+  const reason = failure ? failureText(failure, '') : '';
+  return reason ? `${PRICE_FAILED}：${reason}` : PRICE_FAILED;
+}
+
 /**
  * The sticker order form: the number of sets, the postal address, the quoted price and the
  * purchase (login, then address, then create → pay in Alipay → the order list). A failed
@@ -117,7 +123,7 @@ export function useStickerPurchase() {
     // The user agrees to the total on screen, so no purchase starts before there is one.
     if (price.data == null) {
       if (price.status === 'failed') {
-        ToastUtils.show(failureText(price.failure ?? { code: -5, msg: null }, PRICE_FAILED));
+        ToastUtils.show(priceFailureText(price.failure));
         price.reload();
       } else {
         ToastUtils.show(PRICE_LOADING);
