@@ -104,6 +104,9 @@ test('a failed order keeps the sets and the address, and a cancelled payment kee
 }) => {
   await storeAddress(app);
   const moveCar = await openMoveCar(app);
+  const seeded = new Set((await ordersOfApp(app)).map((o) => o.id));
+  const newStickerOrders = async () =>
+    (await ordersOfApp(app)).filter((o) => o.Ty === 4 && !seeded.has(o.id));
   await moveCar.buy.click();
   const form = new MoveCarPayPageObject(app);
   await form.plus.click();
@@ -120,16 +123,16 @@ test('a failed order keeps the sets and the address, and a cancelled payment kee
   await expect(cashier.amount).toHaveText('￥59.70');
   await cashier.cancel.click();
   await expect(app.toast()).toHaveText('支付失败');
-  const ordered = (await ordersOfApp(app)).filter((o) => o.Ty === 4 && o.Num === 3);
+  const ordered = await newStickerOrders();
 
   await form.buy.click();
   await expect(cashier.amount).toHaveText('￥59.70');
   await cashier.confirm.click();
   await expect(app.byId('order.page')).toBeVisible();
-  const after = (await ordersOfApp(app)).filter((o) => o.Ty === 4 && o.Num === 3);
-  expect(ordered).toHaveLength(1);
-  expect(after).toHaveLength(1);
-  expect(after[0]).toMatchObject({ Status: 3 });
+  const after = await newStickerOrders();
+  // One order for the three sets, created once and paid on the second try.
+  expect(ordered.map((o) => o.id)).toEqual(after.map((o) => o.id));
+  expect(after).toEqual([expect.objectContaining({ Num: 3, Status: 3 })]);
 });
 
 test('a trial code for a plate shows its QR picture, which downloads as a file', async ({ app }) => {
