@@ -31,3 +31,38 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: props.testID as string });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- Move-car QR picture: the gallery and the cache files it is written through. ---
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: `asset:${uri}` })) },
+}));
+
+// An in-memory file system: `__files` maps each written file's address to its contents.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    write(content: string) {
+      files.set(this.uri, content);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' } } };
+});

@@ -91,8 +91,8 @@ test('an inspection ordered with three uploaded photos and paid in the cashier e
   await expect(detail.root).toBeVisible();
   await expect(form.root).toHaveCount(0);
   const token = (await app.page.evaluate(() => localStorage.getItem('tavo-protected:token')))!;
-  const held = await app.standIn.api('v5/inspection/order/view', { order_id: orderId }, token);
-  expect(held.data).toMatchObject({ CarNo: '京A12345', Status: 3 });
+  const held = await app.standIn.api('v5/inspection/order/view', { order_id: String(orderId) }, token);
+  expect(held).toMatchObject({ CarNo: '京A12345', Status: 3 });
 
   // Back from the detail is the inspection page: the order page was replaced.
   await detail.back();

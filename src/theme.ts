@@ -18,6 +18,15 @@ export const AppColors = {
   orangePale: '#FFF3E0',
   // The light-grey box of a page's fine-print note.
   noteBackground: '#F2F3F5',
+  /** Light-blue strips and tags on white (the move-car trial bar). */
+  paleBlue: '#E8F0FF',
+  /** Secondary text on the blue header pictures. */
+  lightBlueText: '#CFE0FF',
+  /** The orange pill of the usage help, left to right. */
+  orangeStart: '#FFA44A',
+  orangeEnd: '#FF6B3D',
+  /** A soft shadow under bottom bars. */
+  softShadow: 'rgba(0, 0, 0, 0.08)',
 } as const;
 
 export const AppTextSizes = { title: 18, body: 14 } as const;

@@ -103,26 +103,28 @@ export class StandIn {
     return this.control('POST', 'state', change);
   }
 
-  /**
-   * An API request signed as the app signs it, under a login's token (the app's own, so its
-   * session stays): what the stand-in holds, asked the way the app would ask.
-   */
-  async api(
-    path: string,
-    params: Record<string, string | number>,
-    token: string,
-  ): Promise<{ code: number; msg: string; data: any }> {
-    const body: Record<string, string> = { t: String(Math.floor(Date.now() / 1000)) };
-    for (const [k, v] of Object.entries(params)) body[k] = String(v);
+  /** A signed API request as the app sends it, for looking at what the stand-in holds. */
+  async api<T = unknown>(path: string, params: Record<string, string>, token?: string): Promise<T> {
+    const body = { ...params, t: String(Math.floor(Date.now() / 1000)) };
     const res = await fetch(`${this.baseUrl}/api/${path}`, {
       method: 'POST',
       headers: {
-        'Content-Type': 'application/json',
-        md5: sign(body, process.env.SIGNING_KEY || DEFAULT_SIGNING_KEY, path),
-        Cookie: `access_token=${token}`,
+        'Content-Type': 'application/json;charset=UTF-8',
+        md5: sign(body, DEFAULT_SIGNING_KEY, path),
+        ...(token ? { Cookie: `access_token=${token}` } : {}),
       },
       body: JSON.stringify(body),
     });
-    return res.json();
+    const reply = (await res.json()) as { code: number; msg: string; data: T };
+    if (reply.code !== 0) throw new Error(`${path}: ${reply.code} ${reply.msg}`);
+    return reply.data;
+  }
+
+  /**
+   * The orders of the account of that token, newest first, as the order list gets them. It
+   * takes the app's own token: a new login would end the app's session.
+   */
+  orders(token: string): Promise<Record<string, unknown>[]> {
+    return this.api('v3/violation/common/order/list', { status: '-1', page: '0', num: '50' }, token);
   }
 }

@@ -3,6 +3,7 @@ import { createReadStream, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { drawArtwork, drawIcon } from '../images/artwork';
+import type { PictureFormat } from '../images/Canvas';
 import { pageCsp } from '../securityHeaders';
 import { findNews } from '../state/content';
 import type { StandInState } from '../state/StandInState';
@@ -17,7 +18,12 @@ import {
   reportPage,
 } from './pages';
 
-const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' };
+const PICTURE_FORMATS = new Map<string, PictureFormat>([
+  ['png', 'png'],
+  ['jpg', 'jpeg'],
+  ['jpeg', 'jpeg'],
+]);
+const CONTENT_TYPES: Record<PictureFormat, string> = { png: 'image/png', jpeg: 'image/jpeg' };
 const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
 
 // Pictures drawn for the app where a generated illustration would tell the user nothing:
@@ -40,18 +46,24 @@ function drawnPicture(rest: string): Buffer | null {
 }
 
 /** Picture sizes per folder; any other picture under static/ is a generic illustration. */
-function pictureFor(folder: string, name: string): Buffer {
+function pictureFor(folder: string, name: string, format: PictureFormat): Buffer {
   switch (folder) {
     case 'icon':
-      return drawIcon(name);
+      return drawIcon(name, 120, format);
+    case 'h5-nc':
+      // The selling points of the move-car service page.
+      return drawIcon(`nc:${name}`, 100, format);
     case 'cover':
-      return drawArtwork(`cover:${name}`, 320, 160);
+      return drawArtwork(`cover:${name}`, 320, 160, format);
     case 'banner':
-      return drawArtwork(`banner:${name}`, 750, 220);
+      return drawArtwork(`banner:${name}`, 750, 220, format);
+    case 'nc/alipay':
+      // The move-car service page's banners, 280 high across the screen.
+      return drawArtwork(`nc-banner:${name}`, 750, 540, format);
     case 'car':
-      return drawArtwork(`car:${name}`, 240, 160);
+      return drawArtwork(`car:${name}`, 240, 160, format);
     default:
-      return drawArtwork(`${folder}:${name}`, 600, 400);
+      return drawArtwork(`${folder}:${name}`, 600, 400, format);
   }
 }
 
@@ -76,9 +88,13 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     const name = dot < 0 ? file : file.slice(0, dot);
     const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
 
-    if (ext === 'png') {
-      const picture = drawnPicture(rest) ?? pictureFor(folder, name);
-      return c.body(new Uint8Array(picture), 200, { ...PNG_HEADERS });
+    const format = PICTURE_FORMATS.get(ext);
+    if (format) {
+      const drawn = format === 'png' ? drawnPicture(rest) : null;
+      return c.body(new Uint8Array(drawn ?? pictureFor(folder, name, format)), 200, {
+        'Content-Type': CONTENT_TYPES[format],
+        'Cache-Control': 'public, max-age=3600',
+      });
     }
     if (ext !== 'html') return c.text('not found', 404);
 

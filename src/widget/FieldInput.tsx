@@ -19,7 +19,7 @@ export function FieldInput(props: TextInputProps) {
 const styles = StyleSheet.create({
   input: {
     flex: 1,
-    // A web input is as wide as 20 characters unless told it may shrink; the row's label would give way.
+    // A browser's text field is about 20 characters wide unless told it may be narrower.
     minWidth: 0,
     height: 50,
     marginLeft: 10,

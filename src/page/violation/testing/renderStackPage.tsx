@@ -43,6 +43,8 @@ export interface StackPageOptions {
   store?: AppStore;
   /** Put into the store's car list first. */
   cars?: Car[];
+  /** More pages the page under test can open, each shown as a probe. */
+  probes?: RootRouteName[];
 }
 
 /**
@@ -53,7 +55,7 @@ export function renderStackPage<R extends RootRouteName>(
   name: R,
   component: ComponentType<any>,
   params: RootStackParamList[R],
-  { store = createAppStore(), cars }: StackPageOptions = {},
+  { store = createAppStore(), cars, probes = [] }: StackPageOptions = {},
 ) {
   if (cars) store.dispatch(UpdateCarList(cars));
   const initialState: InitialState = {
@@ -67,9 +69,11 @@ export function renderStackPage<R extends RootRouteName>(
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="below" component={Below} />
             <Stack.Screen name={name} component={component} />
-            {OTHER_PAGES.filter((p) => p !== name).map((p) => (
-              <Stack.Screen key={p} name={p} component={Probe as ComponentType} />
-            ))}
+            {[...new Set([...OTHER_PAGES, ...probes])]
+              .filter((p) => p !== name)
+              .map((p) => (
+                <Stack.Screen key={p} name={p} component={Probe as ComponentType} />
+              ))}
           </Stack.Navigator>
           <DialogHost />
         </NavigationContainer>
