@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { logDebug } from '@/common/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
@@ -43,7 +44,7 @@ export default function MyApp() {
 
   useEffect(() => {
     runStartup(store, { openWebView });
-    return () => console.debug('》》》》》》》 App 结束');
+    return () => logDebug('》》》》》》》 App 结束');
   }, [store]);
 
   return (

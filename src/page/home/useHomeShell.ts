@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '@/common/EventBus';
 import { FinishUpdateCarEvent, LoginEvent, NoNetConnectEvent, ShouldUpdateCarEvent } from '@/common/events';
 import { globals } from '@/common/globals';
+import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
@@ -45,7 +46,7 @@ export function useHomeShell(): { loading: boolean } {
     try {
       res = await UserDao.carList();
     } catch (e) {
-      console.debug('car list load failed', e);
+      logDebug('car list load failed', e);
       res = null;
     }
     if (!alive.current || load !== latestLoad.current) return;

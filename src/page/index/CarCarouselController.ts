@@ -1,3 +1,4 @@
+import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import type { Car } from '@/model/Car';
@@ -40,7 +41,7 @@ async function settle<T>(request: () => Promise<ResultData<T>>): Promise<ResultD
   try {
     return await request();
   } catch (e) {
-    console.debug('request failed', e);
+    logDebug('request failed', e);
     return null;
   }
 }

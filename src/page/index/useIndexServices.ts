@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { globals } from '@/common/globals';
 import { LocalStorage } from '@/common/LocalStorage';
+import { logDebug } from '@/common/log';
 import { UserDao } from '@/dao/UserDao';
 import { isOk } from '@/net/ResultData';
 
@@ -26,10 +27,10 @@ export function useIndexServices(): IndexLists {
         const update = indexDataUpdate(res.data);
         if (alive) setLists((current) => ({ ...current, ...update.lists }));
         for (const [key, json] of update.stored) {
-          LocalStorage.save(key, json).catch((e) => console.debug(`${key} not kept`, e));
+          LocalStorage.save(key, json).catch((e) => logDebug('home list not kept', key, e));
         }
       })
-      .catch((e) => console.debug('home lists failed', e));
+      .catch((e) => logDebug('home lists failed', e));
     return () => {
       alive = false;
     };

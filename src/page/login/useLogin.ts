@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { eventBus } from '@/common/EventBus';
 import { LoginEvent } from '@/common/events';
+import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import type { ScreenProps } from '@/navigation/routeTable';
@@ -54,7 +55,7 @@ export function useLogin(navigation: Navigation) {
     try {
       res = await UserDao.login(phone, code, store);
     } catch (e) {
-      console.debug('login failed', e);
+      logDebug('login failed', e);
       res = null;
     }
     if (res == null || res.code !== 0) {

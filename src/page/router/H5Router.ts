@@ -1,4 +1,5 @@
 import { CommonUtils } from '@/common/CommonUtils';
+import { logDebug } from '@/common/log';
 import { ROUTER_TYPE } from '@/model/TavoService';
 
 import { MiniAppRouter } from './MiniAppRouter';
@@ -11,10 +12,10 @@ export class H5Router extends TavoRouter {
   route(navigation: RouterNavigation): boolean {
     if (new MiniAppRouter(this.service).route(navigation)) return true;
     const { type, url, name } = this.service;
-    console.debug(`[H5] handle service click ${url}`);
+    logDebug('[H5] handle service click', url);
     if (type !== ROUTER_TYPE.H5) return false;
     const address = url + H5_SOURCE_QUERY;
-    console.debug(`[H5]路径：${address}`);
+    logDebug('[H5]路径：', address);
     CommonUtils.showWeb(navigation, encodeURI(address), name);
     return true;
   }

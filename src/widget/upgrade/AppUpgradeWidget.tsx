@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logDebug } from '@/common/log';
 import { apkDownload, type ApkDownloadChannel } from '@/platform/apkDownload';
 import { AppColors } from '@/theme';
 
@@ -51,7 +52,7 @@ export function AppUpgradeWidget({ appData, onCancel, close, channel = apkDownlo
 
   const onEvent = useCallback(
     (event: unknown) => {
-      console.debug('_onEvent process ' + String(event));
+      logDebug('_onEvent process', event);
       const p = readProgress(event);
       if (!p) return;
       setProgress(Math.min(1, p.received / p.total));
@@ -62,7 +63,7 @@ export function AppUpgradeWidget({ appData, onCancel, close, channel = apkDownlo
 
   const onError = useCallback(
     (error: unknown) => {
-      console.debug('_onError process ' + String(error));
+      logDebug('_onError process', error);
       close();
     },
     [close],
