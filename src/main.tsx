@@ -30,7 +30,11 @@ class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+    return this.state.failed ? (
+      <View style={{ flex: 1, backgroundColor: AppColors.white }} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

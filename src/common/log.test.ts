@@ -56,7 +56,7 @@ describe('logDebug and logError', () => {
   it('print nothing in a release build', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const g = globalThis as { __DEV__: boolean };
+    const g = globalThis as unknown as { __DEV__: boolean };
     const dev = g.__DEV__;
     g.__DEV__ = false;
     try {

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: 14, color: '#FFFFFF' },
+  retryText: { fontSize: 14, color: AppColors.white },
 });

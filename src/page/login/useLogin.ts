@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 
 import { eventBus } from '@/common/EventBus';
 import { LoginEvent } from '@/common/events';
@@ -8,6 +7,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { useAppStore } from '@/redux/hooks';
+import type { TextFieldHandle } from '@/widget/TextField';
 
 import { CODE_SENT, LOGIN_SUCCESS, loginError, phoneError } from './loginChecks';
 import { useResendCountdown } from './useResendCountdown';
@@ -24,7 +24,7 @@ export function useLogin(navigation: Navigation) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const countdown = useResendCountdown();
-  const codeInput = useRef<TextInput>(null);
+  const codeInput = useRef<TextFieldHandle>(null);
   const mounted = useRef(true);
   const busy = useRef(false);
 

@@ -19,7 +19,7 @@ import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
 import { VIOLATION_ORANGE } from '@/widget/violation/violationLines';
 
-const RED = '#F5222D';
+const RED = AppColors.priceRed;
 
 /** Which card the page shows for an order: a queried violation, a ticket paid by its number, or neither. */
 export function paidOrderKind(order: Order): 'violation' | 'ticket' | 'plain' {
@@ -198,10 +198,16 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingTop: 28 },
   successIcon: { width: 44, height: 44 },
   headerTexts: { flex: 1, marginLeft: 14 },
-  successTitle: { fontSize: 22, fontWeight: '600', color: '#FFFFFF' },
-  successNote: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
-  greyCard: { marginTop: -60, marginHorizontal: 15, padding: 8, borderRadius: 8, backgroundColor: '#EEF0F4' },
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 15, overflow: 'hidden' },
+  successTitle: { fontSize: 22, fontWeight: '600', color: AppColors.white },
+  successNote: { fontSize: 13, color: AppColors.white, marginTop: 4 },
+  greyCard: {
+    marginTop: -60,
+    marginHorizontal: 15,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.cardFrame,
+  },
+  whiteCard: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 15, overflow: 'hidden' },
   violation: { paddingVertical: 15, minHeight: 110 },
   map: { position: 'absolute', right: -15, top: 0, bottom: 0, width: 120, height: '100%' },
   line: { fontSize: 14, color: AppColors.textDark, lineHeight: 22 },
@@ -240,7 +246,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   outlinedText: { fontSize: 16, color: AppColors.blue },
 });

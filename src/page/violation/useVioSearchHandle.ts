@@ -22,7 +22,7 @@ import { violationOrderRequest, violationTotal } from './payment/violationOrderM
 import { useViolationOrderPayment, type PaymentNavigation } from './payment/useViolationOrderPayment';
 
 export type PhotoSlot = 'jszDriveUrl' | 'jszTravelUrl' | 'driveUrl' | 'travelUrl';
-export type TextField = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'licenceBarCode';
+export type TextEntry = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'licenceBarCode';
 
 type Navigation = PaymentNavigation & Parameters<typeof pushForResult>[0];
 
@@ -80,7 +80,7 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   }, []);
 
   const setField = useCallback(
-    (field: TextField, value: string) => setForm((f) => ({ ...f, [field]: value })),
+    (field: TextEntry, value: string) => setForm((f) => ({ ...f, [field]: value })),
     [],
   );
 

@@ -8,6 +8,7 @@ import { isOk } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { UpdateUserAction } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 
 import { loadDefaultData } from './loadDefaultData';
@@ -65,6 +66,6 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
 WelcomePage.sName = '/' as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A67F9' },
+  page: { flex: 1, backgroundColor: AppColors.blue },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

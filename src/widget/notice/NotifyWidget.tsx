@@ -6,6 +6,7 @@ import { UserDao } from '@/dao/UserDao';
 import type { Notify } from '@/model/Notify';
 import { isOk } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
@@ -20,8 +21,8 @@ export interface NotifyWidgetProps {
   tab: string;
 }
 
-const ORANGE = '#FF9800';
-const LIGHT_ORANGE = '#FFF3E0';
+const ORANGE = AppColors.noticeOrange;
+const LIGHT_ORANGE = AppColors.noticeBackground;
 
 function openMiniProgram(appId: string): void {
   const url = `alipays://platformapi/startapp?appId=${appId}`;
