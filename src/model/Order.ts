@@ -39,6 +39,25 @@ export type OrderFields = Partial<{
   ]: Order[K];
 }>;
 
+/** What an annual-inspection order's detail holds; every member must be given, null for none. */
+export type InspectionOrderFields = Required<
+  Pick<
+    OrderFields,
+    | 'id'
+    | 'orderNum'
+    | 'tel'
+    | 'carNo'
+    | 'createTime'
+    | 'registeDate'
+    | 'validDate'
+    | 'carInsurance'
+    | 'status'
+    | 'ownFee'
+    | 'serviceFee'
+    | 'address'
+  >
+>;
+
 /** An order of any type. Money in fen. */
 export class Order {
   // Annual-inspection orders only.
@@ -102,36 +121,8 @@ export class Order {
   }
 
   /** The detail of an annual-inspection order; the total is its fee. `ty` is left to the caller. */
-  static inspection(
-    id: number | null,
-    orderNum: string | null,
-    tel: string | null,
-    carNo: string | null,
-    createTime: string | null,
-    registeDate: string | null,
-    validDate: string | null,
-    carInsurance: string | null,
-    status: number | null,
-    ownFee: number | null,
-    serviceFee: number | null,
-    address: string | null,
-  ): Order {
-    const totalPrice = ownFee ?? 0;
-    return new Order({
-      id,
-      orderNum,
-      tel,
-      carNo,
-      createTime,
-      registeDate,
-      validDate,
-      carInsurance,
-      status,
-      ownFee,
-      serviceFee,
-      address,
-      totalPrice,
-    });
+  static inspection(fields: InspectionOrderFields): Order {
+    return new Order({ ...fields, totalPrice: fields.ownFee ?? 0 });
   }
 
   static fromJson(json: unknown): Order {
@@ -190,20 +181,20 @@ export class Order {
 
   static fromAnnualInspectJson(json: unknown): Order {
     const m = asMap(json);
-    return Order.inspection(
-      intOrNull(firstKey(m, ['id', 'Id'])),
-      textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum'])),
-      textOrNull(m.Tel),
-      textOrNull(firstKey(m, ['car_no', 'CarNo'])),
-      textOrNull(m.CreateTime),
-      textOrNull(m.RegisteDate),
-      textOrNull(m.ValidDate),
-      textOrNull(m.CarInsurance),
-      intOrNull(m.Status),
-      intOrNull(m.OwnFee),
-      int(m.ServiceFee),
-      textOrNull(m.ReceiveAddress),
-    );
+    return Order.inspection({
+      id: intOrNull(firstKey(m, ['id', 'Id'])),
+      orderNum: textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum'])),
+      tel: textOrNull(m.Tel),
+      carNo: textOrNull(firstKey(m, ['car_no', 'CarNo'])),
+      createTime: textOrNull(m.CreateTime),
+      registeDate: textOrNull(m.RegisteDate),
+      validDate: textOrNull(m.ValidDate),
+      carInsurance: textOrNull(m.CarInsurance),
+      status: intOrNull(m.Status),
+      ownFee: intOrNull(m.OwnFee),
+      serviceFee: int(m.ServiceFee),
+      address: textOrNull(m.ReceiveAddress),
+    });
   }
 
   /** A plain list, or an object holding the list under "List". */

@@ -41,7 +41,7 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   useEffect(() => {
     mounted.current = true;
     const getCoupon = async (maxAmount: number) => {
-      const res = await ViolationDao.checkCoupon(2, null, null, maxAmount);
+      const res = await ViolationDao.checkCoupon({ apply: 2, maxAmount });
       if (!mounted.current || !isOk(res)) return;
       const usable = res.data.usable;
       if (usable.length > 0) setCouponCount(usable.length);

@@ -53,8 +53,8 @@ export function useVioFineHandle(writNo: string) {
   const [feeQuery] = useState(
     () =>
       new FineFeeQuery({
-        queryFee: (fen, date) => ViolationDao.queryFee(writNo, fen, date),
-        checkCoupon: (maxAmount) => ViolationDao.checkCoupon(1, null, null, maxAmount),
+        queryFee: (fine, vioTime) => ViolationDao.queryFee({ noticeNum: writNo, fine, vioTime }),
+        checkCoupon: (maxAmount) => ViolationDao.checkCoupon({ apply: 1, maxAmount }),
         onFees: setFees,
         onUsableCount: setCouponCount,
       }),

@@ -73,7 +73,7 @@ export function useViolationFine() {
       return;
     }
     busy.current = true;
-    const res = await ViolationDao.queryFineNo(number, captchaKey.current, captcha);
+    const res = await ViolationDao.queryFineNo(number, { key: captchaKey.current, value: captcha });
     if (!mounted.current) return;
     if (res.code === 0) {
       navigation.push('VioFineHandlePage', { writNo: number });
