@@ -11,7 +11,7 @@ import { useAppStore } from '@/redux/hooks';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import type { DialogHandle } from '@/widget/dialog/showDialog';
 
-const CAPTCHA_NEEDED = 90027;
+import { CAPTCHA_NEEDED } from '../ViolationQuery';
 
 /** The fine entry: the decision number, the captcha when the server wants one, and the lookup. */
 export function useViolationFine() {
