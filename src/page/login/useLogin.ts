@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { eventBus } from '@/common/EventBus';
 import { LoginEvent } from '@/common/events';
@@ -25,15 +25,7 @@ export function useLogin(navigation: Navigation) {
   const [loading, setLoading] = useState(false);
   const countdown = useResendCountdown();
   const codeInput = useRef<TextFieldHandle>(null);
-  const mounted = useRef(true);
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const requestCode = useCallback(async () => {
     const error = phoneError(phone);
@@ -41,7 +33,8 @@ export function useLogin(navigation: Navigation) {
     if (!countdown.start()) return;
     const res = await UserDao.getCode(phone);
     if (res.code !== 0) return ToastUtils.show(res.msg);
-    if (mounted.current) codeInput.current?.focus();
+    // Empty once the page is gone.
+    codeInput.current?.focus();
     ToastUtils.show(CODE_SENT);
   }, [phone, countdown]);
 
@@ -60,17 +53,15 @@ export function useLogin(navigation: Navigation) {
     }
     if (res == null || res.code !== 0) {
       busy.current = false;
-      if (mounted.current) setLoading(false);
+      setLoading(false);
       return ToastUtils.show(res?.msg);
     }
     ToastUtils.show(LOGIN_SUCCESS);
     // Not cleared when the page goes: the login has happened, so the event is still due.
     setTimeout(() => {
-      if (mounted.current) {
-        setLoading(false);
-        // Only the login page itself, and only while nothing was opened over it.
-        if (navigation.isFocused()) navigation.goBack();
-      }
+      setLoading(false);
+      // Only the login page itself, and only while it is still on top (not gone, nothing over it).
+      if (navigation.isFocused()) navigation.goBack();
       eventBus().fire(new LoginEvent(true));
     }, CLOSE_DELAY_MS);
   }, [phone, code, store, navigation]);

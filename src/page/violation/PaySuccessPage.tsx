@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
@@ -7,8 +7,9 @@ import { yuan } from '@/common/money';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { useRequest } from '@/hooks/useRequest';
 import { OrderType, type Order } from '@/model/Order';
-import { isOk } from '@/net/ResultData';
+import { isOk, type ResultData } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
@@ -28,28 +29,22 @@ export function paidOrderKind(order: Order): 'violation' | 'ticket' | 'plain' {
   return (order.writNoticeNum ?? '') !== '' ? 'ticket' : 'plain';
 }
 
+/** The paid order, as a violation order whatever its reply says. */
+async function loadPaidOrder(orderId: number): Promise<ResultData<Order>> {
+  const res = await ViolationDao.orderInfo(orderId);
+  if (isOk(res)) res.data.ty = OrderType.VIOLATION;
+  return res;
+}
+
 /** The page after a violation order's payment was confirmed: it loads the order itself. */
 export function PaySuccessPage({ navigation, route }: ScreenProps<'PaySuccessPage'>) {
   const { orderId } = route.params;
-  const [order, setOrder] = useState<Order | null>(null);
   const scrollSource = useScrollPositionSource();
+  const { data: order, failure } = useRequest(() => loadPaidOrder(orderId), [orderId]);
 
   useEffect(() => {
-    let alive = true;
-    void ViolationDao.orderInfo(orderId).then((res) => {
-      if (!alive) return;
-      if (!isOk(res)) {
-        ToastUtils.show('网络链接失败');
-        return;
-      }
-      const loaded = res.data;
-      loaded.ty = OrderType.VIOLATION;
-      setOrder(loaded);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
+    if (failure) ToastUtils.show('网络链接失败');
+  }, [failure]);
 
   if (!order) return <View style={styles.blank} testID="paySuccess.page" />;
 

@@ -1,10 +1,9 @@
-import { NO_CAPTCHA } from '@/dao/UserDao';
 import { Car } from '@/model/Car';
 import { CheckCode } from '@/model/CheckCode';
 import { Illegal } from '@/model/Illegal';
 import { resultData, type ResultData } from '@/net/ResultData';
-import type { CheckCodeDialogOptions } from '@/widget/captcha/showCheckCodeDialog';
 
+import { fakeViolationQueryDeps } from './testing/fakeViolationQueryDeps';
 import { ViolationQuery, type ViolationQueryDeps, type ViolationQueryHost } from './ViolationQuery';
 
 const car = (plate: string) => Car.fromJson({ CarNo: plate, ClassNo: 'VIN', EngineNo: 'E', CarType: '02' });
@@ -15,53 +14,11 @@ const CAPTCHA = resultData<never>(90027, '请输入验证码');
 
 /** The query-page way of deciding: the newest query only; the captcha answer goes to the car that asked. */
 function setup(violationSearch?: ViolationQueryDeps['violationSearch']) {
-  const queries: {
-    plate: string;
-    key: string;
-    value: string;
-    answer(r: ResultData<Illegal>): Promise<void>;
-  }[] = [];
-  const captchas: ((r: ResultData<CheckCode>) => Promise<void>)[] = [];
-  const dialogs: { options: CheckCodeDialogOptions; open: boolean; close(): void }[] = [];
-  const toasts: string[] = [];
+  const fake = fakeViolationQueryDeps();
+  const { queries, dialogs, toasts } = fake;
+  const captchas = fake.captchaRequests;
+  const deps = violationSearch ? { ...fake.deps, violationSearch } : fake.deps;
   const shown: [string, number | null][] = [];
-  const later =
-    <T>(res: Promise<ResultData<T>>, resolve: (r: ResultData<T>) => void) =>
-    async (r: ResultData<T>) => {
-      resolve(r);
-      await res;
-      await new Promise((done) => setTimeout(done, 0));
-    };
-  const deps: ViolationQueryDeps = {
-    violationSearch:
-      violationSearch ??
-      ((c, { key, value } = NO_CAPTCHA) => {
-        let resolve!: (r: ResultData<Illegal>) => void;
-        const res = new Promise<ResultData<Illegal>>((r) => (resolve = r));
-        queries.push({ plate: c.carNo ?? '', key, value, answer: later(res, resolve) });
-        return res;
-      }),
-    searchCode: () => {
-      let resolve!: (r: ResultData<CheckCode>) => void;
-      const res = new Promise<ResultData<CheckCode>>((r) => (resolve = r));
-      captchas.push(later(res, resolve));
-      return res;
-    },
-    showCaptcha: (_image, options) => {
-      let closed!: () => void;
-      const dialog = {
-        options,
-        open: true,
-        close: () => {
-          dialog.open = false;
-          closed();
-        },
-      };
-      dialogs.push(dialog);
-      return { close: dialog.close, closed: new Promise<void>((r) => (closed = r)) };
-    },
-    toast: (m) => toasts.push(m),
-  };
   const host: ViolationQueryHost = {
     captchaTestID: 'test.captcha',
     decides: (_car, newest) => newest,
