@@ -1,4 +1,103 @@
-import { asMap, firstKey, int, intOrNull, replyList, textOrNull, type JsonMap } from './jsonReaders';
+import { firstKey, int, intOrNull, replyList, textOrNull, wireMap } from './jsonReaders';
+
+/**
+ * An order as the order list and the violation order detail write it. Some servers'
+ * replies use the other spellings marked "or", which the reader takes as well.
+ */
+export type OrderWire = {
+  id: number | null;
+  /** or */
+  Id?: number | null;
+  uid: number | null;
+  /** or */
+  Uid?: number | null;
+  Ty: number | null;
+  user_id: number | null;
+  Status: number | null;
+  fine_name: string | null;
+  mobile: string | null;
+  /** or */
+  Tel?: string | null;
+  car_no: string | null;
+  /** or */
+  CarNo?: string | null;
+  vin: string | null;
+  engion: string | null;
+  fine_image_url: string | null;
+  ViolationId: string | null;
+  writ_notice_num: string | null;
+  Fine: number;
+  OwnFree: number | null;
+  own_late_free: number | null;
+  ReduceFree: number | null;
+  TotalPrice: number;
+  /** or */
+  Total?: number;
+  Point: number;
+  PayType: number | null;
+  Urge: number | null;
+  CouponId: number | null;
+  Reason: string | null;
+  RefundPerson: string | null;
+  Address: string | null;
+  /** or */
+  Addr?: string | null;
+  CreateTime: string | null;
+  FinishTime: string | null;
+  btr_time: string | null;
+  OrderNum: string | null;
+  /** or */
+  TradeNo?: string | null;
+  /** or */
+  SwiftNum?: string | null;
+  drive_licence_num: string | null;
+  drive_licence: string | null;
+  travel_licence: string | null;
+  jsz_drive_licence: string | null;
+  jsz_travel_licence: string | null;
+  drive_file_number: string | null;
+  drive_bar_code: string | null;
+  drive_no: number | null;
+  Commented: number;
+  CommentTags: string | null;
+  CommentContent: string | null;
+  /** The VIN of a maintenance-report order. */
+  Vin: string | null;
+  Num: number | null;
+  Name: string | null;
+  // Not in list replies; only an order written by toJson (route parameters) has them.
+  RegisteDate?: string | null;
+  ValidDate?: string | null;
+  ServiceFee?: number | null;
+  CarInsurance?: string | null;
+};
+
+/** The detail of an annual-inspection order as the inspection service writes it. */
+export type InspectionOrderWire = {
+  Id: number | null;
+  /** or */
+  id?: number | null;
+  OrderNum: string | null;
+  /** or */
+  TradeNo?: string | null;
+  /** or */
+  SwiftNum?: string | null;
+  Tel: string | null;
+  CarNo: string | null;
+  /** or */
+  car_no?: string | null;
+  CreateTime: string | null;
+  RegisteDate: string | null;
+  ValidDate: string | null;
+  CarInsurance: string | null;
+  Status: number | null;
+  OwnFee: number | null;
+  ServiceFee: number | null;
+  ReceiveAddress: string | null;
+  /** Sent, not read: the licence photos. */
+  DriveFront?: string;
+  DriveBack?: string;
+};
 
 /** Order types: violation or fine, annual inspection, maintenance report, move-car stickers. */
 export const OrderType = { VIOLATION: 1, INSPECTION: 2, MAINTENANCE: 3, MOVE_CAR: 4 } as const;
@@ -126,7 +225,7 @@ export class Order {
   }
 
   static fromJson(json: unknown): Order {
-    const m = asMap(json);
+    const m = wireMap<OrderWire>(json);
     const o = new Order();
     o.id = intOrNull(firstKey(m, ['id', 'Id']));
     o.uid = intOrNull(firstKey(m, ['uid', 'Uid']));
@@ -180,7 +279,7 @@ export class Order {
   }
 
   static fromAnnualInspectJson(json: unknown): Order {
-    const m = asMap(json);
+    const m = wireMap<InspectionOrderWire>(json);
     return Order.inspection({
       id: intOrNull(firstKey(m, ['id', 'Id'])),
       orderNum: textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum'])),
@@ -203,7 +302,7 @@ export class Order {
   }
 
   /** Keys `fromJson` reads back to an equal order, for route parameters. */
-  toJson(): JsonMap {
+  toJson(): OrderWire {
     return {
       id: this.id,
       uid: this.uid,
