@@ -7,6 +7,7 @@ import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { isJsonMap } from '@/model/jsonReaders';
 import { User } from '@/model/User';
+import { installPageFaultHook } from '@/navigation/pageFaults';
 import { amapLocation } from '@/platform/amapLocation';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { pushService, type PushNotification } from '@/platform/pushService';
@@ -59,6 +60,7 @@ export function whenLoginRestored(): Promise<void> {
 /** The start-up work of the root view, run once per app run. */
 export function runStartup(store: AppStore, hooks: StartupHooks): void {
   registerAppStore(store);
+  installPageFaultHook();
   amapLocation.setApiKey(Platform.OS === 'ios' ? AppConfig.locationKeyIos : AppConfig.locationKeyAndroid);
   if (Platform.OS === 'ios') UMengAnalytics.init(AppConfig.analyticsKey);
   pushService.init().catch((e) => logDebug('push start failed', e));

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { HomeShellPageObject } from './pages/HomeShellPageObject';
+import { IndexPageObject } from './pages/IndexPageObject';
+import { PageErrorPageObject } from './pages/PageErrorPageObject';
+import { WaitingOpenPageObject } from './pages/WaitingOpenPageObject';
+import { expect, test } from './support/fixtures';
+
+/** A tile of the home tab's service grid, by the name under its icon. */
+function serviceTile(page: Page, name: string) {
+  return page
+    .locator('[data-testid^="index.service."]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+}
+
+test('a page that fails to render shows its own error view with "返回"; behind it the tabs still work', async ({
+  app,
+}) => {
+  const home = new HomeShellPageObject(app);
+  const failure = new PageErrorPageObject(app);
+  const waiting = new WaitingOpenPageObject(app);
+  await app.open();
+  await expect(home.tabBar).toBeVisible();
+  await failure.breakPage('WaitingOpenPage');
+
+  await serviceTile(app.page, 'ETC办理').click();
+  await expect(failure.root).toBeVisible();
+  await expect(failure.root).toContainText('页面出错了，请重试');
+  await expect(waiting.root).toHaveCount(0);
+
+  // Still broken: the retry shows the error view again; mended, it shows the page.
+  await failure.retry.click();
+  await expect(failure.root).toBeVisible();
+  await failure.mendPage('WaitingOpenPage');
+  await failure.retry.click();
+  await expect(waiting.title).toHaveText('即将上线');
+
+  await failure.breakPage('WaitingOpenPage');
+  await waiting.back.click();
+  await serviceTile(app.page, 'ETC办理').click();
+  await expect(failure.back).toHaveText('返回');
+  await failure.back.click();
+  await expect(failure.root).toHaveCount(0);
+  await home.tab('mine').click();
+  await expect(home.page('mine')).toBeVisible();
+  await home.tab('index').click();
+  await expect(new IndexPageObject(app).root).toBeVisible();
+});
+
+test('a tab that fails to render shows its error view in its place, and the tab bar goes on working', async ({
+  app,
+}) => {
+  const home = new HomeShellPageObject(app);
+  const failure = new PageErrorPageObject(app);
+  await app.open();
+  await expect(home.tabBar).toBeVisible();
+  await failure.breakPage('news');
+
+  await home.tab('news').click();
+  await expect(failure.root).toBeVisible();
+  await expect(home.tabBar).toBeVisible();
+  await home.tab('mine').click();
+  await expect(home.page('mine')).toBeVisible();
+  await expect(home.page('mine')).toContainText('此页面正在建设中');
+
+  await failure.mendPage('news');
+  await home.tab('news').click();
+  await failure.retry.click();
+  await expect(home.page('news')).toBeVisible();
+  await expect(failure.root).toHaveCount(0);
+});
