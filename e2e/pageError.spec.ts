@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { HomeShellPageObject } from './pages/HomeShellPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
 import { PageErrorPageObject } from './pages/PageErrorPageObject';
 import { WaitingOpenPageObject } from './pages/WaitingOpenPageObject';
 import { expect, test } from './support/fixtures';
-
-/** A tile of the home tab's service grid, by the name under its icon. */
-function serviceTile(page: Page, name: string) {
-  return page
-    .locator('[data-testid^="index.service."]')
-    .filter({ has: page.getByText(name, { exact: true }) });
-}
 
 test('a page that fails to render shows its own error view with "返回"; behind it the tabs still work', async ({
   app,
@@ -19,11 +10,12 @@ test('a page that fails to render shows its own error view with "返回"; behind
   const home = new HomeShellPageObject(app);
   const failure = new PageErrorPageObject(app);
   const waiting = new WaitingOpenPageObject(app);
+  const index = new IndexPageObject(app);
   await app.open();
   await expect(home.tabBar).toBeVisible();
   await failure.breakPage('WaitingOpenPage');
 
-  await serviceTile(app.page, 'ETC办理').click();
+  await index.serviceNamed('ETC办理').click();
   await expect(failure.root).toBeVisible();
   await expect(failure.root).toContainText('页面出错了，请重试');
   await expect(waiting.root).toHaveCount(0);
@@ -37,14 +29,14 @@ test('a page that fails to render shows its own error view with "返回"; behind
 
   await failure.breakPage('WaitingOpenPage');
   await waiting.back.click();
-  await serviceTile(app.page, 'ETC办理').click();
+  await index.serviceNamed('ETC办理').click();
   await expect(failure.back).toHaveText('返回');
   await failure.back.click();
   await expect(failure.root).toHaveCount(0);
   await home.tab('mine').click();
   await expect(home.page('mine')).toBeVisible();
   await home.tab('index').click();
-  await expect(new IndexPageObject(app).root).toBeVisible();
+  await expect(index.root).toBeVisible();
 });
 
 test('a tab that fails to render shows its error view in its place, and the tab bar goes on working', async ({
