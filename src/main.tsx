@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { logDebug } from '@/common/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
@@ -29,7 +30,11 @@ class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+    return this.state.failed ? (
+      <View style={{ flex: 1, backgroundColor: AppColors.white }} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -43,7 +48,7 @@ export default function MyApp() {
 
   useEffect(() => {
     runStartup(store, { openWebView });
-    return () => console.debug('》》》》》》》 App 结束');
+    return () => logDebug('》》》》》》》 App 结束');
   }, [store]);
 
   return (

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { globals, resetGlobalsForTests } from '@/common/globals';
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 import { CarDriver } from '@/model/CarDriver';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';

@@ -60,14 +60,8 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
 
   const choosePhoto = useCallback(
     async (row: PhotoRow) => {
-      // `alive` drops the address once the page is gone, so the upload itself need not ask.
-      const url = await alive(
-        uploadChosenPhoto(
-          (photo) => UserDao.uploadFinePaper(photo),
-          () => true,
-          setUploading,
-        ),
-      );
+      // Nothing after the page is gone: the chooser, the upload and the row all wait on `alive`.
+      const url = await uploadChosenPhoto((photo) => UserDao.uploadFinePaper(photo), alive, setUploading);
       // Each upload goes to the row that asked for it; a failed one keeps what the row had.
       if (url) setPhotos((p) => ({ ...p, [row]: url }));
     },

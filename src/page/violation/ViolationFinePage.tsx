@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { ScreenProps } from '@/navigation/routeTable';
@@ -11,6 +11,7 @@ import { MyCard } from '@/widget/MyCard';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+import { TextField } from '@/widget/TextField';
 
 import { BannerCarousel } from './fine/BannerCarousel';
 import { captchaImageUri } from './fine/captchaImageUri';
@@ -31,15 +32,11 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
         <BannerCarousel images={BANNERS} height={170} testID="fine.banner" />
         <MyCard margin={{ left: 15, right: 15, top: -40, bottom: 0 }} padding={15} borderRadius={6}>
           <Text style={styles.cardTitle}>处罚决定书编号</Text>
-          <TextInput
+          <TextField
             style={styles.numberField}
             value={fine.number}
             onChangeText={(t) => fine.setNumber(fineNumberInput(t))}
             placeholder="请输入15-16位处罚决定书编号"
-            placeholderTextColor={AppColors.textLight}
-            autoCorrect={false}
-            spellCheck={false}
-            underlineColorAndroid="transparent"
             testID="fine.number"
           />
           <Text style={styles.tip}>
@@ -56,16 +53,12 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
           </RaisedGradientButton>
           {fine.captchaShown && (
             <View style={styles.captchaRow}>
-              <TextInput
+              <TextField
                 style={styles.captchaField}
                 value={fine.captcha}
                 onChangeText={(t) => fine.setCaptcha(t.slice(0, 4))}
                 maxLength={4}
                 placeholder="请输入验证码"
-                placeholderTextColor={AppColors.textLight}
-                autoCorrect={false}
-                spellCheck={false}
-                underlineColorAndroid="transparent"
                 testID="fine.captcha"
               />
               {fine.captchaImage != null && (
@@ -134,10 +127,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.fieldBackground,
     fontSize: 15,
     color: AppColors.textDark,
-    outlineWidth: 0,
   },
   tip: { marginTop: 10, fontSize: 12, lineHeight: 18, color: AppColors.textLight },
   blue: { color: AppColors.blue },
@@ -148,10 +140,9 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 92,
     borderRadius: 4,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.fieldBackground,
     fontSize: 15,
     color: AppColors.textDark,
-    outlineWidth: 0,
   },
   captchaImage: { position: 'absolute', right: 0, top: 0, width: 80, height: 50 },
   provider: { marginVertical: 18, textAlign: 'center', fontSize: 12, color: AppColors.textMiddle },

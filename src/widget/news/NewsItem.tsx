@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { News } from '@/model/News';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 
 import { coverLayout, publishDateText } from './newsItemRules';
@@ -85,18 +86,18 @@ export const NewsItem = memo(function NewsItem({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 2, padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 2, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  titleBar: { width: 4, height: 16, backgroundColor: '#267AFF', marginRight: 10 },
-  titleText: { color: '#121917', fontSize: 14 },
+  titleBar: { width: 4, height: 16, backgroundColor: AppColors.newsAccent, marginRight: 10 },
+  titleText: { color: AppColors.newsSectionTitle, fontSize: 14 },
   single: { width: '100%', aspectRatio: 2 },
   threeRow: { flexDirection: 'row' },
   third: { flex: 1, aspectRatio: 4 / 3 },
   thirdAfter: { flex: 1, aspectRatio: 4 / 3, marginLeft: 4 },
-  title: { fontSize: 14, marginVertical: 10, color: '#24252D' },
+  title: { fontSize: 14, marginVertical: 10, color: AppColors.textDark },
   stats: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 17, height: 11 },
-  statText: { color: '#9C9EA8', fontSize: 12 },
+  statText: { color: AppColors.textLight, fontSize: 12 },
   statGap: { width: 10 },
   flex: { flex: 1 },
 });
