@@ -23,7 +23,7 @@ import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { ViolationNotices } from '@/model/ViolationNotices';
 import { HttpManager } from '@/net/HttpManager';
-import { BAD_REPLY_CODE, resultData, SERVER_BUSY_MSG, type ResultData } from '@/net/ResultData';
+import { BAD_REPLY_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { analyticsRecorder, type AnalyticsEvent } from '@/platform/analyticsChannel';
 
 import { MaintenanceDao } from './MaintenanceDao';
