@@ -43,6 +43,16 @@ const config: ExpoConfig = {
         cameraPermission: '用于拍摄行驶证、罚单等照片',
       },
     ],
+    // Saving a move-car QR picture only adds to the gallery; reading it is the image picker's.
+    [
+      'expo-media-library',
+      {
+        photosPermission: '用于上传行驶证、罚单等照片',
+        savePhotosPermission: '用于将挪车码图片保存到相册',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: {},
 };

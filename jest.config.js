@@ -1,3 +1,5 @@
+const { UI_COMMON, UI_DIRS } = require('./scripts/layers.cjs');
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|react-redux|immer|redux|reselect|js-md5|react-native-svg|react-native-webview|react-native-safe-area-context|react-native-screens))',
 ];
@@ -23,8 +25,11 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono|js-md5|expo|@reduxjs|react-redux|immer|redux|reselect)/)'],
       moduleNameMapper: {
+        // The request layer never needs the UI: any UI module it pulls in fails the test that loads it.
+        [`^(@/(${UI_DIRS.join('|')})/.*|@/common/(${UI_COMMON.join('|')})|@react-navigation/.*)$`]:
+          '<rootDir>/testing/uiModule.js',
         '^@/(.*)$': '<rootDir>/src/$1',
-        '^(react-native|@react-native-community/netinfo|@react-native-async-storage/async-storage|expo-secure-store)$':
+        '^(react-native|@react-native-community/netinfo|@react-native-async-storage/async-storage|expo|expo-file-system|expo-image-manipulator|expo-secure-store)$':
           '<rootDir>/testing/nativeShims.js',
       },
     },

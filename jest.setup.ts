@@ -32,10 +32,23 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// --- expo-file-system: an in-memory cache directory. `__fs` seeds files and makes entries fail. ---
+// --- Move-car QR picture: the gallery and the cache files it is written through. ---
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: `asset:${uri}` })) },
+}));
+
+// --- expo-file-system: an in-memory file system under the cache directory. `__files` maps each
+// written file's address to its contents; `__fs` seeds files of a size and makes entries fail. ---
 jest.mock('expo-file-system', () => {
   const CACHE = 'file:///cache/';
-  const files = new Map<string, number>();
+  const files = new Map<string, string>();
+  const sizes = new Map<string, number>();
   const dirs = new Set<string>([CACHE]);
   const failing = { list: new Set<string>(), delete: new Set<string>(), size: new Set<string>() };
   const slash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
@@ -58,11 +71,18 @@ jest.mock('expo-file-system', () => {
     }
     get size() {
       if (failing.size.has(this.uri)) throw new Error(`cannot read ${this.uri}`);
-      return files.get(this.uri) ?? 0;
+      return sizes.get(this.uri) ?? files.get(this.uri)?.length ?? 0;
+    }
+    create() {
+      files.set(this.uri, '');
+    }
+    write(content: string) {
+      files.set(this.uri, content);
     }
     delete() {
       if (failing.delete.has(this.uri)) throw new Error(`cannot delete ${this.uri}`);
       if (!files.delete(this.uri)) throw new Error(`no such file ${this.uri}`);
+      sizes.delete(this.uri);
     }
   }
 
@@ -85,7 +105,11 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (failing.delete.has(this.uri)) throw new Error(`cannot delete ${this.uri}`);
       if (!dirs.has(this.uri)) throw new Error(`no such directory ${this.uri}`);
-      for (const f of [...files.keys()]) if (under(f, this.uri)) files.delete(f);
+      for (const f of [...files.keys()])
+        if (under(f, this.uri)) {
+          files.delete(f);
+          sizes.delete(f);
+        }
       for (const d of [...dirs]) if (d === this.uri || under(d, this.uri)) dirs.delete(d);
     }
   }
@@ -94,6 +118,7 @@ jest.mock('expo-file-system', () => {
     CACHE,
     reset() {
       files.clear();
+      sizes.clear();
       dirs.clear();
       dirs.add(CACHE);
       Object.values(failing).forEach((s) => s.clear());
@@ -102,7 +127,8 @@ jest.mock('expo-file-system', () => {
     addFile(path: string, size: number) {
       const parts = path.split('/');
       for (let i = 1; i < parts.length; i++) dirs.add(`${CACHE}${parts.slice(0, i).join('/')}/`);
-      files.set(CACHE + path, size);
+      files.set(CACHE + path, '');
+      sizes.set(CACHE + path, size);
     },
     removeCacheDir() {
       dirs.delete(CACHE);
@@ -122,6 +148,7 @@ jest.mock('expo-file-system', () => {
         return new Directory(CACHE);
       },
     },
+    __files: files,
     __fs,
   };
 });

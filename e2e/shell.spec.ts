@@ -120,6 +120,8 @@ test.describe('service entries', () => {
       'src',
       `${app.standIn.baseUrl}/api/static/h5/coupon.html?source=vbnk_app`,
     );
+    // Fenced: scripts and forms only, no pop-ups, no navigation of the app itself.
+    await expect(webview.frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await expect(webview.content.getByRole('heading')).toHaveText('新人领券');
     await expect(webview.loading).toHaveCount(0);
 

@@ -139,6 +139,95 @@ async function requestCost(port) {
   return { bare, layer };
 }
 
+/**
+ * Load on the stand-in as `npm start` runs it, with its default limits: 2,000 signed
+ * requests from 50 clients at once over the main read endpoints (logged in where the
+ * endpoint needs it), then as many captchas. Answers the lines to print.
+ */
+async function standInLoad() {
+  const { createHash } = await import('node:crypto');
+  const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  // Its console says when it listens and which SMS code it sent.
+  let out = '';
+  const waiting = new Set();
+  child.stdout.on('data', (chunk) => {
+    out += chunk;
+    for (const check of waiting) check();
+  });
+  const seen = (pattern) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        const m = pattern.exec(out);
+        if (m) {
+          waiting.delete(check);
+          resolve(m);
+        }
+      };
+      waiting.add(check);
+      child.once('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
+      check();
+    });
+  try {
+    const [, origin] = await seen(/listening on (http:\/\/\S+)/);
+    const base = `${origin}/api/`;
+    const key = process.env.SIGNING_KEY || '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f';
+    const post = async (path, params = {}, token) => {
+      const body = { ...params, ap: 'vbnk', source: 'android', channel: 'android', schannel: 'vbnk', version: '1.0.0' };
+      body.t = String(Math.floor(Date.now() / 1000));
+      const text = Object.keys(body).sort().map((k) => `${k}=${body[k]}`).join('&') + `${key}/${path}`;
+      const headers = { 'Content-Type': 'application/json;charset=UTF-8', md5: createHash('md5').update(text).digest('hex') };
+      if (token) headers.Cookie = `access_token=${token}`;
+      const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) });
+      return res.json();
+    };
+    const tel = '13800138000';
+    const sms = seen(/SMS code for 13800138000: (\d{4})/);
+    await post('v5/user/code', { tel });
+    const { data } = await post('v5/user/login', { tel, code: (await sms)[1] });
+    const reads = [
+      ['v5/apps/get_app_banner_list', { mobile_type: 1 }],
+      ['v5/notify/query', { app: 'vbnk', channel: 'android' }],
+      ['v5/price/get_news_list', { page_num: 1, list_id: 1, xfrom: 'android' }],
+      ['v3/violation/car/list', {}, data.Token],
+      ['v3/violation/common/order/list', { status: -1, page: 0, num: 20 }, data.Token],
+      ['v5/client_coupon/user/view/list', { tel, status: -1 }, data.Token],
+    ];
+    const load = async (total, clients, send) => {
+      const times = [];
+      let next = 0;
+      let errors = 0;
+      const client = async () => {
+        while (next < total) {
+          const i = next++;
+          const t0 = performance.now();
+          try {
+            if ((await send(i)).code !== 0) errors += 1;
+          } catch {
+            errors += 1;
+          }
+          times.push(performance.now() - t0);
+        }
+      };
+      await Promise.all(Array.from({ length: clients }, client));
+      return `p50 ${percentile(times, 50).toFixed(1)} ms   p99 ${percentile(times, 99).toFixed(1)} ms   errors ${errors}`;
+    };
+    const read = (i) => post(...reads[i % reads.length]);
+    await load(200, 50, read); // warm-up, not counted
+    const readFigure = await load(2000, 50, read);
+    const captchaFigure = await load(2000, 50, () => post('v3/captcha', { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 }));
+    return [
+      `  stand-in, 2,000 reads by 50 clients   ${readFigure}`,
+      `  stand-in, 2,000 captchas by 50        ${captchaFigure}`,
+    ];
+  } finally {
+    child.kill();
+  }
+}
+
 // --- News scrolling: 500 news items read through at 4x CPU slowdown ---------------------
 const NEWS_ITEMS = 500;
 const NEWS_PAGE = 10;
@@ -239,12 +328,14 @@ async function main() {
     const appMs = await firstFrameMs(browser, `http://127.0.0.1:${appServer.port}/`, 'welcome.page');
     const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${blankServer.port}/`, 'blank.page');
     const req = await requestCost(appServer.port);
+    const load = await standInLoad();
     const news = await newsScrollLongTasks(browser, appServer.port);
     console.log('\nperformance');
     console.log(`  web JS, all chunks       ${kb(app.raw)} raw, ${kb(app.gz)} gzip`);
     console.log(`  web JS, entry bundle     ${kb(app.entryRaw)} raw, ${kb(app.entryGz)} gzip   (blank Expo page: ${kb(blank.entryRaw)} raw, ${kb(blank.entryGz)} gzip)`);
     console.log(`  first frame (median/${LOADS}) ${appMs.toFixed(0)} ms   blank page ${blankMs.toFixed(0)} ms   ratio ${(appMs / blankMs).toFixed(2)} (aim ≤ 1.5)`);
     console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
+    for (const line of load) console.log(line);
     for (const [name, r] of Object.entries(news))
       console.log(`  ${NEWS_ITEMS} news, ${name.padEnd(9)} ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms (aim: none over 50 ms at 4x CPU slowdown)   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`);
   } finally {

@@ -7,11 +7,17 @@ export const Codes = {
   OK: 0,
   BAD_SIGNATURE: 10001,
   BAD_BODY: 10002,
+  /** The signed time `t` lies outside the window around the server's clock. */
+  STALE_REQUEST: 10003,
   UNKNOWN_PATH: 10004,
+  BODY_TOO_LARGE: 10005,
+  BAD_PATH: 10006,
   INVALID_PARAM: 20001,
   NOT_FOUND: 20004,
   LIMIT_REACHED: 20005,
   WRONG_STATE: 20009,
+  /** Too many SMS codes, wrong codes or uploads in a while. */
+  TOO_FREQUENT: 20029,
   NEED_LOGIN: 40001,
   NEED_CAPTCHA: 90027,
 } as const;

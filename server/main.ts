@@ -23,12 +23,17 @@ function parseFlags(argv: string[]): Flags {
 }
 
 const flags = parseFlags(process.argv.slice(2));
-const { app } = createApp({
+const { app, dispose } = createApp({
   testControl: flags.testControl,
   staticDir: flags.staticDir,
   signingKey: process.env.SIGNING_KEY || undefined,
+  env: process.env,
   log: (line) => console.log(line),
 });
+
+// The uploaded pictures live in a folder of their own under the temporary directory: gone with the server.
+process.on('exit', dispose);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
 
 serve({ fetch: app.fetch, port: flags.port, hostname: flags.host }, (info) => {
   console.log(`stand-in listening on http://${flags.host}:${info.port}`);

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { StandInState } from './state/StandInState';
 import { isPending } from './state/orderFactory';
+import { INSPECTION_FEE, REPORT_PRICE, STICKER_PRICE } from './state/prices';
 import { beijingDateTime } from './state/time';
 import type { OrderRecord } from './state/types';
 import { yuan } from './validators';
@@ -20,7 +21,7 @@ function sandboxSign(text: string): string {
   return createHmac('sha256', SANDBOX_SECRET).update(text, 'utf8').digest('base64');
 }
 
-/** An Alipay-style app-pay order string naming the order. */
+/** An Alipay-style app-pay order string naming the order and its amount. */
 export function paystringFor(state: StandInState, order: OrderRecord): string {
   const bizContent = JSON.stringify({
     out_trade_no: order.orderNum,
@@ -38,8 +39,8 @@ export function paystringFor(state: StandInState, order: OrderRecord): string {
   return paystring;
 }
 
-/** The order id of a payment string this stand-in issued, or null for anything else. */
-export function orderIdOfPaystring(paystring: string): number | null {
+/** What a payment string this stand-in issued names: the order and the amount in yuan; null for anything else. */
+export function readPaystring(paystring: string): { orderId: number; amount: string } | null {
   const at = paystring.lastIndexOf('&sign=');
   if (at < 0) return null;
   const unsigned = paystring.slice(0, at);
@@ -51,13 +52,78 @@ export function orderIdOfPaystring(paystring: string): number | null {
   }
   const expected = Buffer.from(sandboxSign(unsigned), 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const m = /(?:^|&)order_id=(\d+)(?:&|$)/.exec(unsigned);
-  return m ? Number(m[1]) : null;
+  const id = /(?:^|&)order_id=(\d+)(?:&|$)/.exec(unsigned);
+  const amount = /"total_amount":"(\d+\.\d{2})"/.exec(unsigned);
+  return id && amount ? { orderId: Number(id[1]), amount: amount[1] } : null;
+}
+
+/** The total an order must have by its kind and parts, as the price list and its coupon give it. */
+function expectedTotal(order: OrderRecord): number {
+  switch (order.ty) {
+    case 1:
+      return order.fine + order.lateFee + order.ownFee - order.reduceFee;
+    case 2:
+      return INSPECTION_FEE;
+    case 3:
+      return REPORT_PRICE.real_pay;
+    case 4:
+      return order.num * STICKER_PRICE.UnitPrice;
+  }
+}
+
+/**
+ * Why the order cannot be paid now for `amount` yuan, or null when it can. Everything an
+ * order was checked for when it was placed is checked again here, against the state of
+ * this moment: other orders may have been paid since.
+ */
+export function paymentProblem(state: StandInState, order: OrderRecord, amount: string): string | null {
+  if (order.paidAt !== null) return '订单已支付';
+  if (!isPending(order)) return '订单已关闭';
+  if (amount !== yuan(order.totalPrice) || order.totalPrice !== expectedTotal(order) || order.totalPrice <= 0)
+    return '订单金额已变更，请重新支付';
+  if (order.ty === 1) {
+    if (order.reduceFee < 0 || order.reduceFee > order.ownFee) return '订单金额已变更，请重新支付';
+    if (order.couponId === null) {
+      if (order.reduceFee !== 0) return '订单金额已变更，请重新支付';
+    } else {
+      const coupon = state.coupons.find((c) => c.id === order.couponId && c.userId === order.uid);
+      const kind = order.writNoticeNum ? 1 : 2;
+      if (
+        !coupon ||
+        coupon.status !== 2 ||
+        (coupon.apply !== kind && coupon.apply !== 3) ||
+        order.reduceFee > coupon.amount
+      )
+        return '订单使用的优惠券已失效，请重新下单';
+    }
+    if (order.violationId) {
+      const violation = state.violations.find((v) => v.id === order.violationId);
+      if (violation?.handled) return '该违章已办理，请勿重复缴费';
+      if (violation && (violation.fineYuan * 100 !== order.fine || violation.cooperFee !== order.ownFee))
+        return '订单金额已变更，请重新支付';
+    }
+    if (order.writNoticeNum && state.ticket(order.writNoticeNum).paid)
+      return '该处罚决定书已缴款，请勿重复缴费';
+  }
+  return null;
 }
 
 /** Statuses an order takes once paid; a maintenance report is ready at once. */
 const PAID_STATUS: Record<OrderRecord['ty'], number> = { 1: 3, 2: 3, 3: 7, 4: 3 };
 
+/**
+ * Pays the order when nothing stands against it. The checks and the changes run in one
+ * go, with nothing awaited in between, so no other request can slip in: two payments of
+ * one order, or of two orders with one coupon or for one violation, cannot both go through.
+ */
+export function settlePayment(state: StandInState, order: OrderRecord, amount: string): string | null {
+  const problem = paymentProblem(state, order, amount);
+  if (problem) return problem;
+  markPaid(state, order);
+  return null;
+}
+
+/** Marks a pending order paid, with its coupon used and its violation or ticket handled. */
 export function markPaid(state: StandInState, order: OrderRecord): void {
   if (!isPending(order)) return;
   const now = state.nowMs();
@@ -76,7 +142,6 @@ export function markPaid(state: StandInState, order: OrderRecord): void {
     if (violation) violation.handled = true;
   }
   if (order.writNoticeNum) {
-    const ticket = state.tickets.get(order.writNoticeNum);
-    if (ticket) ticket.paid = true;
+    state.tickets.set(order.writNoticeNum, { ...state.ticket(order.writNoticeNum), paid: true });
   }
 }

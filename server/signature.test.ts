@@ -12,6 +12,7 @@ describe('request signature', () => {
   });
 
   it('accepts the signature of the captcha request as the app computes it', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const { app } = standIn();
     const body = {
       ap: 'vbnk',
@@ -37,29 +38,32 @@ describe('request signature', () => {
     expect((await res.json()).code).toBe(0);
   });
 
-  const body = { width: '180' };
+  afterEach(() => jest.restoreAllMocks());
+
+  const body = () => ({ width: '180', t: String(Math.floor(Date.now() / 1000)) });
   it.each([
-    { label: 'a right signature', url: 'v3/captcha', md5: appSignature(body, 'v3/captcha'), code: 0 },
+    { label: 'a right signature', url: 'v3/captcha', md5: () => appSignature(body(), 'v3/captcha'), code: 0 },
     {
       label: 'the grey prefix signed without it',
       url: 'grey/v3/captcha',
-      md5: appSignature(body, 'v3/captcha'),
+      md5: () => appSignature(body(), 'v3/captcha'),
       code: 0,
     },
     {
       label: 'a signature over the grey path',
       url: 'grey/v3/captcha',
-      md5: appSignature(body, 'grey/v3/captcha'),
+      md5: () => appSignature(body(), 'grey/v3/captcha'),
       code: 10001,
     },
-    { label: 'a wrong signature', url: 'v3/captcha', md5: 'a'.repeat(32), code: 10001 },
-    { label: 'no signature header', url: 'v3/captcha', md5: null, code: 10001 },
+    { label: 'a wrong signature', url: 'v3/captcha', md5: () => 'a'.repeat(32), code: 10001 },
+    { label: 'no signature header', url: 'v3/captcha', md5: () => null, code: 10001 },
   ])('answers $label with code $code', async ({ url, md5: header, code }) => {
     const { app } = standIn();
+    const signature = header();
     const res = await app.request(`/api/${url}`, {
       method: 'POST',
-      headers: header === null ? {} : { md5: header },
-      body: JSON.stringify(body),
+      headers: signature === null ? {} : { md5: signature },
+      body: JSON.stringify(body()),
     });
     expect(res.status).toBe(200);
     const reply = await res.json();
@@ -75,10 +79,11 @@ describe('request signature', () => {
 
   it('signs non-text JSON values as their text form', async () => {
     const { app } = standIn();
+    const t = Math.floor(Date.now() / 1000);
     const res = await app.request('/api/v3/captcha', {
       method: 'POST',
-      headers: { md5: appSignature({ width: '180', skew: 'true' }, 'v3/captcha') },
-      body: JSON.stringify({ width: 180, skew: true }),
+      headers: { md5: appSignature({ width: '180', skew: 'true', t: String(t) }, 'v3/captcha') },
+      body: JSON.stringify({ width: 180, skew: true, t }),
     });
     expect((await res.json()).code).toBe(0);
   });
@@ -92,5 +97,39 @@ describe('request signature', () => {
     const { app } = standIn();
     const res = await app.request('/api/v3/captcha', { method: 'POST', body: '[1,2]' });
     expect((await res.json()).code).toBe(10002);
+  });
+});
+
+describe('request time', () => {
+  const NOW_MS = Date.UTC(2025, 4, 1, 8, 0, 0);
+  const nowS = NOW_MS / 1000;
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW_MS));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['now', 0, String(nowS)],
+    ['five minutes ago', 0, String(nowS - 300)],
+    ['five minutes ahead', 0, String(nowS + 300)],
+    ['five minutes and a second ago', 10003, String(nowS - 301)],
+    ['five minutes and a second ahead', 10003, String(nowS + 301)],
+    ['in 2001', 10003, '978307200'],
+    ['a year ahead', 10003, String(nowS + 365 * 86400)],
+    ['in milliseconds', 10003, String(NOW_MS)],
+    ['not a number', 10003, 'soon'],
+    ['missing', 10003, null],
+  ])('a signed request sent %s is answered with code %i', async (_label, code, t) => {
+    const client = standIn();
+    const reply = await client.post('v5/notify/query', { app: 'vbnk', channel: 'android' }, { t });
+    expect(reply.status).toBe(200);
+    expect(reply.code).toBe(code);
+    if (code !== 0) expect(reply).toMatchObject({ msg: '请求已过期，请检查手机时间后重试', data: null });
+  });
+
+  it('answers a repeat of the same signed request inside the window', async () => {
+    const client = standIn();
+    const token = await client.login('13800138000');
+    const poll = () => client.post('v3/violation/order/poll', { order_id: 1001 }, { token, t: String(nowS) });
+    expect((await poll()).code).toBe(0);
+    expect((await poll()).code).toBe(0);
   });
 });

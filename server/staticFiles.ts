@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { APP_CSP } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,8 +47,11 @@ export function registerStaticFiles(app: Hono, dir: string): void {
     const urlPath = c.req.path;
     if (urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) return next();
     const file = (await fileIn(root, urlPath)) ?? (await fileIn(root, 'index.html'));
-    if (!file) return c.text('not found', 404);
+    if (!file) return c.text('not found', 404, { 'Content-Security-Policy': APP_CSP });
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(await readFile(file)), 200, { 'Content-Type': type });
+    return c.body(new Uint8Array(await readFile(file)), 200, {
+      'Content-Type': type,
+      'Content-Security-Policy': APP_CSP,
+    });
   });
 }

@@ -93,7 +93,7 @@ describe('test control', () => {
     expect(seen.headers.md5).toBe(appSignature(seen.body, 'v3/violation/car/list'));
     expect(seen.body).toMatchObject({ ap: 'vbnk', channel: 'android' });
 
-    await client.upload('car/upload_report_pic', Buffer.from([0xff, 0xd8, 0xff, 1]));
+    await client.upload('car/upload_report_pic', Buffer.from([0xff, 0xd8, 0xff, 1]), 'image/jpeg', { token });
     const upload = await client.controlGet('last-request?path=car/upload_report_pic');
     expect(upload.headers.md5).toBeUndefined();
     expect(upload.body.multipart.image).toMatchObject({ size: 4 });

@@ -26,6 +26,7 @@
 import type { Context, Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
 import { markPaid } from './payments';
+import { readText } from './requestBody';
 import { userJson } from './state/replies';
 import type { StandInState } from './state/StandInState';
 import type { CouponRecord } from './state/types';
@@ -130,9 +131,11 @@ export async function applyForcedReply(c: Context, reply: ForcedReply): Promise<
 
 type Json = Record<string, unknown>;
 
-async function jsonBody(c: Context): Promise<Json> {
+async function jsonBody(c: Context, limit: number): Promise<Json> {
+  const text = await readText(c.req.raw, limit);
+  if (text === 'too-large' || text === 'invalid') return {};
   try {
-    const body = await c.req.json();
+    const body: unknown = JSON.parse(text);
     return typeof body === 'object' && body !== null ? (body as Json) : {};
   } catch {
     return {};
@@ -149,25 +152,25 @@ export function registerTestControl(app: Hono, state: StandInState, controls: Te
   });
 
   app.post('/__test/force', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonBody(c, state.settings.jsonBodyLimitBytes);
     if (typeof body.path !== 'string' || !body.path) return bad(c, 'path is required');
     controls.force(body.path.replace(/^\/+/, '').replace(/^grey\//, ''), body as ForcedReply);
     return c.json({ ok: true });
   });
 
   app.post('/__test/clear-force', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonBody(c, state.settings.jsonBodyLimitBytes);
     controls.clear(typeof body.path === 'string' ? body.path : undefined);
     return c.json({ ok: true });
   });
 
   app.get('/__test/sms', (c) => {
-    const code = state.lastSmsCode(c.req.query('tel') ?? '');
+    const code = state.sms.current(c.req.query('tel') ?? '');
     return code ? c.json({ code }) : c.json({ error: 'no code for this phone' }, 404);
   });
 
   app.get('/__test/captcha', (c) => {
-    const captcha = state.captchaValue(c.req.query('key') || undefined);
+    const captcha = state.captchas.answer(c.req.query('key') || undefined);
     return captcha ? c.json(captcha) : c.json({ error: 'no such captcha' }, 404);
   });
 
@@ -177,15 +180,15 @@ export function registerTestControl(app: Hono, state: StandInState, controls: Te
   });
 
   app.post('/__test/login', async (c) => {
-    const { tel } = await jsonBody(c);
+    const { tel } = await jsonBody(c, state.settings.jsonBodyLimitBytes);
     if (typeof tel !== 'string' || !isMobile(tel)) return bad(c, 'tel must be an 11-digit mobile number');
     const user = state.findOrCreateUser(tel);
     const apiBase = new URL(c.req.url).origin + '/api/';
-    return c.json({ Token: state.issueToken(user.id), User: userJson(user, apiBase) });
+    return c.json({ Token: state.sessions.issue(user.id), User: userJson(user, apiBase) });
   });
 
   app.post('/__test/state', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonBody(c, state.settings.jsonBodyLimitBytes);
     switch (body.action) {
       case 'carCaptcha': {
         const user = state.userByTel(String(body.tel));
@@ -196,9 +199,7 @@ export function registerTestControl(app: Hono, state: StandInState, controls: Te
       }
       case 'ticketCaptcha': {
         const document = String(body.document);
-        const ticket = state.tickets.get(document) ?? { document, needsCaptcha: false, paid: false };
-        ticket.needsCaptcha = body.value !== false;
-        state.tickets.set(document, ticket);
+        state.tickets.set(document, { ...state.ticket(document), needsCaptcha: body.value !== false });
         return c.json({ ok: true });
       }
       case 'orderStatus':
@@ -218,7 +219,7 @@ export function registerTestControl(app: Hono, state: StandInState, controls: Te
         return c.json({ ok: true });
       }
       case 'expireSms':
-        state.expireSmsCode(String(body.tel));
+        state.sms.expire(String(body.tel));
         return c.json({ ok: true });
       default:
         return bad(c, 'unknown action');

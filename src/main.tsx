@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { logDebug } from '@/common/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installPageHook } from '@/navigation/pageHook';
 import { keepDeferredWorkMoving } from '@/platform/deferredWork';
@@ -31,7 +32,11 @@ class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+    return this.state.failed ? (
+      <View style={{ flex: 1, backgroundColor: AppColors.white }} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -47,7 +52,7 @@ export default function MyApp() {
     keepDeferredWorkMoving();
     runStartup(store, { openWebView });
     installPageHook();
-    return () => console.debug('》》》》》》》 App 结束');
+    return () => logDebug('》》》》》》》 App 结束');
   }, [store]);
 
   return (

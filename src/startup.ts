@@ -1,15 +1,18 @@
 import { Platform } from 'react-native';
 
+import { logDebug } from '@/common/log';
 import { AppConfig } from '@/config/AppConfig';
 import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { isJsonMap } from '@/model/jsonReaders';
 import { User } from '@/model/User';
+import { installPageFaultHook } from '@/navigation/pageFaults';
 import { amapLocation } from '@/platform/amapLocation';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { pushService, type PushNotification } from '@/platform/pushService';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { registerAppStore } from '@/redux/appStoreRegistry';
 import type { AppStore } from '@/redux/store';
 
 export interface StartupHooks {
@@ -43,7 +46,7 @@ export async function restoreLogin(store: AppStore): Promise<void> {
     globals.isLoggedIn = token != null;
     globals.token = token;
   } catch (e) {
-    console.debug('login restore stopped:', e);
+    logDebug('login restore stopped:', e);
   }
 }
 
@@ -56,9 +59,11 @@ export function whenLoginRestored(): Promise<void> {
 
 /** The start-up work of the root view, run once per app run. */
 export function runStartup(store: AppStore, hooks: StartupHooks): void {
+  registerAppStore(store);
+  installPageFaultHook();
   amapLocation.setApiKey(Platform.OS === 'ios' ? AppConfig.locationKeyIos : AppConfig.locationKeyAndroid);
   if (Platform.OS === 'ios') UMengAnalytics.init(AppConfig.analyticsKey);
-  pushService.init().catch((e) => console.debug('push start failed', e));
+  pushService.init().catch((e) => logDebug('push start failed', e));
   pushService.addReceiveNotificationListener(() => undefined);
   pushService.addOpenNotificationListener((n) => handleOpenedNotification(n, hooks));
   pushService.addCustomMessageListener(() => undefined);
@@ -67,5 +72,5 @@ export function runStartup(store: AppStore, hooks: StartupHooks): void {
     .then((info) => {
       globals.packageInfo = info;
     })
-    .catch((e) => console.debug('version information unavailable', e));
+    .catch((e) => logDebug('version information unavailable', e));
 }

@@ -1,5 +1,8 @@
 // Plain-Node stand-ins for the native modules the request layer touches, so it can run
 // against the stand-in back end outside React Native (integration tests, benchmark).
+const { existsSync } = require('node:fs');
+const { fileURLToPath } = require('node:url');
+
 const store = new Map();
 
 const storage = {
@@ -20,4 +23,22 @@ module.exports = {
   getItemAsync: async (k) => (store.has(`secure:${k}`) ? store.get(`secure:${k}`) : null),
   setItemAsync: async (k, v) => void store.set(`secure:${k}`, v),
   deleteItemAsync: async (k) => void store.delete(`secure:${k}`),
+  // expo: no native module is installed in plain Node.
+  requireOptionalNativeModule: () => null,
+  // expo-file-system: the app's own files are the machine's.
+  File: class File {
+    constructor(uri) {
+      this.uri = uri;
+    }
+    get exists() {
+      return existsSync(fileURLToPath(this.uri));
+    }
+  },
+  // expo-image-manipulator: plain Node has no image scaling; a photo is never scaled there.
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate() {
+      throw new Error('no image manipulation in plain Node');
+    },
+  },
 };

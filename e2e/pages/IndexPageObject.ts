@@ -56,6 +56,13 @@ export class IndexPageObject {
     return this.app.byId(`index.dot.${index}`);
   }
 
+  /** A tile of the service grid, by the name under its icon. */
+  serviceNamed(name: string) {
+    return this.app.page
+      .locator('[data-testid^="index.service."]')
+      .filter({ has: this.app.page.getByText(name, { exact: true }) });
+  }
+
   service(index: number) {
     return this.app.byId(`index.service.${index}`);
   }

@@ -65,7 +65,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   app: async ({ page, standIn }, use) => {
     await standIn.reset();
+    // Every flow runs under the stand-in's content security policy: whatever it blocks, in
+    // the app or in a page of its web view, fails the test.
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+    });
     await use(new App(page, standIn));
+    expect(blocked, 'content blocked by the security policy').toEqual([]);
   },
 });
 

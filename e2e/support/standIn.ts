@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import { DEFAULT_SIGNING_KEY, sign } from '../../server/signature';
 import type { ForcedReply } from '../../server/testControl';
 
 /** A stand-in back end of its own per Playwright worker, serving the e2e web build. */
@@ -100,5 +101,30 @@ export class StandIn {
 
   state(change: Record<string, unknown>): Promise<unknown> {
     return this.control('POST', 'state', change);
+  }
+
+  /** A signed API request as the app sends it, for looking at what the stand-in holds. */
+  async api<T = unknown>(path: string, params: Record<string, string>, token?: string): Promise<T> {
+    const body = { ...params, t: String(Math.floor(Date.now() / 1000)) };
+    const res = await fetch(`${this.baseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json;charset=UTF-8',
+        md5: sign(body, DEFAULT_SIGNING_KEY, path),
+        ...(token ? { Cookie: `access_token=${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    const reply = (await res.json()) as { code: number; msg: string; data: T };
+    if (reply.code !== 0) throw new Error(`${path}: ${reply.code} ${reply.msg}`);
+    return reply.data;
+  }
+
+  /**
+   * The orders of the account of that token, newest first, as the order list gets them. It
+   * takes the app's own token: a new login would end the app's session.
+   */
+  orders(token: string): Promise<Record<string, unknown>[]> {
+    return this.api('v3/violation/common/order/list', { status: '-1', page: '0', num: '50' }, token);
   }
 }

@@ -1,6 +1,10 @@
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 export type Rgb = [number, number, number];
+
+/** The encodings the stand-in serves its pictures in. */
+export type PictureFormat = 'png' | 'jpeg';
 
 /** A tiny RGBA drawing surface that encodes to PNG. */
 export class Canvas {
@@ -64,8 +68,10 @@ export class Canvas {
     }
   }
 
-  toBuffer(): Buffer {
-    return PNG.sync.write(this.png);
+  toBuffer(format: PictureFormat = 'png'): Buffer {
+    if (format === 'png') return PNG.sync.write(this.png);
+    const { data, width, height } = this.png;
+    return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
   }
 }
 

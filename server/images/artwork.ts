@@ -1,4 +1,4 @@
-import { Canvas, Rgb, mix, seededRandom } from './Canvas';
+import { Canvas, PictureFormat, Rgb, mix, seededRandom } from './Canvas';
 
 // Generated pictures for covers, banners, icons and help images: gradients and shapes only.
 const PALETTES: [Rgb, Rgb][] = [
@@ -31,8 +31,13 @@ const PALETTES: [Rgb, Rgb][] = [
 const cache = new Map<string, Buffer>();
 
 /** A landscape picture with a gradient, soft circles and a road-like stripe. */
-export function drawArtwork(name: string, width: number, height: number): Buffer {
-  const cacheKey = `${name}@${width}x${height}`;
+export function drawArtwork(
+  name: string,
+  width: number,
+  height: number,
+  format: PictureFormat = 'png',
+): Buffer {
+  const cacheKey = `${name}@${width}x${height}.${format}`;
   const hit = cache.get(cacheKey);
   if (hit) return hit;
 
@@ -51,14 +56,14 @@ export function drawArtwork(name: string, width: number, height: number): Buffer
     canvas.fillRect(x, roadTop + (height - roadTop) / 2 - 2, 30, 4, [255, 255, 255], 0.8);
   }
 
-  const buffer = canvas.toBuffer();
+  const buffer = canvas.toBuffer(format);
   cache.set(cacheKey, buffer);
   return buffer;
 }
 
 /** A square service icon: rounded tile with a simple emblem. */
-export function drawIcon(name: string, size = 120): Buffer {
-  const cacheKey = `icon:${name}@${size}`;
+export function drawIcon(name: string, size = 120, format: PictureFormat = 'png'): Buffer {
+  const cacheKey = `icon:${name}@${size}.${format}`;
   const hit = cache.get(cacheKey);
   if (hit) return hit;
 
@@ -76,7 +81,7 @@ export function drawIcon(name: string, size = 120): Buffer {
   canvas.fillCircle(size / 2, size / 2, size * 0.22, [255, 255, 255], 0.9);
   canvas.fillCircle(size / 2, size / 2, size * 0.1, to, 0.9);
 
-  const buffer = canvas.toBuffer();
+  const buffer = canvas.toBuffer(format);
   cache.set(cacheKey, buffer);
   return buffer;
 }

@@ -31,25 +31,34 @@ describe('SMS login', () => {
       Sex: 1,
       DefaultCarId: 1,
     });
-    // The app carries the token itself (a header on a phone, its own cookie on the web).
-    expect(reply.headers.get('set-cookie')).toBeNull();
+    // The app carries the token itself (a header on a phone, its own cookie on the web); the
+    // session cookie is only for the photo uploads, which go up as a bare form.
+    const cookie = reply.headers.get('set-cookie') ?? '';
+    expect(cookie).toContain(`upload_session=${reply.data.Token}`);
+    expect(cookie).toMatch(/HttpOnly/i);
+    expect(cookie).toMatch(/SameSite=Strict/i);
+    expect(cookie).toMatch(/Path=\/api\//);
+    expect(cookie).not.toContain('access_token');
 
     const info = await client.post('v2/user/info', {}, { token: reply.data.Token });
     expect(info.code).toBe(0);
     expect(info.data.Tel).toBe('13800138000');
   });
 
-  it('uses a code up once and keeps earlier tokens valid', async () => {
+  it('uses a code up once, and a new login ends the earlier token', async () => {
     const client = standIn();
+    const now = Date.now();
     const first = await client.post('v5/user/login', {
       tel: '13800138000',
       code: await requestCode(client, '13800138000'),
     });
+    jest.spyOn(Date, 'now').mockReturnValue(now + 61_000);
     const code = await requestCode(client, '13800138000');
     const second = await client.post('v5/user/login', { tel: '13800138000', code });
     expect(second.data.Token).not.toBe(first.data.Token);
     expect((await client.post('v5/user/login', { tel: '13800138000', code })).code).not.toBe(0);
-    expect((await client.post('v2/user/info', {}, { token: first.data.Token })).code).toBe(0);
+    expect((await client.post('v2/user/info', {}, { token: first.data.Token })).code).toBe(40001);
+    expect((await client.post('v2/user/info', {}, { token: second.data.Token })).code).toBe(0);
   });
 
   it('creates an account for an unknown phone', async () => {
@@ -91,16 +100,141 @@ describe('SMS login', () => {
     expect((await client.post('v5/user/login', { tel, code })).msg).toBe('验证码已过期，请重新获取');
   });
 
-  it('drops the code after five wrong tries', async () => {
+  it('counts wrong tries per phone across new codes: the fifth in an hour locks the phone', async () => {
     const client = standIn();
     const tel = '13800138000';
-    const code = await requestCode(client, tel);
-    const wrong = code === '0000' ? '1111' : '0000';
-    for (let i = 0; i < 4; i++) await client.post('v5/user/login', { tel, code: wrong });
-    expect((await client.post('v5/user/login', { tel, code: wrong })).msg).toBe(
-      '验证码错误次数过多，请重新获取',
-    );
-    expect((await client.post('v5/user/login', { tel, code })).code).not.toBe(0);
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    const seen: string[] = [];
+    let code = '';
+    // Two wrong tries on each of three codes: a new code never gives new tries.
+    for (let round = 0; round < 3; round++) {
+      code = await requestCode(client, tel);
+      for (let i = 0; i < 2; i++)
+        seen.push((await client.post('v5/user/login', { tel, code: wrongFor(code) })).msg);
+      now += 61_000;
+    }
+    expect(seen).toEqual([
+      ...Array(4).fill('验证码错误，请重新输入'),
+      '验证码错误次数过多，请稍后再试',
+      '验证码错误次数过多，请稍后再试',
+    ]);
+    const right = await client.post('v5/user/login', { tel, code });
+    expect(right).toMatchObject({ code: 20029, msg: '验证码错误次数过多，请稍后再试' });
+    expect((await client.post('v5/user/code', { tel })).msg).toBe('验证码错误次数过多，请稍后再试');
+    // Another phone is not locked; the locked one is free again after the hour.
+    expect((await client.post('v5/user/code', { tel: '13900139000' })).code).toBe(0);
+    now += 60 * 60_000;
+    code = await requestCode(client, tel);
+    expect((await client.post('v5/user/login', { tel, code })).code).toBe(0);
+  });
+
+  it('gives a guessing script at most five tries an hour, however fast it asks for codes', async () => {
+    const client = standIn();
+    const tel = '13800138000';
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    let sent = 0;
+    let judged = 0;
+    let guess = 0;
+    let lastCode: string | undefined;
+    // 200 code requests a second apart, each followed by five wrong guesses.
+    for (let i = 0; i < 200; i++, now += 1_000) {
+      if ((await client.post('v5/user/code', { tel })).code === 0) sent += 1;
+      lastCode = (await client.controlGet(`sms?tel=${tel}`)).code ?? lastCode;
+      for (let g = 0; g < 5; g++) {
+        let text = String(guess++ % 10000).padStart(4, '0');
+        if (text === lastCode) text = String(guess++ % 10000).padStart(4, '0');
+        const reply = await client.post('v5/user/login', { tel, code: text });
+        if (reply.msg === '验证码错误，请重新输入') judged += 1;
+      }
+    }
+    expect(sent).toBe(1);
+    expect(judged).toBe(4);
+    expect((await client.post('v5/user/login', { tel, code: lastCode })).code).toBe(20029);
+  });
+});
+
+describe('SMS code limits', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a second code to one phone within a minute',
+      ['13800138000', '13800138000'],
+      1,
+      '验证码已发送，请稍后再试',
+    ],
+    [
+      'a sixth code to one phone within an hour',
+      Array(6).fill('13800138000'),
+      61,
+      '该手机号获取验证码次数过多，请稍后再试',
+    ],
+    [
+      'a 21st code from one address within an hour',
+      Array.from({ length: 21 }, (_, i) => `1380013${String(8000 + i)}`),
+      61,
+      '获取验证码过于频繁，请稍后再试',
+    ],
+  ])('refuses %s', async (_label, phones, secondsApart, msg) => {
+    const client = standIn();
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const replies = [];
+    for (const tel of phones) {
+      replies.push(await client.post('v5/user/code', { tel }));
+      now += secondsApart * 1000;
+    }
+    expect(replies.slice(0, -1).map((r) => r.code)).toEqual(phones.slice(0, -1).map(() => 0));
+    expect(replies[replies.length - 1]).toMatchObject({ code: 20029, msg });
+  });
+
+  it('takes its limits from the settings', async () => {
+    const client = standIn({
+      settings: { smsResendSeconds: 0, smsCodesPerPhone: 50, smsCodesPerAddress: 50 },
+    });
+    for (let i = 0; i < 30; i++)
+      expect((await client.post('v5/user/code', { tel: '13800138000' })).code).toBe(0);
+  });
+
+  it('lets a code live five minutes', async () => {
+    const client = standIn();
+    const now = Date.now();
+    const code = await requestCode(client, '13800138000');
+    jest.spyOn(Date, 'now').mockReturnValue(now + 5 * 60_000 - 1_000);
+    expect((await client.post('v5/user/login', { tel: '13800138000', code })).code).toBe(0);
+  });
+});
+
+describe('sessions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets a token work for thirty days, then answers 40001', async () => {
+    const client = standIn();
+    const issued = Date.now();
+    const token = await client.login('13800138000');
+    jest.spyOn(Date, 'now').mockReturnValue(issued + 30 * 86_400_000 - 60_000);
+    expect((await client.post('v3/violation/car/list', {}, { token })).code).toBe(0);
+    jest.spyOn(Date, 'now').mockReturnValue(issued + 30 * 86_400_000 + 1_000);
+    expect(await client.post('v3/violation/car/list', {}, { token })).toMatchObject({
+      code: 40001,
+      msg: '登录已过期，请重新登录',
+    });
+  });
+
+  it('keeps as many sessions per account as the setting allows, ending the oldest', async () => {
+    const client = standIn({ settings: { sessionsPerAccount: 2 } });
+    const [a, b, c] = [
+      await client.login('13800138000'),
+      await client.login('13800138000'),
+      await client.login('13800138000'),
+    ];
+    const other = await client.login('13900139000');
+    const codes = [];
+    for (const token of [a, b, c, other]) codes.push((await client.post('v2/user/info', {}, { token })).code);
+    expect(codes).toEqual([40001, 0, 0, 0]);
   });
 });
 
@@ -117,23 +251,36 @@ describe('login check', () => {
   it('reads the token from a Cookie header with other cookies', async () => {
     const client = standIn();
     const token = await client.login('13900139000');
+    const body = { t: String(Math.floor(Date.now() / 1000)) };
     const res = await client.app.request('/api/v3/violation/car/list', {
       method: 'POST',
       headers: {
-        md5: appSignature({}, 'v3/violation/car/list'),
+        md5: appSignature(body, 'v3/violation/car/list'),
         Cookie: `theme=dark; access_token=${token}; lang=zh`,
       },
-      body: '{}',
+      body: JSON.stringify(body),
     });
     const reply = await res.json();
     expect(reply.code).toBe(0);
     expect(reply.data).toHaveLength(5);
   });
 
-  it('does not ask uploads for a login', async () => {
-    const client = standIn();
-    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-    const reply = await client.upload('car/upload_report_pic', png, 'image/png');
-    expect(reply.code).toBe(0);
-  });
+  it.each(['car/upload_report_pic', 'v3/violation/driver/recognition'])(
+    'asks the upload %s for a login, carried by the session cookie or the access token',
+    async (path) => {
+      const client = standIn();
+      const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+      expect((await client.upload(path, png, 'image/png')).code).toBe(40001);
+      const token = await client.login('13800138000');
+      expect((await client.upload(path, png, 'image/png', { token })).code).toBe(0);
+      const form = new FormData();
+      form.append('image', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'image');
+      const res = await client.app.request(`/api/${path}`, {
+        method: 'POST',
+        body: form,
+        headers: { Cookie: `access_token=${token}` },
+      });
+      expect((await res.json()).code).toBe(0);
+    },
+  );
 });

@@ -98,8 +98,9 @@ describe('cars', () => {
 
   it('answers a recognised licence in the reader keys', async () => {
     const client = standIn();
+    const token = await client.login('13800138000');
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const reply = await client.upload('v3/violation/driver/recognition', jpeg);
+    const reply = await client.upload('v3/violation/driver/recognition', jpeg, 'image/jpeg', { token });
     expect(reply.code).toBe(0);
     expect(Object.keys(reply.data[0]).sort()).toEqual(
       [

@@ -3,7 +3,7 @@ import { Codes, fail, ok, refuse } from '../envelope';
 import { provinceRule } from '../state/content';
 import { violationsForNewCar } from '../state/newCarViolations';
 import { carJson } from '../state/replies';
-import { beijingDate } from '../state/time';
+import { beijingDate, calendarDate, latestLocalDate } from '../state/time';
 import { isPlate } from '../validators';
 
 export const MAX_CARS = 5;
@@ -24,7 +24,11 @@ export function registerCarRoutes(api: ApiRouter): void {
     if (vin && !/^[A-Z0-9]{6,20}$/.test(vin)) return refuse('车架号格式不正确');
     if (engine && !/^[A-Z0-9-]{4,20}$/.test(engine)) return refuse('发动机号格式不正确');
     const carType = CAR_TYPES.includes(params.car_type ?? '') ? params.car_type! : '02';
+    // An edit may leave the date out (empty, or "null" for none); a date given must be a real one.
     const registerDate = params.registe_time && params.registe_time !== 'null' ? params.registe_time : '';
+    if (registerDate && calendarDate(registerDate, '1950-01-01', latestLocalDate(state.nowMs())) === null) {
+      return refuse('请选择正确的注册日期');
+    }
 
     const existing = state.carsOf(user.id).find((c) => c.carNo === carNo);
     if (existing) {
@@ -66,8 +70,10 @@ export function registerCarRoutes(api: ApiRouter): void {
 
   api.open('v3/violation/rule', ({ params }) => ok(provinceRule(params.prefix ?? '')));
 
-  api.upload('v3/violation/driver/recognition', ({ file, state }) => {
-    if (!file || file.size === 0) return refuse('识别图片失败，请确认上传的是正确的行驶证图片。');
+  api.upload('v3/violation/driver/recognition', { keepsFile: false }, ({ file, state }) => {
+    if (!file || file.size === 0 || !file.contentType) {
+      return refuse('识别图片失败，请确认上传的是正确的行驶证图片。');
+    }
     // No OCR here: a plausible licence, picked by the photo's size so retries look alike.
     const samples = [
       {

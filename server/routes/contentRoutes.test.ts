@@ -70,13 +70,21 @@ describe('dashboard content', () => {
     const res = await app.request('/api/static/img/classNo.png');
     expect(isPng(await res.arrayBuffer())).toBe(true);
   });
+
+  it.each(['help_1', 'help_2', 'help_3'])('serves the drawn inspection help picture %s', async (name) => {
+    const { app } = standIn();
+    const bytes = await (await app.request(`/api/static/annual-verfiation/${name}.png`)).arrayBuffer();
+    // The drawn pictures are 690 x 520; a generated illustration would be 600 x 400.
+    expect(PNG.sync.read(Buffer.from(bytes)).width).toBe(690);
+  });
 });
 
 describe('photo upload', () => {
   it('stores a picture and serves it back from its address', async () => {
     const client = standIn();
+    const token = await client.login('13800138000');
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
-    const reply = await client.upload('car/upload_report_pic', jpeg);
+    const reply = await client.upload('car/upload_report_pic', jpeg, 'image/jpeg', { token });
     expect(reply.data).toMatch(/^http:\/\/localhost\/api\/uploads\/.+/);
     const res = await client.app.request(new URL(reply.data).pathname);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
@@ -93,7 +101,8 @@ describe('photo upload', () => {
     ],
   ])('refuses %s', async (_label, bytes, type) => {
     const client = standIn();
-    expect((await client.upload('car/upload_report_pic', bytes, type)).code).not.toBe(0);
+    const token = await client.login('13800138000');
+    expect((await client.upload('car/upload_report_pic', bytes, type, { token })).code).not.toBe(0);
   });
 });
 

@@ -1,10 +1,7 @@
 import type { ApiRouter } from '../apiRouter';
 import { ok, refuse } from '../envelope';
-import { sniffImageType } from '../images/imageType';
 import { NEWS_PAGE_SIZE, allServices, homeLists, newsList, notices } from '../state/content';
 import { intParam } from '../validators';
-
-const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
 /** Dashboard lists, notices, news pages and the photo upload. */
 export function registerContentRoutes(api: ApiRouter): void {
@@ -22,15 +19,9 @@ export function registerContentRoutes(api: ApiRouter): void {
     return ok(items.slice((page - 1) * NEWS_PAGE_SIZE, page * NEWS_PAGE_SIZE));
   });
 
-  api.upload('car/upload_report_pic', ({ file, state, apiBase }) => {
+  api.upload('car/upload_report_pic', { keepsFile: true }, ({ file, apiBase }) => {
     if (!file || file.size === 0) return refuse('请选择要上传的图片');
-    if (file.size > MAX_UPLOAD_BYTES) return refuse('图片上传失败，上传的图片大小需小于2M哦。');
-    return file.arrayBuffer().then((bytes) => {
-      // Served back from the app's own origin, so only real pictures are kept.
-      const type = sniffImageType(new Uint8Array(bytes));
-      if (!type) return refuse('请上传jpg或png格式的图片');
-      const stored = state.saveUpload(type, Buffer.from(bytes));
-      return ok(`${apiBase}uploads/${stored.id}`, '上传成功');
-    });
+    if (!file.record) return refuse('请上传jpg或png格式的图片');
+    return ok(`${apiBase}uploads/${file.record.id}`, '上传成功');
   });
 }

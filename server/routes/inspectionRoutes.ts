@@ -1,11 +1,18 @@
 import type { ApiRouter } from '../apiRouter';
 import { ok, refuse } from '../envelope';
 import { inspectionOrderJson } from '../state/replies';
-import { parseBeijingDate } from '../state/time';
-import { isPlate } from '../validators';
-import { cancel, isEnvelopeResult, orderPlaced, ownOrder, placeOrder, repay } from './orderSupport';
-
-export const INSPECTION_FEE = 19900;
+import { INSPECTION_FEE } from '../state/prices';
+import { calendarDate } from '../state/time';
+import { MAX_ADDRESS_LENGTH, isPlate, isStorableText } from '../validators';
+import {
+  cancel,
+  isEnvelopeResult,
+  isOwnPicture,
+  orderPlaced,
+  ownOrder,
+  placeOrder,
+  repay,
+} from './orderSupport';
 
 /** The annual-inspection agency: fee, order, detail, cancel and pay again. */
 export function registerInspectionRoutes(api: ApiRouter): void {
@@ -15,13 +22,14 @@ export function registerInspectionRoutes(api: ApiRouter): void {
     const { user, state, params } = req;
     const carNo = (params.car_no ?? '').toUpperCase();
     if (!isPlate(carNo)) return refuse('请输入正确的车牌号');
-    if (!params.drive_front) return refuse('请上传行驶证正页照片');
-    if (!params.drive_back) return refuse('请上传行驶证副页照片');
-    if (!params.car_insurance) return refuse('请上传交强险保单照片');
+    if (!isOwnPicture(req, params.drive_front)) return refuse('请上传行驶证正页照片');
+    if (!isOwnPicture(req, params.drive_back)) return refuse('请上传行驶证副页照片');
+    if (!isOwnPicture(req, params.car_insurance)) return refuse('请上传交强险保单照片');
     if (!params.receive_address) return refuse('请填写收件地址');
-    if (params.registe_date && parseBeijingDate(params.registe_date) === null)
+    if (!isStorableText(params.receive_address, MAX_ADDRESS_LENGTH)) return refuse('收件地址格式不正确');
+    if (params.registe_date && calendarDate(params.registe_date, '1950-01-01', '2100-12-31') === null)
       return refuse('注册日期格式不正确');
-    if (params.valid_date && parseBeijingDate(params.valid_date) === null)
+    if (params.valid_date && calendarDate(params.valid_date, '1950-01-01', '2100-12-31') === null)
       return refuse('检验有效期格式不正确');
     if ((params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
 
@@ -33,9 +41,9 @@ export function registerInspectionRoutes(api: ApiRouter): void {
       address: params.receive_address,
       registeDate: params.registe_date ?? '',
       validDate: params.valid_date ?? '',
-      carInsurance: params.car_insurance,
-      driveFront: params.drive_front,
-      driveBack: params.drive_back,
+      carInsurance: params.car_insurance!,
+      driveFront: params.drive_front!,
+      driveBack: params.drive_back!,
     });
     return orderPlaced(state, order);
   });

@@ -1,3 +1,4 @@
+import { uploadedPhoto } from '../testing/orderMaps';
 import { standIn } from '../testing/standInClient';
 
 describe('maintenance reports', () => {
@@ -65,10 +66,10 @@ describe('annual inspection', () => {
     expect((await client.post('v5/inspection/get/fee')).data).toEqual({ Fee: 19900 });
     const map = {
       car_no: '京A12345',
-      car_insurance: 'http://localhost/api/uploads/1',
+      car_insurance: await uploadedPhoto(client, token),
       receive_address: '张伟 13800138000 北京市朝阳区建国路1号',
-      drive_front: 'http://localhost/api/uploads/2',
-      drive_back: 'http://localhost/api/uploads/3',
+      drive_front: await uploadedPhoto(client, token),
+      drive_back: await uploadedPhoto(client, token),
       registe_date: '2018-06-15',
       valid_date: '2025-06-30',
       pay_method: 'alipay',

@@ -1,10 +1,9 @@
 import type { ApiRouter } from '../apiRouter';
 import { Codes, fail, ok, refuse } from '../envelope';
+import { REPORT_PRICE } from '../state/prices';
 import { orderJson } from '../state/replies';
 import { VIN, isMobile } from '../validators';
 import { cancel, isEnvelopeResult, orderPlaced, ownOrder, placeOrder, repay } from './orderSupport';
-
-export const REPORT_PRICE = { total_price: 3900, discount: 1000, real_pay: 2900 };
 
 /** Why a VIN cannot be used, or null when it is a well-formed VIN. */
 export function vinProblem(vin: string | undefined): string | null {

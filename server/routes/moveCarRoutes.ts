@@ -3,11 +3,11 @@ import type { ApiRouter } from '../apiRouter';
 import { Codes, fail, ok, refuse } from '../envelope';
 import { qrDataUrl } from '../images/qrImage';
 import { callRecordJson, moveCarPageUrl, qrCodeJson } from '../state/replies';
+import { STICKER_PRICE } from '../state/prices';
 import { beijingDateTime } from '../state/time';
-import { intParam, isMobile, isPlate } from '../validators';
+import { MAX_ADDRESS_LENGTH, intParam, isMobile, isPersonName, isPlate, isStorableText } from '../validators';
 import { isEnvelopeResult, ownOrder, placeOrder, repay } from './orderSupport';
 
-export const STICKER_PRICE = { BasePrice: 1990, UnitPrice: 1990 };
 const MAX_STICKER_SETS = 10;
 const TRIAL_CODE_TYPE = 3;
 
@@ -22,7 +22,9 @@ export function registerMoveCarRoutes(api: ApiRouter): void {
       return refuse(`每单可购买1-${MAX_STICKER_SETS}套挪车贴`);
     if (!isMobile(params.tel)) return refuse('请填写正确的手机号');
     if (!params.name) return refuse('请填写收件人姓名');
+    if (!isPersonName(params.name)) return refuse('请填写正确的收件人姓名');
     if (!params.addr) return refuse('请填写收货地址');
+    if (!isStorableText(params.addr, MAX_ADDRESS_LENGTH)) return refuse('收货地址格式不正确');
     const order = placeOrder(req, 4, {
       tel: params.tel,
       name: params.name,
@@ -38,13 +40,15 @@ export function registerMoveCarRoutes(api: ApiRouter): void {
     return isEnvelopeResult(order) ? order : repay(req, order);
   });
 
-  // The trial page works without a login; a logged-in user gets the code in the code list.
+  // The trial page works without a login. The code is always a trial code, and it joins
+  // an account's code list only when that phone's own login made it: nobody can put codes
+  // into another phone's list.
   api.open('v5/nc/code/new', ({ user, state, params }) => {
     const carNo = (params.carno ?? '').toUpperCase();
     if (!isPlate(carNo)) return refuse('请输入合法的车牌号');
     if (!isMobile(params.mobile)) return refuse('请输入正确的手机号');
-    const type = intParam(params.type) ?? TRIAL_CODE_TYPE;
-    const ownerId = user?.id ?? state.userByTel(params.mobile)?.id ?? 0;
+    const type = TRIAL_CODE_TYPE;
+    const ownerId = user && user.tel === params.mobile ? user.id : 0;
     const existing = state.codes.find(
       (c) => c.type === type && c.carNo === carNo && c.mobile === params.mobile && c.userId === ownerId,
     );

@@ -2,7 +2,7 @@ import type { ApiRouter } from '../apiRouter';
 import { ok, refuse } from '../envelope';
 import { COMMENT_TAGS } from '../state/content';
 import { orderJson } from '../state/replies';
-import { intParam } from '../validators';
+import { intParam, isStorableText } from '../validators';
 import { cancel, isEnvelopeResult, ownOrder, repay } from './orderSupport';
 
 const DONE_STATUSES: Record<number, number[]> = { 1: [3, 7, 8], 2: [3, 7], 3: [3, 7], 4: [3, 7] };
@@ -52,9 +52,15 @@ export function registerOrderRoutes(api: ApiRouter): void {
     const star = intParam(req.params.comment_star);
     if (star === null || star < 1 || star > 5) return refuse('请选择1-5星评分');
     const content = req.params.comment_content ?? '';
-    if (content.length > 500) return refuse('评价内容不能超过500字');
+    if (!isStorableText(content, 500, { lines: true }))
+      return refuse('评价内容不能超过500字，且不能含有特殊字符');
+    // Tags are the ones the rating page offered, joined with "|".
+    const tags = req.params.comment_tag ?? '';
+    const offered = Object.values(COMMENT_TAGS).flat();
+    if (tags !== '' && !tags.split('|').every((tag) => offered.includes(tag)))
+      return refuse('评价标签不正确');
     order.commented = star;
-    order.commentTags = req.params.comment_tag ?? '';
+    order.commentTags = tags;
     order.commentContent = content;
     return ok(null, '评价成功');
   });

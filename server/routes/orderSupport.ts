@@ -1,11 +1,11 @@
 import type { AuthedRequest } from '../apiRouter';
 import { Codes, Envelope, fail, ok, refuse } from '../envelope';
-import { paystringFor } from '../payments';
+import { paymentProblem, paystringFor } from '../payments';
 import { blankOrder, isPending } from '../state/orderFactory';
 import type { StandInState } from '../state/StandInState';
 import { beijingDateTime, beijingStamp } from '../state/time';
 import type { OrderRecord } from '../state/types';
-import { intParam } from '../validators';
+import { intParam, yuan } from '../validators';
 
 /** Stores a new order of the signed-in user, numbered by the time it is placed and its id. */
 export function placeOrder(
@@ -25,6 +25,39 @@ export function placeOrder(
   });
   state.orders.push(order);
   return order;
+}
+
+/**
+ * The user's open order of this kind that `matches`, given the terms of this request, or
+ * a new order. So there is one open order per violation or ticket: a repeated create (a
+ * double tap, a retry, a second phone) gets that order back with the latest terms.
+ */
+export function placeOrReopen(
+  req: AuthedRequest,
+  ty: OrderRecord['ty'],
+  matches: (order: OrderRecord) => boolean,
+  fields: Partial<OrderRecord>,
+): OrderRecord {
+  const open = req.state.orders.find(
+    (o) => o.uid === req.user.id && o.ty === ty && isPending(o) && matches(o),
+  );
+  if (!open) return placeOrder(req, ty, fields);
+  Object.assign(open, fields);
+  return open;
+}
+
+/** Whether an address names a picture this user uploaded here (what the app's upload answered). */
+export function isOwnPicture({ state, user }: AuthedRequest, url: string | undefined): boolean {
+  if (!url || url.length > 512) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const id = /^\/api\/uploads\/([0-9a-f]{32})$/.exec(parsed.pathname)?.[1];
+  const record = id === undefined ? undefined : state.uploads.get(id);
+  return record?.userId === user.id && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
 }
 
 /** The reply to an order that is paid at once: its id and the cashier's pay string. */
@@ -48,11 +81,12 @@ export function cancel(order: OrderRecord): Envelope {
   return ok(null, '订单已取消');
 }
 
+/** A new payment string for an open order, when what the payment will check holds now. */
 export function repay(req: AuthedRequest, order: OrderRecord): Envelope {
   if (!isPending(order)) return refuse('当前订单状态不可支付');
   if ((req.params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
-  const coupon = order.couponId === null ? undefined : req.state.coupons.find((c) => c.id === order.couponId);
-  if (coupon && coupon.status !== 2) return refuse('订单使用的优惠券已失效，请重新下单');
+  const problem = paymentProblem(req.state, order, yuan(order.totalPrice));
+  if (problem) return refuse(problem);
   return ok({ paystring: paystringFor(req.state, order) });
 }
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { Codes, fail, ok } from '../envelope';
-import { markPaid, orderIdOfPaystring } from '../payments';
-import { isPending } from '../state/orderFactory';
+import { paymentProblem, readPaystring, settlePayment } from '../payments';
+import { readText } from '../requestBody';
 import type { StandInState } from '../state/StandInState';
 
 const MAX_DELAY_MS = 60_000;
@@ -9,27 +9,43 @@ const MAX_DELAY_MS = 60_000;
 /**
  * The sandbox cashier behind the app's simulated Alipay layer (unsigned JSON):
  * POST /api/sandbox/alipay/pay {paystring, delayMs?, result?: "paid" | "cancel"}.
- * "paid" answers resultStatus "9000" at once and marks the order paid after delayMs.
+ * "paid" answers resultStatus "9000" at once and marks the order paid after delayMs,
+ * when everything about the order is checked again. While one payment of an order is
+ * under way, another is answered "8000" (processing) and takes no money.
  */
 export function registerSandboxRoutes(app: Hono, state: StandInState): void {
   app.post('/api/sandbox/alipay/pay', async (c) => {
+    const text = await readText(c.req.raw, state.settings.jsonBodyLimitBytes);
+    if (text === 'too-large') return c.json(fail(Codes.BODY_TOO_LARGE, '请求内容过大'), 413);
     let body: { paystring?: unknown; delayMs?: unknown; result?: unknown };
     try {
-      body = await c.req.json();
+      body = text === 'invalid' ? {} : JSON.parse(text);
     } catch {
       return c.json(fail(Codes.BAD_BODY, '请求格式错误'));
     }
-    const orderId = typeof body.paystring === 'string' ? orderIdOfPaystring(body.paystring) : null;
-    const order = orderId === null ? undefined : state.orders.find((o) => o.id === orderId);
-    if (!order) return c.json(fail(Codes.NOT_FOUND, '订单信息无效'));
+    const named = typeof body?.paystring === 'string' ? readPaystring(body.paystring) : null;
+    const order = named === null ? undefined : state.orders.find((o) => o.id === named.orderId);
+    if (!named || !order) return c.json(fail(Codes.NOT_FOUND, '订单信息无效'));
 
     if (body.result === 'cancel') return c.json(ok({ resultStatus: '6001', memo: '用户中途取消' }));
     if (order.paidAt !== null) return c.json(ok({ resultStatus: '9000', memo: '订单已支付' }));
-    if (!isPending(order)) return c.json(fail(Codes.WRONG_STATE, '订单已关闭', { resultStatus: '4000' }));
+    if (state.paying.has(order.id)) {
+      return c.json(fail(Codes.WRONG_STATE, '订单正在支付中，请勿重复支付', { resultStatus: '8000' }));
+    }
 
     const delay = typeof body.delayMs === 'number' ? Math.min(MAX_DELAY_MS, Math.max(0, body.delayMs)) : 0;
-    if (delay > 0) state.later(delay, () => markPaid(state, order));
-    else markPaid(state, order);
+    if (delay === 0) {
+      const problem = settlePayment(state, order, named.amount);
+      if (problem) return c.json(fail(Codes.WRONG_STATE, problem, { resultStatus: '4000' }));
+    } else {
+      const problem = paymentProblem(state, order, named.amount);
+      if (problem) return c.json(fail(Codes.WRONG_STATE, problem, { resultStatus: '4000' }));
+      state.paying.add(order.id);
+      state.later(delay, () => {
+        state.paying.delete(order.id);
+        settlePayment(state, order, named.amount);
+      });
+    }
     return c.json(ok({ resultStatus: '9000', memo: '支付成功', order_id: order.id }));
   });
 }

@@ -1,5 +1,10 @@
 import type { Hono } from 'hono';
+import { createReadStream, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Readable } from 'node:stream';
 import { drawArtwork, drawIcon } from '../images/artwork';
+import type { PictureFormat } from '../images/Canvas';
+import { pageCsp } from '../securityHeaders';
 import { findNews } from '../state/content';
 import type { StandInState } from '../state/StandInState';
 import {
@@ -13,22 +18,52 @@ import {
   reportPage,
 } from './pages';
 
-const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' };
+const PICTURE_FORMATS = new Map<string, PictureFormat>([
+  ['png', 'png'],
+  ['jpg', 'jpeg'],
+  ['jpeg', 'jpeg'],
+]);
+const CONTENT_TYPES: Record<PictureFormat, string> = { png: 'image/png', jpeg: 'image/jpeg' };
 const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
 
+// Pictures drawn for the app where a generated illustration would tell the user nothing:
+// the help pictures of the inspection order's photo rows.
+const DRAWN = new Set([
+  'annual-verfiation/help_1.png',
+  'annual-verfiation/help_2.png',
+  'annual-verfiation/help_3.png',
+]);
+const drawnCache = new Map<string, Buffer>();
+
+function drawnPicture(rest: string): Buffer | null {
+  if (!DRAWN.has(rest)) return null;
+  let picture = drawnCache.get(rest);
+  if (!picture) {
+    picture = readFileSync(path.join(__dirname, '..', 'images', 'drawn', rest));
+    drawnCache.set(rest, picture);
+  }
+  return picture;
+}
+
 /** Picture sizes per folder; any other picture under static/ is a generic illustration. */
-function pictureFor(folder: string, name: string): Buffer {
+function pictureFor(folder: string, name: string, format: PictureFormat): Buffer {
   switch (folder) {
     case 'icon':
-      return drawIcon(name);
+      return drawIcon(name, 120, format);
+    case 'h5-nc':
+      // The selling points of the move-car service page.
+      return drawIcon(`nc:${name}`, 100, format);
     case 'cover':
-      return drawArtwork(`cover:${name}`, 320, 160);
+      return drawArtwork(`cover:${name}`, 320, 160, format);
     case 'banner':
-      return drawArtwork(`banner:${name}`, 750, 220);
+      return drawArtwork(`banner:${name}`, 750, 220, format);
+    case 'nc/alipay':
+      // The move-car service page's banners, 280 high across the screen.
+      return drawArtwork(`nc-banner:${name}`, 750, 540, format);
     case 'car':
-      return drawArtwork(`car:${name}`, 240, 160);
+      return drawArtwork(`car:${name}`, 240, 160, format);
     default:
-      return drawArtwork(`${folder}:${name}`, 600, 400);
+      return drawArtwork(`${folder}:${name}`, 600, 400, format);
   }
 }
 
@@ -37,9 +72,10 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
   app.get('/api/uploads/:id', (c) => {
     const upload = state.uploads.get(c.req.param('id'));
     if (!upload) return c.text('not found', 404);
-    return c.body(new Uint8Array(upload.bytes), 200, {
+    const stream = Readable.toWeb(createReadStream(upload.file)) as ReadableStream<Uint8Array>;
+    return c.body(stream, 200, {
       'Content-Type': upload.contentType,
-      'X-Content-Type-Options': 'nosniff',
+      'Content-Length': String(upload.size),
     });
   });
 
@@ -52,11 +88,19 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     const name = dot < 0 ? file : file.slice(0, dot);
     const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
 
-    if (ext === 'png') return c.body(new Uint8Array(pictureFor(folder, name)), 200, { ...PNG_HEADERS });
+    const format = PICTURE_FORMATS.get(ext);
+    if (format) {
+      const drawn = format === 'png' ? drawnPicture(rest) : null;
+      return c.body(new Uint8Array(drawn ?? pictureFor(folder, name, format)), 200, {
+        'Content-Type': CONTENT_TYPES[format],
+        'Cache-Control': 'public, max-age=3600',
+      });
+    }
     if (ext !== 'html') return c.text('not found', 404);
 
     // A fresh record each time: the node adapter writes Content-Length into the one it is given.
-    const html = (text: string, status: 200 | 403 | 404 = 200) => c.body(text, status, { ...HTML_HEADERS });
+    const html = (text: string, status: 200 | 403 | 404 = 200) =>
+      c.body(text, status, { ...HTML_HEADERS, 'Content-Security-Policy': pageCsp(text) });
     if (rest === 'qapp/index.html') return html(QAPP_SHELL);
     if (rest === 'wb/index.html') return html(REPORT_SHELL);
     if (folder === 'news') {
@@ -69,7 +113,9 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
       const order = state.orders.find((o) => o.reportId !== null && String(o.reportId) === name);
       const viewer = state.userByToken(c.req.query('token') ?? undefined);
       if (!order) return html(page('维保报告', '<p>报告不存在</p>'), 404);
-      if (!viewer || viewer.id !== order.uid) return html(page('维保报告', '<p>请先登录后查看报告</p>'), 403);
+      if (typeof viewer !== 'object' || viewer.id !== order.uid) {
+        return html(page('维保报告', '<p>请先登录后查看报告</p>'), 403);
+      }
       return html(reportPage(order));
     }
     if (folder === 'nc') {

@@ -1,4 +1,11 @@
 import { PNG } from 'pngjs';
+import {
+  PAPERLESS,
+  beijingToday,
+  ticketOrderMap,
+  uploadedPhoto,
+  violationOrderMap,
+} from '../testing/orderMaps';
 import { standIn } from '../testing/standInClient';
 
 const query = (carNo: string, key = '', value = '') => ({
@@ -243,5 +250,134 @@ describe('violation order, payment and poll', () => {
     const token = await client.login('13800138000');
     const { reply } = await openOrder(client, token, extra);
     expect(reply.msg).toBe(msg);
+  });
+});
+
+describe('one open order per violation and per ticket', () => {
+  const listOpen = async (client: ReturnType<typeof standIn>, token: string) =>
+    (await client.post('v3/violation/common/order/list', { status: 0, page: 0, num: 100 }, { token }))
+      .data as { id: number; ViolationId: string; writ_notice_num: string }[];
+
+  it.each([
+    ['a violation', async () => violationOrderMap(PAPERLESS.parking)],
+    [
+      'a fine ticket',
+      async (client: ReturnType<typeof standIn>, token: string) =>
+        ticketOrderMap(await uploadedPhoto(client, token)),
+    ],
+  ])(
+    'answers 50 concurrent creates for %s with one order and a fresh payment string each',
+    async (_l, map) => {
+      const client = standIn();
+      const token = await client.login('13800138000');
+      const before = (await listOpen(client, token)).length;
+      const order = await map(client, token);
+
+      const replies = await Promise.all(
+        Array.from({ length: 50 }, () => client.post('v3/violation/web/order/create', order, { token })),
+      );
+      expect(replies.every((r) => r.code === 0 && r.msg === '下单成功')).toBe(true);
+      expect(new Set(replies.map((r) => r.data.order_id)).size).toBe(1);
+      expect(replies.every((r) => r.data.paystring.includes(`order_id=${replies[0].data.order_id}`))).toBe(
+        true,
+      );
+      expect((await listOpen(client, token)).length).toBe(before + 1);
+
+      // Each of those strings pays the one order, once.
+      const paid = await Promise.all(
+        replies.slice(0, 5).map((r) => client.cashier({ paystring: r.data.paystring })),
+      );
+      expect(paid.filter((r) => r.data?.memo === '支付成功')).toHaveLength(1);
+    },
+  );
+
+  it('places a new order for the violation once the open one is cancelled', async () => {
+    const client = standIn();
+    const token = await client.login('13800138000');
+    const map = violationOrderMap(PAPERLESS.parking);
+    const first = await client.post('v3/violation/web/order/create', map, { token });
+    await client.post('v3/violation/order/cancel', { order_id: first.data.order_id }, { token });
+    const second = await client.post('v3/violation/web/order/create', map, { token });
+    expect(second.code).toBe(0);
+    expect(second.data.order_id).not.toBe(first.data.order_id);
+  });
+});
+
+describe('fine amounts', () => {
+  it.each([
+    ['nine trillion yuan', '900000000000000'],
+    ['a yuan over the largest fine', String(50_000 * 100 + 100)],
+    ['more than a whole number can hold', '9'.repeat(30)],
+    ['a negative amount', '-20000'],
+    ['a fraction of a fen', '20000.5'],
+  ])('refuses a ticket order and a fee quote for %s', async (_label, fine) => {
+    const client = standIn();
+    const token = await client.login('13800138000');
+    const before = (
+      await client.post('v3/violation/common/order/list', { status: -1, page: 0, num: 100 }, { token })
+    ).data.length;
+    const quote = await client.post('v3/violation/fee', {
+      notice_num: '3101042000123456',
+      fine,
+      vio_time: beijingToday(),
+    });
+    expect(quote.msg).toBe('请输入正确的罚款金额');
+    // The amounts the form would send for such a fine, so only the fine itself is wrong.
+    const big = Number(fine);
+    const order = await client.post(
+      'v3/violation/web/order/create',
+      ticketOrderMap(await uploadedPhoto(client, token), {
+        fine,
+        ownFree: 3000,
+        totalPrice: Number.isFinite(big) ? big + 3000 : fine,
+      }),
+      { token },
+    );
+    expect(order.msg).toBe('请输入正确的罚款金额');
+    const after = (
+      await client.post('v3/violation/common/order/list', { status: -1, page: 0, num: 100 }, { token })
+    ).data.length;
+    expect(after).toBe(before);
+  });
+
+  it('accepts the largest fine', async () => {
+    const client = standIn();
+    const token = await client.login('13800138000');
+    const fine = 50_000 * 100;
+    const quote = await client.post('v3/violation/fee', {
+      notice_num: '3101042000123456',
+      fine,
+      vio_time: beijingToday(),
+    });
+    expect(quote.data).toEqual({ OwnFree: 3000, LateFree: 0, Qfee: 0 });
+    const order = await client.post(
+      'v3/violation/web/order/create',
+      ticketOrderMap(await uploadedPhoto(client, token), { fine, ownFree: 3000, totalPrice: fine + 3000 }),
+      { token },
+    );
+    expect(order.code).toBe(0);
+  });
+});
+
+describe('captcha keys', () => {
+  it('keeps only the newest unsolved keys, as many as the setting allows', async () => {
+    const client = standIn({ settings: { captchaKeysMax: 3 } });
+    const keys: string[] = [];
+    for (let i = 0; i < 5; i++) keys.push((await client.post('v3/captcha', {})).data.key);
+    const known = [];
+    for (const key of keys)
+      known.push((await client.app.request(`/__test/captcha?key=${key}`)).status === 200);
+    expect(known).toEqual([false, false, true, true, true]);
+  });
+
+  it('forgets a key after ten minutes', async () => {
+    const client = standIn();
+    const now = Date.now();
+    const { key } = (await client.post('v3/captcha', {})).data;
+    const { value } = await client.controlGet(`captcha?key=${key}`);
+    jest.spyOn(Date, 'now').mockReturnValue(now + 10 * 60_000 + 1_000);
+    const ticket = { document: '110102200012345', cap_key: key, cap_value: value };
+    expect((await client.post('v3/violation/smapp/ticket_query', ticket)).code).toBe(90027);
+    jest.restoreAllMocks();
   });
 });

@@ -4,10 +4,19 @@ import { drawCaptcha } from '../images/captchaImage';
 import { violationNotice } from '../state/content';
 import { violationJson } from '../state/replies';
 import type { StandInState } from '../state/StandInState';
-import { DAY_MS, parseBeijingDate } from '../state/time';
+import { DAY_MS, calendarDate, latestLocalDate, parseBeijingDate } from '../state/time';
 import type { CouponRecord, UserRecord } from '../state/types';
-import { DOCUMENT_NUMBER, intParam, isMobile, isPlate } from '../validators';
-import { isEnvelopeResult, orderPlaced, ownOrder, placeOrder } from './orderSupport';
+import {
+  DOCUMENT_NUMBER,
+  LICENCE_CODE,
+  LICENCE_NUMBER,
+  fenParam,
+  intParam,
+  isMobile,
+  isPersonName,
+  isPlate,
+} from '../validators';
+import { isEnvelopeResult, isOwnPicture, orderPlaced, ownOrder, placeOrReopen } from './orderSupport';
 
 const LATE_FEE_GRACE_DAYS = 15;
 const LATE_FEE_RATE_PER_DAY = 0.03;
@@ -48,6 +57,16 @@ function captchaSize(text: string | undefined, fallback: number, min: number, ma
 
 const amountChanged = () => refuse('订单金额有误，请重新下单');
 
+/** The fine of a fee quote or ticket order: whole fen from `min` up to the largest fine of the settings. */
+function fineParam(state: StandInState, text: string | undefined, min: number): number | null {
+  return fenParam(text, min, state.settings.maxFineYuan * 100);
+}
+
+/** An acceptance date: a real day, not before 2000 and not after today (wherever the phone is). */
+function acceptanceDate(state: StandInState, text: string | undefined): string | null {
+  return calendarDate(text, '2000-01-01', latestLocalDate(state.nowMs())) === null ? null : text!;
+}
+
 /** Captcha, violation query, document rules, ticket lookup and fees, violation orders and their poll. */
 export function registerViolationRoutes(api: ApiRouter): void {
   api.open('v3/captcha', ({ params, state }) => {
@@ -55,7 +74,7 @@ export function registerViolationRoutes(api: ApiRouter): void {
     const height = captchaSize(params.height, 80, 30, 200);
     const length = captchaSize(params.cap_len, 4, 4, 6);
     const dotCount = captchaSize(params.dot_count, 80, 0, 400);
-    const { key, value } = state.issueCaptcha(length);
+    const { key, value } = state.captchas.issue(length);
     const png = drawCaptcha(value, { width, height, dotCount, skew: params.skew !== '0' });
     return ok({ key, image: `data:image/png;base64,${png.toString('base64')}` });
   });
@@ -67,7 +86,7 @@ export function registerViolationRoutes(api: ApiRouter): void {
     if (car.needsCaptcha) {
       const { key, value } = params;
       if (!key || !value) return fail(Codes.NEED_CAPTCHA, '请输入验证码');
-      if (!state.solveCaptcha(key, value)) return fail(Codes.NEED_CAPTCHA, '验证码错误，请重新输入');
+      if (!state.captchas.solve(key, value)) return fail(Codes.NEED_CAPTCHA, '验证码错误，请重新输入');
       car.needsCaptcha = false;
     }
     const open = state.openViolationsOf(car.id);
@@ -101,25 +120,24 @@ export function registerViolationRoutes(api: ApiRouter): void {
     });
   });
 
+  // The form asks for a quote as the fine is typed, so a fine of 0 is quoted too.
   api.open('v3/violation/fee', ({ params, state }) => {
-    const fine = intParam(params.fine);
-    if (fine === null || fine < 0) return refuse('请输入正确的罚款金额');
-    if (parseBeijingDate(params.vio_time ?? '') === null) return refuse('请选择认罚日期');
-    return ok(feeQuote(fine, params.vio_time!, state.nowMs()));
+    const fine = fineParam(state, params.fine, 0);
+    if (fine === null) return refuse('请输入正确的罚款金额');
+    const date = acceptanceDate(state, params.vio_time);
+    if (date === null) return refuse('请选择认罚日期');
+    return ok(feeQuote(fine, date, state.nowMs()));
   });
 
   api.open('v3/violation/smapp/ticket_query', ({ params, state }) => {
     const document = (params.document ?? '').trim();
     if (!DOCUMENT_NUMBER.test(document)) return refuse('请输入15-16位正确的处罚决定书编号');
-    let ticket = state.tickets.get(document);
-    if (!ticket) {
-      ticket = { document, needsCaptcha: false, paid: false };
-      state.tickets.set(document, ticket);
-    }
+    // Looking a number up stores nothing; only what changes about a known ticket is kept.
+    const ticket = state.ticket(document);
     if (ticket.needsCaptcha) {
       const { cap_key: key, cap_value: value } = params;
       if (!key || !value) return fail(Codes.NEED_CAPTCHA, '请输入验证码');
-      if (!state.solveCaptcha(key, value)) return fail(Codes.NEED_CAPTCHA, '验证码错误，请重新输入');
+      if (!state.captchas.solve(key, value)) return fail(Codes.NEED_CAPTCHA, '验证码错误，请重新输入');
       ticket.needsCaptcha = false;
     }
     if (ticket.paid) return refuse('该处罚决定书已缴款，请勿重复缴费');
@@ -162,8 +180,17 @@ function createViolationOrder(req: AuthedRequest): Envelope {
     [v.needs.jszBarCode, 'drive_bar_code', '请填写驾驶证条形码编号'],
   ];
   for (const [flag, key, msg] of required) if (flag === 1 && !params[key]) return refuse(msg);
-  if (v.needs.jszNo === 1 && !/^\d{17}[\dX]$/i.test(params.drive_no ?? ''))
-    return refuse('请填写正确的驾驶证号');
+  // What is sent is kept with the order: photos must be this user's uploads, numbers well formed.
+  for (const key of ['drive_url', 'travel_url', 'jsz_drive_url', 'jsz_travel_url']) {
+    if (params[key] && !isOwnPicture(req, params[key])) return refuse('请重新上传证件照片');
+  }
+  if (params.drive_no && !LICENCE_NUMBER.test(params.drive_no)) return refuse('请填写正确的驾驶证号');
+  if (params.drive_file_number && !LICENCE_CODE.test(params.drive_file_number))
+    return refuse('请填写正确的驾驶证档案编号');
+  if (params.drive_bar_code && !LICENCE_CODE.test(params.drive_bar_code))
+    return refuse('请填写正确的驾驶证条形码编号');
+  if (params.name !== undefined && params.name !== '' && !isPersonName(params.name))
+    return refuse('请输入正确的姓名');
 
   const fine = v.fineYuan * 100;
   if (intParam(params.fine) !== fine || intParam(params.ownFree) !== v.cooperFee) return amountChanged();
@@ -172,21 +199,24 @@ function createViolationOrder(req: AuthedRequest): Envelope {
   const total = fine + v.cooperFee - reduction.reduce;
   if (intParam(params.totalPrice) !== total) return amountChanged();
 
-  const order = placeOrder(req, 1, {
+  const order = placeOrReopen(req, 1, (o) => o.violationId === v.id, {
     tel: params.mobile,
     carNo: car.carNo,
     fine,
     ownFee: v.cooperFee,
+    lateFee: 0,
     reduceFee: reduction.reduce,
     couponId: reduction.coupon?.id ?? null,
     totalPrice: total,
+    urge: 0,
     point: v.points,
     reason: v.reason,
     address: v.address,
     violationId: v.id,
     fineName: params.name ?? '',
-    vin: params.vin ?? car.vin,
-    engine: params.engion ?? car.engineNo,
+    // The car's own numbers: the form sends the car's, and the server knows them.
+    vin: car.vin,
+    engine: car.engineNo,
     driveLicenceNum: params.drive_no ?? '',
     driveLicence: params.drive_url ?? '',
     travelLicence: params.travel_url ?? '',
@@ -202,19 +232,22 @@ function createTicketOrder(req: AuthedRequest): Envelope {
   const { user, state, params } = req;
   const document = params.notice_num.trim();
   if (!DOCUMENT_NUMBER.test(document)) return refuse('请输入15-16位正确的处罚决定书编号');
-  if (state.tickets.get(document)?.paid) return refuse('该处罚决定书已缴款，请勿重复缴费');
+  if (state.ticket(document).paid) return refuse('该处罚决定书已缴款，请勿重复缴费');
   const carNo = (params.carno ?? '').toUpperCase();
   if (!isPlate(carNo)) return refuse('请输入正确的车牌号');
   if (!params.name) return refuse('请输入中文姓名');
-  if (parseBeijingDate(params.vio_time ?? '') === null) return refuse('请输入认罚日期');
-  const fine = intParam(params.fine);
-  if (fine === null || fine <= 0) return refuse('请输入罚款金额');
+  if (!isPersonName(params.name)) return refuse('请输入正确的姓名');
+  const date = acceptanceDate(state, params.vio_time?.slice(0, 10));
+  if (date === null) return refuse('请输入认罚日期');
+  const fine = fineParam(state, params.fine, 1);
+  if (fine === null) return refuse('请输入正确的罚款金额');
   const needsLicence = document.startsWith('15') || document.startsWith('54');
-  if (needsLicence && !/^\d{17}[\dX]$/i.test(params.drive_no ?? '')) return refuse('请输入正确驾驶证号码');
-  if (!params.img_url) return refuse('请上传罚单');
+  if ((needsLicence || params.drive_no) && !LICENCE_NUMBER.test(params.drive_no ?? ''))
+    return refuse('请输入正确驾驶证号码');
+  if (!isOwnPicture(req, params.img_url)) return refuse('请上传罚单');
   if (!isMobile(params.mobile)) return refuse('请填写正确的联系电话');
 
-  const quote = feeQuote(fine, params.vio_time!, state.nowMs());
+  const quote = feeQuote(fine, date, state.nowMs());
   if (intParam(params.ownFree) !== quote.OwnFree || intParam(params.lateFree) !== quote.LateFree) {
     return amountChanged();
   }
@@ -227,7 +260,7 @@ function createTicketOrder(req: AuthedRequest): Envelope {
   const total = fine + quote.LateFree + quote.OwnFree + urgentFee - reduction.reduce;
   if (intParam(params.totalPrice) !== total) return amountChanged();
 
-  const order = placeOrder(req, 1, {
+  const order = placeOrReopen(req, 1, (o) => o.writNoticeNum === document, {
     tel: params.mobile,
     carNo,
     fine,
@@ -239,8 +272,8 @@ function createTicketOrder(req: AuthedRequest): Envelope {
     urge: urgent ? 1 : 0,
     writNoticeNum: document,
     fineName: params.name,
-    btrTime: params.vio_time!.slice(0, 10),
-    fineImageUrl: params.img_url,
+    btrTime: date,
+    fineImageUrl: params.img_url!,
     driveLicenceNum: params.drive_no ?? '',
   });
   return orderPlaced(state, order);

@@ -1,5 +1,8 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { resolveSettings, type StandInSettings } from '../settings';
+import { Captchas } from './Captchas';
 import { buildSeed } from './seed';
+import { Sessions } from './Sessions';
+import { SmsCodes } from './SmsCodes';
 import type {
   CallRecordRecord,
   CarRecord,
@@ -7,18 +10,12 @@ import type {
   MoveCarCodeRecord,
   OrderRecord,
   TicketRecord,
-  UploadRecord,
   UserRecord,
   ViolationRecord,
 } from './types';
+import { Uploads } from './Uploads';
 
-const SMS_TTL_MS = 5 * 60 * 1000;
-const CAPTCHA_TTL_MS = 10 * 60 * 1000;
-export const MAX_SMS_TRIES = 5;
-
-type SmsCode = { code: string; expiresAt: number; wrongTries: number };
-type Captcha = { value: string; expiresAt: number };
-type SeqKind = 'user' | 'car' | 'order' | 'code' | 'upload';
+type SeqKind = 'user' | 'car' | 'order' | 'code';
 
 /** Everything the stand-in remembers; `reset()` puts it back to the demo seed. */
 export class StandInState {
@@ -30,21 +27,29 @@ export class StandInState {
   coupons: CouponRecord[] = [];
   codes: MoveCarCodeRecord[] = [];
   calls: CallRecordRecord[] = [];
-  uploads = new Map<string, UploadRecord>();
   /** The payment string issued last for each order id. */
   paystrings = new Map<number, string>();
+  /** Orders whose payment is under way in the sandbox cashier. */
+  paying = new Set<number>();
 
-  private tokens = new Map<string, number>();
-  private sms = new Map<string, SmsCode>();
-  private captchas = new Map<string, Captcha>();
-  private lastCaptchaKey: string | null = null;
+  readonly sessions: Sessions;
+  readonly sms: SmsCodes;
+  readonly captchas: Captchas;
+  readonly uploads: Uploads;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** When the seed was built; news times count back from it. */
   seededAt = 0;
 
-  private seq: Record<SeqKind, number> = { user: 0, car: 0, order: 0, code: 0, upload: 0 };
+  private seq: Record<SeqKind, number> = { user: 0, car: 0, order: 0, code: 0 };
 
-  constructor(private readonly now: () => number = () => Date.now()) {
+  constructor(
+    readonly settings: StandInSettings = resolveSettings(),
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    this.sessions = new Sessions(settings, now);
+    this.sms = new SmsCodes(settings, now);
+    this.captchas = new Captchas(settings, now);
+    this.uploads = new Uploads(settings, now);
     this.reset();
   }
 
@@ -63,16 +68,15 @@ export class StandInState {
     this.calls = seed.calls;
     this.uploads.clear();
     this.paystrings.clear();
-    this.tokens.clear();
+    this.paying.clear();
+    this.sessions.clear();
     this.sms.clear();
     this.captchas.clear();
-    this.lastCaptchaKey = null;
     this.seq = {
       user: Math.max(0, ...this.users.map((u) => u.id)),
       car: Math.max(0, ...this.cars.map((c) => c.id)),
       order: Math.max(1000, ...this.orders.map((o) => o.id)),
       code: Math.max(0, ...this.codes.map((c) => c.id)),
-      upload: 0,
     };
   }
 
@@ -120,79 +124,11 @@ export class StandInState {
     return user;
   }
 
-  issueToken(userId: number): string {
-    const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, userId);
-    return token;
-  }
-
-  userByToken(token: string | undefined): UserRecord | undefined {
-    if (!token) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.userById(id);
-  }
-
-  // --- SMS codes ---
-
-  issueSmsCode(tel: string): string {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
-    this.sms.set(tel, { code, expiresAt: this.now() + SMS_TTL_MS, wrongTries: 0 });
-    return code;
-  }
-
-  lastSmsCode(tel: string): string | undefined {
-    return this.sms.get(tel)?.code;
-  }
-
-  expireSmsCode(tel: string): void {
-    const entry = this.sms.get(tel);
-    if (entry) entry.expiresAt = 0;
-  }
-
-  /** Checks and, when right, uses up the SMS code of a phone. */
-  checkSmsCode(tel: string, code: string): 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many' {
-    const entry = this.sms.get(tel);
-    if (!entry) return 'missing';
-    if (entry.expiresAt <= this.now()) {
-      this.sms.delete(tel);
-      return 'expired';
-    }
-    if (entry.code !== code) {
-      entry.wrongTries += 1;
-      if (entry.wrongTries >= MAX_SMS_TRIES) {
-        this.sms.delete(tel);
-        return 'too-many';
-      }
-      return 'wrong';
-    }
-    this.sms.delete(tel);
-    return 'ok';
-  }
-
-  // --- captchas ---
-
-  issueCaptcha(length: number): { key: string; value: string } {
-    const key = randomBytes(12).toString('hex');
-    let value = '';
-    for (let i = 0; i < length; i++) value += String(randomInt(0, 10));
-    this.captchas.set(key, { value, expiresAt: this.now() + CAPTCHA_TTL_MS });
-    this.lastCaptchaKey = key;
-    return { key, value };
-  }
-
-  captchaValue(key?: string): { key: string; value: string } | undefined {
-    const k = key ?? this.lastCaptchaKey;
-    if (!k) return undefined;
-    const entry = this.captchas.get(k);
-    return entry ? { key: k, value: entry.value } : undefined;
-  }
-
-  /** A captcha answers once: right or wrong, the key is used up. */
-  solveCaptcha(key: string, value: string): boolean {
-    const entry = this.captchas.get(key);
-    if (!entry) return false;
-    this.captchas.delete(key);
-    return entry.expiresAt > this.now() && entry.value === value;
+  /** The account of a token as the request carried it, or why it has none. */
+  userByToken(token: string | undefined): UserRecord | 'expired' | undefined {
+    const found = this.sessions.lookup(token);
+    if (found === undefined || found === 'expired') return found;
+    return this.userById(found.userId);
   }
 
   // --- lookups ---
@@ -217,10 +153,8 @@ export class StandInState {
     return this.coupons.filter((c) => c.userId === userId);
   }
 
-  saveUpload(contentType: string, bytes: Buffer): UploadRecord {
-    const id = `${this.nextId('upload')}-${randomBytes(6).toString('hex')}`;
-    const record = { id, contentType, bytes, receivedAt: this.now() };
-    this.uploads.set(id, record);
-    return record;
+  /** What the stand-in knows of a decision number; an unknown one is unpaid, and is not stored. */
+  ticket(document: string): TicketRecord {
+    return this.tickets.get(document) ?? { document, needsCaptcha: false, paid: false };
   }
 }

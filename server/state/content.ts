@@ -186,7 +186,7 @@ const PROVINCE_RULES: Record<string, { vinLength: number; engineNoLength: number
 };
 
 export function provinceRule(prefix: string) {
-  return PROVINCE_RULES[prefix] ?? { vinLength: 6, engineNoLength: 6 };
+  return Object.hasOwn(PROVINCE_RULES, prefix) ? PROVINCE_RULES[prefix] : { vinLength: 6, engineNoLength: 6 };
 }
 
 export const COMMENT_TAGS: Record<number, string[]> = {

@@ -1,4 +1,13 @@
-// Reply shapes: the JSON keys here are exactly the keys the app's readers read.
+// Reply shapes: each builder returns the wire type the app's reader reads (declared next
+// to the model in src/model), so the stand-in and the app cannot drift apart.
+import type { CallRecordWire } from '../../src/model/CallRecord';
+import type { CarWire } from '../../src/model/Car';
+import type { CouponWire } from '../../src/model/Coupon';
+import type { InspectionOrderWire, OrderWire } from '../../src/model/Order';
+import type { QRCodeWire } from '../../src/model/QRCode';
+import type { UserWire } from '../../src/model/User';
+import type { ViolationWire } from '../../src/model/Violation';
+
 import type {
   CallRecordRecord,
   CarRecord,
@@ -15,7 +24,7 @@ export function absoluteUrl(apiBase: string, path: string): string {
   return apiBase + path;
 }
 
-export function userJson(user: UserRecord, apiBase: string) {
+export function userJson(user: UserRecord, apiBase: string): UserWire {
   return {
     Id: user.id,
     Account: user.account,
@@ -28,7 +37,7 @@ export function userJson(user: UserRecord, apiBase: string) {
   };
 }
 
-export function carJson(car: CarRecord, openViolations: number, apiBase: string) {
+export function carJson(car: CarRecord, openViolations: number, apiBase: string): CarWire {
   return {
     Id: car.id,
     CarNo: car.carNo,
@@ -43,7 +52,7 @@ export function carJson(car: CarRecord, openViolations: number, apiBase: string)
   };
 }
 
-export function violationJson(v: ViolationRecord, car: CarRecord, ownerName: string) {
+export function violationJson(v: ViolationRecord, car: CarRecord, ownerName: string): ViolationWire {
   return {
     ViolationCode: v.code,
     Point: String(v.points),
@@ -77,7 +86,7 @@ export function violationJson(v: ViolationRecord, car: CarRecord, ownerName: str
 }
 
 /** The general order object (list items and the violation order detail). */
-export function orderJson(o: OrderRecord) {
+export function orderJson(o: OrderRecord): OrderWire {
   return {
     id: o.id,
     uid: o.uid,
@@ -126,7 +135,7 @@ export function orderJson(o: OrderRecord) {
 }
 
 /** The detail of an annual-inspection order. */
-export function inspectionOrderJson(o: OrderRecord, apiBase: string) {
+export function inspectionOrderJson(o: OrderRecord, apiBase: string): InspectionOrderWire {
   return {
     Id: o.id,
     OrderNum: o.orderNum,
@@ -147,7 +156,7 @@ export function inspectionOrderJson(o: OrderRecord, apiBase: string) {
 
 export type CouponCheck = { ok: boolean; reason: string; reduce: number };
 
-export function couponJson(c: CouponRecord, check?: CouponCheck) {
+export function couponJson(c: CouponRecord, check?: CouponCheck): CouponWire {
   return {
     id: c.id,
     TemNo: c.temNo,
@@ -177,7 +186,7 @@ export function couponJson(c: CouponRecord, check?: CouponCheck) {
   };
 }
 
-export function qrCodeJson(c: MoveCarCodeRecord, apiBase: string) {
+export function qrCodeJson(c: MoveCarCodeRecord, apiBase: string): QRCodeWire {
   return {
     Id: c.id,
     Gid: 0,
@@ -201,7 +210,7 @@ export function qrCodeJson(c: MoveCarCodeRecord, apiBase: string) {
   };
 }
 
-export function callRecordJson(r: CallRecordRecord) {
+export function callRecordJson(r: CallRecordRecord): CallRecordWire {
   return {
     Id: r.id,
     Code: r.code,

@@ -29,3 +29,19 @@ export function parseBeijingDate(text: string): number | null {
 }
 
 export const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * Midnight (Beijing) of a date written exactly "yyyy-MM-dd" that exists in the calendar
+ * and lies from `from` to `to` (both "yyyy-MM-dd", inclusive), or null.
+ */
+export function calendarDate(text: string | undefined, from: string, to: string): number | null {
+  if (text === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const ms = parseBeijingDate(text);
+  if (ms === null || beijingDate(ms) !== text) return null;
+  return text >= from && text <= to ? ms : null;
+}
+
+/** Tomorrow in Beijing: the last day a phone somewhere east of Beijing may already call today. */
+export function latestLocalDate(now: number): string {
+  return beijingDate(now + DAY_MS);
+}

@@ -167,4 +167,12 @@ export type CallRecordRecord = {
   callResult: string;
 };
 
-export type UploadRecord = { id: string; contentType: string; bytes: Buffer; receivedAt: number };
+/** A picture kept as a file in the upload folder. */
+export type UploadRecord = {
+  id: string;
+  userId: number;
+  contentType: string;
+  file: string;
+  size: number;
+  receivedAt: number;
+};

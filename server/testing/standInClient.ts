@@ -12,6 +12,8 @@ export type PostOptions = {
   clientParams?: boolean;
   /** Gives up on the request, as a client that stops waiting does. */
   signal?: AbortSignal;
+  /** Replaces the request time `t` (seconds); null leaves it out. */
+  t?: string | null;
 };
 
 export type Reply = { status: number; code: number; msg: string; data: any; headers: Headers };
@@ -45,7 +47,18 @@ export function standIn(options: CreateAppOptions = {}) {
       });
       body.t = String(Math.floor(Date.now() / 1000));
     }
-    for (const [k, v] of Object.entries(params)) body[k] = v === null || v === undefined ? 'null' : String(v);
+    // Strings, numbers and booleans go as the app sends them (text); arrays and objects go
+    // as JSON values, signed in the text form the server reads them in.
+    const wire: Record<string, unknown> = { ...body };
+    for (const [k, v] of Object.entries(params)) {
+      const structured = typeof v === 'object' && v !== null;
+      body[k] = v === null || v === undefined ? 'null' : structured ? JSON.stringify(v) : String(v);
+      wire[k] = structured ? v : body[k];
+    }
+    if (opts.t === null) {
+      delete body.t;
+      delete wire.t;
+    } else if (opts.t !== undefined) body.t = wire.t = opts.t;
     const headers: Record<string, string> = {
       'Content-Type': 'application/json;charset=UTF-8',
       Source: 'Android',
@@ -57,17 +70,37 @@ export function standIn(options: CreateAppOptions = {}) {
     const res = await app.request(`/api/${opts.grey ? 'grey/' : ''}${path}`, {
       method: 'POST',
       headers,
-      body: JSON.stringify(body),
+      body: JSON.stringify(wire),
       signal: opts.signal,
     });
     return parse(res);
   }
 
-  /** A photo upload as the app sends it: the form alone. */
-  async function upload(path: string, bytes: Uint8Array, type = 'image/jpeg'): Promise<Reply> {
+  /** The sandbox cashier, as the app's simulated Alipay layer calls it. */
+  async function cashier(body: { paystring: string; delayMs?: number; result?: string }): Promise<Reply> {
+    return parse(
+      await app.request('/api/sandbox/alipay/pay', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+  }
+
+  /**
+   * A photo upload as the app sends it: the form alone, with the session cookie the
+   * phone's cookie jar (or the browser) adds for a logged-in user.
+   */
+  async function upload(
+    path: string,
+    bytes: Uint8Array,
+    type = 'image/jpeg',
+    opts: { token?: string } = {},
+  ): Promise<Reply> {
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array(bytes)], { type }), 'image');
-    return parse(await app.request(`/api/${path}`, { method: 'POST', body: form }));
+    const headers: Record<string, string> = opts.token ? { Cookie: `upload_session=${opts.token}` } : {};
+    return parse(await app.request(`/api/${path}`, { method: 'POST', body: form, headers }));
   }
 
   async function controlPost(path: string, body: unknown = {}): Promise<any> {
@@ -84,7 +117,25 @@ export function standIn(options: CreateAppOptions = {}) {
     return ((await res.json()) as { Token: string }).Token;
   }
 
-  return { ...made, logs, post, upload, controlPost, controlGet, login };
+  return { ...made, logs, post, upload, cashier, controlPost, controlGet, login };
+}
+
+/**
+ * A request body of `total` bytes made on demand, so a test can tell how much of it
+ * the server pulled before it answered.
+ */
+export function countingBody(total: number, head: Uint8Array = new Uint8Array(0), chunkSize = 64 * 1024) {
+  let pulled = 0;
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (pulled >= total) return controller.close();
+      const chunk =
+        pulled === 0 && head.length > 0 ? head : new Uint8Array(Math.min(chunkSize, total - pulled)).fill(97);
+      pulled += chunk.length;
+      controller.enqueue(chunk);
+    },
+  });
+  return { stream, pulled: () => pulled };
 }
 
 async function parse(res: Response): Promise<Reply> {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isJsonMap } from '@/model/jsonReaders';
 
+import { logDebug } from './log';
 import { protectedTokenStore } from './protectedTokenStore';
 
 /** Every key the app stores. */
@@ -54,7 +55,7 @@ export class LocalStorage {
     try {
       value = await LocalStorage.get(key);
     } catch (e) {
-      console.debug(`LocalStorage.getJsonMap(${key}):`, e);
+      logDebug('LocalStorage.getJsonMap failed', key, e);
       return null;
     }
     if (value == null) return null;
@@ -64,7 +65,7 @@ export class LocalStorage {
       if (!isJsonMap(decoded)) throw new TypeError('stored JSON is not an object');
       return decoded;
     } catch (e) {
-      console.debug(`LocalStorage.getJsonMap(${key}):`, e);
+      logDebug('LocalStorage.getJsonMap failed', key, e);
       return null;
     }
   }

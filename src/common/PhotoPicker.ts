@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { ChoosePhoto, ChoosePhotoDialog } from '@/widget/ChoosePhotoDialog';
 import { showDialog } from '@/widget/dialog/showDialog';
 
+import { logDebug } from './log';
 import { scalePhoto, type PhotoPickOptions, type PickedPhoto } from './photoScaling';
 import { ToastUtils } from './ToastUtils';
 
@@ -49,7 +50,7 @@ export const PhotoPicker = {
       if (!asset) return null;
       return await scalePhoto({ uri: asset.uri, width: asset.width, height: asset.height }, options);
     } catch (e) {
-      console.debug('photo pick failed', e);
+      logDebug('photo pick failed', e);
       ToastUtils.show('图片读取失败');
       return null;
     }

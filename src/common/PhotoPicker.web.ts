@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { logDebug } from './log';
 import { scalePhoto, type PhotoPickOptions, type PickedPhoto } from './photoScaling';
 import { ToastUtils } from './ToastUtils';
 
@@ -17,7 +18,7 @@ export const PhotoPicker = {
         scaled.uri === asset.uri && asset.file ? asset.file : await (await fetch(scaled.uri)).blob();
       return { ...scaled, blob };
     } catch (e) {
-      console.debug('photo pick failed', e);
+      logDebug('photo pick failed', e);
       ToastUtils.show('图片读取失败');
       return null;
     }

@@ -1,4 +1,5 @@
 import { globals } from '@/common/globals';
+import { logDebug } from '@/common/log';
 import { addTrack } from '@/common/tracking';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 
@@ -7,7 +8,7 @@ function quietly(name: string, send: () => void): void {
   try {
     send();
   } catch (e) {
-    if (__DEV__) console.debug(`event ${name} not sent`, e);
+    logDebug('analytics event not sent', name, e);
   }
 }
 

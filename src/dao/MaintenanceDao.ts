@@ -2,7 +2,7 @@ import { asMap, intOrNull } from '@/model/jsonReaders';
 import { MaintenancePrice } from '@/model/MaintenancePrice';
 import { PayOrder } from '@/model/PayOrder';
 import { HttpManager } from '@/net/HttpManager';
-import { readRequired, readResult, withoutData, type ResultData } from '@/net/ResultData';
+import { readRequired, withoutData, type ResultData } from '@/net/ResultData';
 
 import { DaoEvents } from './DaoEvents';
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
+import { logDebug } from '@/common/log';
 import type { PickedPhoto } from '@/common/photoScaling';
 import { CarDriver } from '@/model/CarDriver';
 import { CheckCode } from '@/model/CheckCode';
@@ -58,11 +59,6 @@ function storedAddress(data: unknown): string | null {
   return textOrNull(data) || null;
 }
 
-function withoutToken(data: Record<string, unknown>): string {
-  const { Token: _token, ...rest } = data;
-  return JSON.stringify(rest);
-}
-
 /** Account, dashboard content, car list, violation query and photo uploads. */
 export class UserDao {
   static async getCode(tel: string): Promise<ResultData<null>> {
@@ -87,10 +83,10 @@ export class UserDao {
     const token = isJsonMap(data) ? data.Token : undefined;
     const userJson = isJsonMap(data) ? data.User : undefined;
     if (!isJsonMap(data) || typeof token !== 'string' || token === '' || !isJsonMap(userJson)) {
-      if (__DEV__) console.debug('[UserDao] login reply without a usable Token or User');
+      logDebug('[UserDao] login reply without a usable Token or User');
       return resultData<User>(LOGIN_NOT_KEPT_CODE, LOGIN_NOT_KEPT_MSG, null);
     }
-    if (__DEV__) console.debug(`[UserDao] user result ${withoutToken(data)}`);
+    logDebug('[UserDao] user result', data);
 
     let tokenDispatched = false;
     let user: User;
@@ -99,14 +95,12 @@ export class UserDao {
       store.dispatch(UpdateTokenAction(token));
       tokenDispatched = true;
       user = User.fromJson(userJson);
-      if (__DEV__) {
-        console.debug(`[UserDao] start to set alias ${user.id}`);
-        console.debug(`[UserDao] login ${JSON.stringify(user.toJson())}`);
-      }
+      logDebug('[UserDao] start to set alias', user.id);
+      logDebug('[UserDao] login', user.toJson());
       await LocalStorage.save(StorageKeys.userInfo, JSON.stringify(user.toJson()));
       store.dispatch(UpdateUserAction(user));
     } catch (e) {
-      if (__DEV__) console.debug('[UserDao] login not kept', e);
+      logDebug('[UserDao] login not kept', e);
       HttpManager.clearAuthorization();
       if (tokenDispatched) store.dispatch(UpdateTokenAction(null));
       return resultData<User>(LOGIN_NOT_KEPT_CODE, LOGIN_NOT_KEPT_MSG, null);

@@ -20,7 +20,7 @@ import {
   type TicketOrderRequest,
   type ViolationOrderRequest,
 } from './orderRequests';
-import { UserDao } from './UserDao';
+import { NO_CAPTCHA, UserDao, type CaptchaAnswer } from './UserDao';
 
 function orderInfoPath(type?: number | null): string {
   return type === OrderType.INSPECTION ? 'v5/inspection/order/view' : 'v3/violation/order/info';
@@ -47,6 +47,27 @@ export interface CarInput {
   engineNo: string;
   carType: string;
   registerDate: string;
+}
+
+/** What the fees of paying a ticket depend on. */
+export interface TicketFeeQuery {
+  /** The number of the penalty decision document. */
+  noticeNum: string;
+  /** The fine in fen. */
+  fine: number;
+  /** yyyy-mm-dd of the violation. */
+  vioTime: string;
+}
+
+/** One payment's coupon check: `apply` 1 on-site tickets, 2 camera-recorded violations. */
+export interface CouponCheckQuery {
+  apply: number;
+  /** The service fee in fen the coupon would reduce. */
+  maxAmount: number;
+  /** From 0; 0 unless given. */
+  page?: number;
+  /** Page size; 10 unless given. */
+  num?: number;
 }
 
 /** What the document rules of one violation's handling depend on. */
@@ -104,23 +125,23 @@ export class ViolationDao {
     return readResult(res, SubmitRule.fromJson);
   }
 
-  /** `fine` in fen; fails with BAD_REPLY_CODE when a fee is missing. */
-  static async queryFee(noticeNum: string, fine: number, vioTime: string): Promise<ResultData<FineFees>> {
+  /** The fees of paying one ticket; fails with BAD_REPLY_CODE when a fee is missing. */
+  static async queryFee(query: TicketFeeQuery): Promise<ResultData<FineFees>> {
     const res = await HttpManager.post('v3/violation/fee', {
-      notice_num: noticeNum,
-      fine,
-      vio_time: vioTime,
+      notice_num: query.noticeNum,
+      fine: query.fine,
+      vio_time: query.vioTime,
     });
     return readRequired(res, readFineFees);
   }
 
   /** Code 0: the ticket can be paid here; 90027: a captcha is needed first. */
-  static async queryFineNo(document: string, capKey: string, capValue: string): Promise<ResultData<null>> {
+  static async queryFineNo(document: string, captcha: CaptchaAnswer = NO_CAPTCHA): Promise<ResultData<null>> {
     DaoEvents.direct('query_notice_num');
     const res = await HttpManager.post('v3/violation/smapp/ticket_query', {
       document,
-      cap_key: capKey,
-      cap_value: capValue,
+      cap_key: captcha.key,
+      cap_value: captcha.value,
     });
     return withoutData(res);
   }
@@ -141,19 +162,14 @@ export class ViolationDao {
     return readResult(res, (data) => data === 1);
   }
 
-  /** `apply` 1 on-site tickets, 2 camera-recorded violations; page 0 and size 10 unless given. */
-  static async checkCoupon(
-    apply: number,
-    page: number | null | undefined,
-    num: number | null | undefined,
-    maxAmount: number,
-  ): Promise<ResultData<CouponCheck>> {
+  /** The user's coupons for one payment, usable or not. */
+  static async checkCoupon(query: CouponCheckQuery): Promise<ResultData<CouponCheck>> {
     DaoEvents.direct('check_coupon');
     const res = await HttpManager.post('v5/client_coupon/user/check/list', {
-      apply,
-      page: page ?? 0,
-      num: num ?? 10,
-      max_amount: maxAmount,
+      apply: query.apply,
+      page: query.page ?? 0,
+      num: query.num ?? 10,
+      max_amount: query.maxAmount,
     });
     return readResult(res, CouponCheck.fromJson);
   }

@@ -23,7 +23,7 @@ import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { ViolationNotices } from '@/model/ViolationNotices';
 import { HttpManager } from '@/net/HttpManager';
-import { BAD_REPLY_CODE, resultData, SERVER_BUSY_MSG, type ResultData } from '@/net/ResultData';
+import { BAD_REPLY_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { analyticsRecorder, type AnalyticsEvent } from '@/platform/analyticsChannel';
 
 import { MaintenanceDao } from './MaintenanceDao';
@@ -242,14 +242,14 @@ const ROWS: Row[] = [
   ],
   [
     'ViolationDao.queryFee',
-    () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+    () => ViolationDao.queryFee({ noticeNum: 'N1', fine: 20000, vioTime: '2020-05-01' }),
     'v3/violation/fee',
     { notice_num: 'N1', fine: 20000, vio_time: '2020-05-01' },
     null,
   ],
   [
     'ViolationDao.queryFineNo',
-    () => ViolationDao.queryFineNo('1101', 'K', '1234'),
+    () => ViolationDao.queryFineNo('1101', { key: 'K', value: '1234' }),
     'v3/violation/smapp/ticket_query',
     { document: '1101', cap_key: 'K', cap_value: '1234' },
     ev('query_notice_num', { tel: TEL }),
@@ -277,14 +277,14 @@ const ROWS: Row[] = [
   ],
   [
     'ViolationDao.checkCoupon with defaults',
-    () => ViolationDao.checkCoupon(2, null, undefined, 990),
+    () => ViolationDao.checkCoupon({ apply: 2, maxAmount: 990 }),
     'v5/client_coupon/user/check/list',
     { apply: 2, page: 0, num: 10, max_amount: 990 },
     ev('check_coupon', { tel: TEL }),
   ],
   [
     'ViolationDao.checkCoupon with a page',
-    () => ViolationDao.checkCoupon(1, 3, 10, 500),
+    () => ViolationDao.checkCoupon({ apply: 1, maxAmount: 500, page: 3, num: 10 }),
     'v5/client_coupon/user/check/list',
     { apply: 1, page: 3, num: 10, max_amount: 500 },
     ev('check_coupon', { tel: TEL }),
@@ -639,23 +639,28 @@ describe('what a success reply parses into', () => {
     ],
     [
       'queryFee: the fees',
-      () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+      () => ViolationDao.queryFee({ noticeNum: 'N1', fine: 20000, vioTime: '2020-05-01' }),
       { OwnFree: 1000, LateFree: '300', Qfee: 0 },
       ok({ ownFree: 1000, lateFree: 300, qfee: 0 }),
     ],
     [
       'queryFee: without the urgent value',
-      () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+      () => ViolationDao.queryFee({ noticeNum: 'N1', fine: 20000, vioTime: '2020-05-01' }),
       { OwnFree: 1000, LateFree: 300 },
       badReply,
     ],
     [
       'queryFee: without the late fee',
-      () => ViolationDao.queryFee('N1', 20000, '2020-05-01'),
+      () => ViolationDao.queryFee({ noticeNum: 'N1', fine: 20000, vioTime: '2020-05-01' }),
       { OwnFree: 100, Qfee: 0 },
       badReply,
     ],
-    ['queryFee: no data', () => ViolationDao.queryFee('N1', 20000, '2020-05-01'), null, badReply],
+    [
+      'queryFee: no data',
+      () => ViolationDao.queryFee({ noticeNum: 'N1', fine: 20000, vioTime: '2020-05-01' }),
+      null,
+      badReply,
+    ],
     [
       'createVioOrder: the order',
       () => ViolationDao.createVioOrder(violationOrder),
@@ -685,7 +690,7 @@ describe('what a success reply parses into', () => {
     ),
     [
       'checkCoupon: usable and unusable',
-      () => ViolationDao.checkCoupon(2, null, null, 990),
+      () => ViolationDao.checkCoupon({ apply: 2, maxAmount: 990 }),
       { Usable: [{ id: 1 }], Unusable: [{ id: 2 }, { id: 3 }] },
       ok(
         new CouponCheck(
@@ -696,7 +701,7 @@ describe('what a success reply parses into', () => {
     ],
     [
       'checkCoupon: none',
-      () => ViolationDao.checkCoupon(2, null, null, 990),
+      () => ViolationDao.checkCoupon({ apply: 2, maxAmount: 990 }),
       null,
       ok(new CouponCheck([], [])),
     ],

@@ -1,4 +1,4 @@
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 
 import { photoForm as webPhotoForm } from './photoForm.web';
 

@@ -1,17 +1,11 @@
 import { File } from 'expo-file-system';
 
 import { globals, resetGlobalsForTests } from '@/common/globals';
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 import { CarDriver } from '@/model/CarDriver';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
-import {
-  BAD_REPLY_CODE,
-  PHOTO_UNREADABLE_CODE,
-  resultData,
-  SERVER_BUSY_MSG,
-  type ResultData,
-} from '@/net/ResultData';
+import { BAD_REPLY_CODE, PHOTO_UNREADABLE_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { analyticsRecorder } from '@/platform/analyticsChannel';
 
 import { photoForm } from './photoForm';

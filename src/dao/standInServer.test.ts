@@ -31,9 +31,22 @@ beforeEach(() => {
   resetGlobalsForTests();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   standIn = createApp({ testControl: true, log: () => undefined });
+  // A phone's networking keeps the cookies the server sets and sends them along, also with
+  // the uploads, which carry no header of the app's own.
+  const jar = new Map<string, string>();
   global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     const path = String(url).slice(AppConfig.apiHost.length);
-    return standIn.app.fetch(new Request(`http://stand-in/api/${path}`, init));
+    const request = new Request(`http://stand-in/api/${path}`, init);
+    if (jar.size > 0 && !request.headers.has('Cookie')) {
+      request.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    }
+    const response = await standIn.app.fetch(request);
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const eq = pair.indexOf('=');
+      jar.set(pair.slice(0, eq), pair.slice(eq + 1));
+    }
+    return response;
   }) as typeof fetch;
 });
 
@@ -102,6 +115,7 @@ it('reads every service entry of the all-services list', async () => {
 });
 
 it('uploads a picture as a form and gets its address back', async () => {
+  await logIn();
   const png = new Blob([new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'))], {
     type: 'image/png',
   });

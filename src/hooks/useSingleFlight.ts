@@ -8,20 +8,12 @@ export function useSingleFlight<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
 ): { run: (...args: A) => void; busy: boolean } {
   const running = useRef(false);
-  const mounted = useRef(true);
   const actionRef = useRef(action);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     actionRef.current = action;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback((...args: A) => {
     if (running.current) return;
@@ -32,7 +24,8 @@ export function useSingleFlight<A extends unknown[]>(
       .catch(() => undefined)
       .finally(() => {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        // After the page is gone this changes nothing (React drops it).
+        setBusy(false);
       });
   }, []);
 

@@ -1,4 +1,19 @@
-import { asMap, intOrNull, textOrNull } from './jsonReaders';
+import { intOrNull, textOrNull, wireMap } from './jsonReaders';
+
+/** A call record as the server writes it. */
+export type CallRecordWire = {
+  Id: number | null;
+  Code: string | null;
+  Caller: string | null;
+  Callee: string | null;
+  VirTel: string | null;
+  Time: number | null;
+  CreateTime: string | null;
+  Status: number | null;
+  CallerArea: string | null;
+  CalledArea: string | null;
+  CallResult: string | null;
+};
 
 /** One call made to the owner through a move-car code. */
 export class CallRecord {
@@ -16,7 +31,7 @@ export class CallRecord {
   callResult: string | null = null;
 
   static fromJson(json: unknown): CallRecord {
-    const m = asMap(json);
+    const m = wireMap<CallRecordWire>(json);
     const r = new CallRecord();
     r.id = intOrNull(m.Id);
     r.code = textOrNull(m.Code);

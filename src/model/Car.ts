@@ -1,4 +1,19 @@
-import { asMap, intOrNull, textOrNull, type JsonMap } from './jsonReaders';
+import { intOrNull, textOrNull, wireMap } from './jsonReaders';
+
+/** A car as the car list writes it. */
+export type CarWire = {
+  CarNo: string | null;
+  ClassNo: string | null;
+  EngineNo: string | null;
+  CarType: string | null;
+  RegisterCardTime: string | null;
+  ModelImage: string | null;
+  ModelSeriesName: string | null;
+  NextInspectDays: number | null;
+  BreakRuleNum: number | null;
+  /** Sent, not read. */
+  Id?: number;
+};
 
 /** A car of the user, as the car list gives it. */
 export class Car {
@@ -16,7 +31,7 @@ export class Car {
   breakRuleNum: number | null = null;
 
   static fromJson(json: unknown): Car {
-    const m = asMap(json);
+    const m = wireMap<CarWire>(json);
     const c = new Car();
     c.carNo = textOrNull(m.CarNo);
     c.classNo = textOrNull(m.ClassNo);
@@ -31,7 +46,7 @@ export class Car {
   }
 
   /** The same keys the reader takes, so a car survives a trip through route parameters. */
-  toJson(): JsonMap {
+  toJson(): CarWire {
     return {
       CarNo: this.carNo,
       ClassNo: this.classNo,

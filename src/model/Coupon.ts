@@ -1,4 +1,35 @@
-import { asMap, boolOrNull, intOrNull, replyList, textOrNull, type JsonMap } from './jsonReaders';
+import { boolOrNull, intOrNull, replyList, textOrNull, wireMap } from './jsonReaders';
+
+/** A coupon as the server writes it; the check fields come with the coupon check of a payment only. */
+export type CouponWire = {
+  id: number | null;
+  TemNo: string | null;
+  Tel: string | null;
+  Name: string | null;
+  Status: number | null;
+  UseDescribe: string | null;
+  Apply: number | null;
+  Ty: number | null;
+  Amount: number | null;
+  ValidTy: number | null;
+  ValidNum: number | null;
+  OutTime: string | null;
+  ValidBegin: string | null;
+  ValidEnd: string | null;
+  UseConfirm: number | null;
+  UseTime: string | null;
+  UseRecord: string | null;
+  GrantTy: number | null;
+  ChannelId: number | null;
+  GrantName: string | null;
+  GrantChannel: string | null;
+  GrantTime: string | null;
+  ObsoleteTime: string | null;
+  ObsoleteReason: string | null;
+  CheckOk?: boolean | null;
+  CheckReason?: string | null;
+  CheckReduceFee?: number | null;
+};
 
 /** A coupon of the user. Amounts in fen. */
 export class Coupon {
@@ -36,7 +67,7 @@ export class Coupon {
   checkReduceFee: number | null = null;
 
   static fromJson(json: unknown): Coupon {
-    const m = asMap(json);
+    const m = wireMap<CouponWire>(json);
     const c = new Coupon();
     c.id = intOrNull(m.id);
     c.temNo = textOrNull(m.TemNo);
@@ -74,7 +105,7 @@ export class Coupon {
   }
 
   /** The reader's keys, for route parameters. */
-  toJson(): JsonMap {
+  toJson(): CouponWire {
     return {
       id: this.id,
       TemNo: this.temNo,

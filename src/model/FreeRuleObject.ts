@@ -1,5 +1,17 @@
 import type { SubmitRule } from './SubmitRule';
-import { intOrNull, isJsonMap, textOrNull, type JsonMap } from './jsonReaders';
+import { intOrNull, isJsonMap, textOrNull, wireMap } from './jsonReaders';
+
+/** The documents of a violation as the query writes them: 1 means required. */
+export type FreeRuleObjectWire = {
+  drive_licence: number | null;
+  travel_licence: number | null;
+  jsz_drive_licence: number | null;
+  jsz_travel_licence: number | null;
+  drive_no: number | null;
+  drive_file_number: number | null;
+  drive_bar_code: number | null;
+  ViolationId: string | null;
+};
 
 /** Which documents the handling of one violation needs; a flag of 1 means required. */
 export class FreeRuleObject {
@@ -19,15 +31,16 @@ export class FreeRuleObject {
   /** Null for an absent or null value (and for anything that is not an object). */
   static fromJson(json: unknown): FreeRuleObject | null {
     if (!isJsonMap(json)) return null;
+    const m = wireMap<FreeRuleObjectWire>(json);
     const r = new FreeRuleObject();
-    r.driveLicence = intOrNull(json.drive_licence);
-    r.travelLicence = intOrNull(json.travel_licence);
-    r.jszDriveLicence = intOrNull(json.jsz_drive_licence);
-    r.jszTravelLicence = intOrNull(json.jsz_travel_licence);
-    r.driveNo = intOrNull(json.drive_no);
-    r.driveFileNumber = intOrNull(json.drive_file_number);
-    r.driveBarCode = intOrNull(json.drive_bar_code);
-    r.violationId = textOrNull(json.ViolationId);
+    r.driveLicence = intOrNull(m.drive_licence);
+    r.travelLicence = intOrNull(m.travel_licence);
+    r.jszDriveLicence = intOrNull(m.jsz_drive_licence);
+    r.jszTravelLicence = intOrNull(m.jsz_travel_licence);
+    r.driveNo = intOrNull(m.drive_no);
+    r.driveFileNumber = intOrNull(m.drive_file_number);
+    r.driveBarCode = intOrNull(m.drive_bar_code);
+    r.violationId = textOrNull(m.ViolationId);
     return r;
   }
 
@@ -43,7 +56,7 @@ export class FreeRuleObject {
     return this;
   }
 
-  toJson(): JsonMap {
+  toJson(): FreeRuleObjectWire {
     return {
       drive_licence: this.driveLicence,
       travel_licence: this.travelLicence,

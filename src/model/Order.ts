@@ -1,4 +1,103 @@
-import { asMap, firstKey, int, intOrNull, replyList, textOrNull, type JsonMap } from './jsonReaders';
+import { firstKey, int, intOrNull, replyList, textOrNull, wireMap } from './jsonReaders';
+
+/**
+ * An order as the order list and the violation order detail write it. Some servers'
+ * replies use the other spellings marked "or", which the reader takes as well.
+ */
+export type OrderWire = {
+  id: number | null;
+  /** or */
+  Id?: number | null;
+  uid: number | null;
+  /** or */
+  Uid?: number | null;
+  Ty: number | null;
+  user_id: number | null;
+  Status: number | null;
+  fine_name: string | null;
+  mobile: string | null;
+  /** or */
+  Tel?: string | null;
+  car_no: string | null;
+  /** or */
+  CarNo?: string | null;
+  vin: string | null;
+  engion: string | null;
+  fine_image_url: string | null;
+  ViolationId: string | null;
+  writ_notice_num: string | null;
+  Fine: number;
+  OwnFree: number | null;
+  own_late_free: number | null;
+  ReduceFree: number | null;
+  TotalPrice: number;
+  /** or */
+  Total?: number;
+  Point: number;
+  PayType: number | null;
+  Urge: number | null;
+  CouponId: number | null;
+  Reason: string | null;
+  RefundPerson: string | null;
+  Address: string | null;
+  /** or */
+  Addr?: string | null;
+  CreateTime: string | null;
+  FinishTime: string | null;
+  btr_time: string | null;
+  OrderNum: string | null;
+  /** or */
+  TradeNo?: string | null;
+  /** or */
+  SwiftNum?: string | null;
+  drive_licence_num: string | null;
+  drive_licence: string | null;
+  travel_licence: string | null;
+  jsz_drive_licence: string | null;
+  jsz_travel_licence: string | null;
+  drive_file_number: string | null;
+  drive_bar_code: string | null;
+  drive_no: number | null;
+  Commented: number;
+  CommentTags: string | null;
+  CommentContent: string | null;
+  /** The VIN of a maintenance-report order. */
+  Vin: string | null;
+  Num: number | null;
+  Name: string | null;
+  // Not in list replies; only an order written by toJson (route parameters) has them.
+  RegisteDate?: string | null;
+  ValidDate?: string | null;
+  ServiceFee?: number | null;
+  CarInsurance?: string | null;
+};
+
+/** The detail of an annual-inspection order as the inspection service writes it. */
+export type InspectionOrderWire = {
+  Id: number | null;
+  /** or */
+  id?: number | null;
+  OrderNum: string | null;
+  /** or */
+  TradeNo?: string | null;
+  /** or */
+  SwiftNum?: string | null;
+  Tel: string | null;
+  CarNo: string | null;
+  /** or */
+  car_no?: string | null;
+  CreateTime: string | null;
+  RegisteDate: string | null;
+  ValidDate: string | null;
+  CarInsurance: string | null;
+  Status: number | null;
+  OwnFee: number | null;
+  ServiceFee: number | null;
+  ReceiveAddress: string | null;
+  /** Sent, not read: the licence photos. */
+  DriveFront?: string;
+  DriveBack?: string;
+};
 
 /** Order types: violation or fine, annual inspection, maintenance report, move-car stickers. */
 export const OrderType = { VIOLATION: 1, INSPECTION: 2, MAINTENANCE: 3, MOVE_CAR: 4 } as const;
@@ -38,6 +137,25 @@ export type OrderFields = Partial<{
     K in Exclude<keyof Order, DerivedKeys> as Order[K] extends (...args: never[]) => unknown ? never : K
   ]: Order[K];
 }>;
+
+/** What an annual-inspection order's detail holds; every member must be given, null for none. */
+export type InspectionOrderFields = Required<
+  Pick<
+    OrderFields,
+    | 'id'
+    | 'orderNum'
+    | 'tel'
+    | 'carNo'
+    | 'createTime'
+    | 'registeDate'
+    | 'validDate'
+    | 'carInsurance'
+    | 'status'
+    | 'ownFee'
+    | 'serviceFee'
+    | 'address'
+  >
+>;
 
 /** An order of any type. Money in fen. */
 export class Order {
@@ -102,40 +220,12 @@ export class Order {
   }
 
   /** The detail of an annual-inspection order; the total is its fee. `ty` is left to the caller. */
-  static inspection(
-    id: number | null,
-    orderNum: string | null,
-    tel: string | null,
-    carNo: string | null,
-    createTime: string | null,
-    registeDate: string | null,
-    validDate: string | null,
-    carInsurance: string | null,
-    status: number | null,
-    ownFee: number | null,
-    serviceFee: number | null,
-    address: string | null,
-  ): Order {
-    const totalPrice = ownFee ?? 0;
-    return new Order({
-      id,
-      orderNum,
-      tel,
-      carNo,
-      createTime,
-      registeDate,
-      validDate,
-      carInsurance,
-      status,
-      ownFee,
-      serviceFee,
-      address,
-      totalPrice,
-    });
+  static inspection(fields: InspectionOrderFields): Order {
+    return new Order({ ...fields, totalPrice: fields.ownFee ?? 0 });
   }
 
   static fromJson(json: unknown): Order {
-    const m = asMap(json);
+    const m = wireMap<OrderWire>(json);
     const o = new Order();
     o.id = intOrNull(firstKey(m, ['id', 'Id']));
     o.uid = intOrNull(firstKey(m, ['uid', 'Uid']));
@@ -189,21 +279,21 @@ export class Order {
   }
 
   static fromAnnualInspectJson(json: unknown): Order {
-    const m = asMap(json);
-    return Order.inspection(
-      intOrNull(firstKey(m, ['id', 'Id'])),
-      textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum'])),
-      textOrNull(m.Tel),
-      textOrNull(firstKey(m, ['car_no', 'CarNo'])),
-      textOrNull(m.CreateTime),
-      textOrNull(m.RegisteDate),
-      textOrNull(m.ValidDate),
-      textOrNull(m.CarInsurance),
-      intOrNull(m.Status),
-      intOrNull(m.OwnFee),
-      int(m.ServiceFee),
-      textOrNull(m.ReceiveAddress),
-    );
+    const m = wireMap<InspectionOrderWire>(json);
+    return Order.inspection({
+      id: intOrNull(firstKey(m, ['id', 'Id'])),
+      orderNum: textOrNull(firstKey(m, ['OrderNum', 'TradeNo', 'SwiftNum'])),
+      tel: textOrNull(m.Tel),
+      carNo: textOrNull(firstKey(m, ['car_no', 'CarNo'])),
+      createTime: textOrNull(m.CreateTime),
+      registeDate: textOrNull(m.RegisteDate),
+      validDate: textOrNull(m.ValidDate),
+      carInsurance: textOrNull(m.CarInsurance),
+      status: intOrNull(m.Status),
+      ownFee: intOrNull(m.OwnFee),
+      serviceFee: int(m.ServiceFee),
+      address: textOrNull(m.ReceiveAddress),
+    });
   }
 
   /** A plain list, or an object holding the list under "List". */
@@ -212,7 +302,7 @@ export class Order {
   }
 
   /** Keys `fromJson` reads back to an equal order, for route parameters. */
-  toJson(): JsonMap {
+  toJson(): OrderWire {
     return {
       id: this.id,
       uid: this.uid,

@@ -1,4 +1,27 @@
-import { asMap, intOrNull, textOrNull } from './jsonReaders';
+import { intOrNull, textOrNull, wireMap } from './jsonReaders';
+
+/** A move-car code as the server writes it. */
+export type QRCodeWire = {
+  Id: number | null;
+  Gid: number | null;
+  CreateTime: string | null;
+  ShopId: number | null;
+  UserId: number | null;
+  Type: number | null;
+  Code: string | null;
+  CarNo: string | null;
+  Mobile: string | null;
+  Status: number | null;
+  City: string | null;
+  Version: string | null;
+  Contractor: string | null;
+  Channel: string | null;
+  SubChannel: string | null;
+  CodeUrl: string | null;
+  ScanNum: number | null;
+  CallNum: number | null;
+  SmsNum: number | null;
+};
 
 /** One move-car code of the user. */
 export class QRCode {
@@ -24,7 +47,7 @@ export class QRCode {
   smsNum: number | null = null;
 
   static fromJson(json: unknown): QRCode {
-    const m = asMap(json);
+    const m = wireMap<QRCodeWire>(json);
     const q = new QRCode();
     q.id = intOrNull(m.Id);
     q.gid = intOrNull(m.Gid);

@@ -1,4 +1,16 @@
-import { asMap, intOrNull, textOrNull, type JsonMap } from './jsonReaders';
+import { intOrNull, textOrNull, wireMap } from './jsonReaders';
+
+/** A user as the server writes it (and as it is stored under "user-info"). */
+export type UserWire = {
+  Id: number | null;
+  Account: string | null;
+  Tel: string | null;
+  Name: string | null;
+  Nick: string | null;
+  Icon: string | null;
+  Sex: number | null;
+  DefaultCarId: number | null;
+};
 
 /** The logged-in account; stored as JSON under "user-info". */
 export class User {
@@ -12,7 +24,7 @@ export class User {
   defaultCarId: number | null = null;
 
   static fromJson(json: unknown): User {
-    const m = asMap(json);
+    const m = wireMap<UserWire>(json);
     const u = new User();
     u.id = intOrNull(m.Id);
     u.account = textOrNull(m.Account);
@@ -25,7 +37,7 @@ export class User {
     return u;
   }
 
-  toJson(): JsonMap {
+  toJson(): UserWire {
     return {
       Id: this.id,
       Account: this.account,

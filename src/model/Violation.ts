@@ -1,5 +1,29 @@
-import { FreeRuleObject } from './FreeRuleObject';
-import { asMap, fenFromYuan, firstKey, intOrNull, textOrNull, type JsonMap } from './jsonReaders';
+import { FreeRuleObject, type FreeRuleObjectWire } from './FreeRuleObject';
+import { fenFromYuan, firstKey, intOrNull, textOrNull, wireMap } from './jsonReaders';
+
+/** One violation of a query reply as the server writes it. */
+export type ViolationWire = {
+  ViolationCode: string | null;
+  Point: string | null;
+  /** The fine in whole yuan, as text; "money" wins over "Fine" when both are there. */
+  money?: string | null;
+  Fine?: string | null;
+  Reason: string | null;
+  OccTime: string | null;
+  ProcessStatus: string | null;
+  FreeRule: string | null;
+  FreeRuleObject: FreeRuleObjectWire | null;
+  Status: string | null;
+  ViolationWritNo: string | null;
+  time: string | null;
+  car_no: string | null;
+  name: string | null;
+  renfa_time: string | null;
+  Address: string | null;
+  address: string | null;
+  ViolationId: string | null;
+  Locationid: number | null;
+};
 
 /** One traffic violation of a query result. */
 export class Violation {
@@ -28,7 +52,7 @@ export class Violation {
   locationid: number | null = null;
 
   static fromJson(json: unknown): Violation {
-    const m = asMap(json);
+    const m = wireMap<ViolationWire>(json);
     const v = new Violation();
     // "money" wins over "Fine" as soon as the record has the key.
     v.fine = fenFromYuan(firstKey(m, ['money', 'Fine'])) ?? 0;
@@ -53,7 +77,7 @@ export class Violation {
   }
 
   /** Reader-compatible JSON (the fine back in yuan), for route parameters. */
-  toJson(): JsonMap {
+  toJson(): ViolationWire {
     return {
       ViolationCode: this.violationCode,
       Point: this.point,

@@ -12,6 +12,17 @@ export function asMap(v: unknown): JsonMap {
   return isJsonMap(v) ? v : {};
 }
 
+/**
+ * A reply object read through its wire type (the keys the server writes, declared once
+ * next to the model and used by the stand-in's reply builders too): only those keys can
+ * be read, each as `unknown`, for the readers below to turn into the field's type.
+ */
+export type WireMap<W> = { readonly [K in keyof W]?: unknown };
+
+export function wireMap<W>(v: unknown): WireMap<W> {
+  return asMap(v) as WireMap<W>;
+}
+
 /** Integer or null: accepts numbers and numeric texts, truncates fractions. */
 export function intOrNull(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
@@ -57,7 +68,7 @@ export function replyList<T>(data: unknown, read: (item: unknown) => T): T[] {
 }
 
 /** The first key present in the map wins, even when its value is null. */
-export function firstKey(map: JsonMap, keys: readonly string[]): unknown {
+export function firstKey<M extends object>(map: M, keys: readonly (keyof M & string)[]): unknown {
   for (const k of keys) if (Object.prototype.hasOwnProperty.call(map, k)) return map[k];
   return undefined;
 }

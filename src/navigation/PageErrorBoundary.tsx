@@ -1,10 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { Component, useContext, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { Component, useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/common/log';
 import { AppColors, AppTextSizes } from '@/theme';
+
+import { isPageBroken } from './pageFaults';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -61,11 +63,36 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** Fails its page while the page is broken on purpose (see pageFaults.ts). */
+function PageFaultProbe() {
+  const route = useContext(NavigationRouteContext);
+  if (route && isPageBroken(route.name)) throw new Error('page broken on purpose');
+  return null;
+}
+
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
   // Read from the context so a page shown outside a navigator (a test) still renders.
   const navigation = useContext(NavigationContext);
   const onBack = navigation?.canGoBack() ? () => navigation.goBack() : null;
-  return <Boundary onBack={onBack}>{children}</Boundary>;
+  return (
+    <Boundary onBack={onBack}>
+      {__DEV__ || process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ? <PageFaultProbe /> : null}
+      {children}
+    </Boundary>
+  );
+}
+
+/** A page that fails alone: for screens no lazy page wraps (the tabs of the home shell). */
+export function withPageErrorBoundary<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function GuardedPage(props: P) {
+    return (
+      <PageErrorBoundary>
+        <Page {...props} />
+      </PageErrorBoundary>
+    );
+  }
+  GuardedPage.displayName = `withPageErrorBoundary(${Page.displayName ?? Page.name})`;
+  return GuardedPage;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePageAlive } from '@/hooks/usePageAlive';
 import { AppColors } from '@/theme';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -29,17 +30,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
+    const alive = usePageAlive();
+
     useEffect(() => {
       if (Component) return;
-      let alive = true;
-      loadOnce().then(
-        (component) => alive && setComponent(() => component),
-        () => alive && setFailed(true),
+      alive(loadOnce()).then(
+        (component) => setComponent(() => component),
+        () => setFailed(true),
       );
-      return () => {
-        alive = false;
-      };
-    }, [Component, attempt]);
+    }, [Component, attempt, alive]);
 
     if (Component)
       return (
@@ -81,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: 14, color: '#FFFFFF' },
+  retryText: { fontSize: 14, color: AppColors.white },
 });

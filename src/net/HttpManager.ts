@@ -2,12 +2,15 @@ import NetInfo from '@react-native-community/netinfo';
 import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
 
+import { logDebug } from '@/common/log';
 import { AppConfig } from '@/config/AppConfig';
 import { eventBus } from '@/common/EventBus';
 import { NoNetConnectEvent } from '@/common/events';
 import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { isJsonMap } from '@/model/jsonReaders';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { registeredAppStore } from '@/redux/appStoreRegistry';
 
 import { applyAccessToken } from './accessTokenTransport';
 import { logRequest, redactBody, redactHeaders, redactReply } from './requestLog';
@@ -211,9 +214,20 @@ export class HttpManager {
     return resultData(code, (msg as string | null | undefined) ?? null, envelope.data ?? null);
   }
 
+  /**
+   * Forgets the login: the stored token, and the token and user of the store and the
+   * globals. The reducers write both, so the two never disagree; only before the app has
+   * registered its store (tests, start-up) are the globals written here.
+   */
   static clearAuthorization(): void {
-    console.debug('clearAuthorization');
+    logDebug('clearAuthorization');
     LocalStorage.remove(StorageKeys.token).catch(() => undefined);
+    const store = registeredAppStore();
+    if (store) {
+      store.dispatch(UpdateTokenAction(null));
+      store.dispatch(UpdateUserAction(null));
+      return;
+    }
     globals.isLoggedIn = false;
     globals.token = null;
     globals.user = null;

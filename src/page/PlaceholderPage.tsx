@@ -34,7 +34,7 @@ export function PlaceholderPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  titleBar: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  titleBar: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   back: {
     position: 'absolute',
     left: 0,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/theme';
 import { showDialog } from '@/widget/dialog/showDialog';
 
 import { ALIPAY_CANCELLED, ALIPAY_PAID, type AlipayResult } from './alipayResult';
 import { confirmSandboxPayment, orderStringAmount } from './alipaySandbox';
 
-const ALIPAY_BLUE = '#1677FF';
+const ALIPAY_BLUE = AppColors.alipayBlue;
 
 export interface AlipaySandboxCashierProps {
   orderString: string;
@@ -86,14 +87,20 @@ export function payInSandboxCashier(orderString: string): Promise<AlipayResult> 
 const styles = StyleSheet.create({
   sheet: {
     width: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingBottom: 12,
     paddingHorizontal: 20,
   },
   brand: { fontSize: 16, color: ALIPAY_BLUE, fontWeight: '600', textAlign: 'center' },
-  amount: { fontSize: 34, color: '#111111', fontWeight: '600', textAlign: 'center', marginVertical: 22 },
+  amount: {
+    fontSize: 34,
+    color: AppColors.cashierAmount,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 22,
+  },
   confirm: {
     height: 46,
     borderRadius: 6,
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.6 },
-  confirmText: { color: '#FFFFFF', fontSize: 17 },
+  confirmText: { color: AppColors.white, fontSize: 17 },
   cancel: { height: 44, marginTop: 6, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#5B5E6A', fontSize: 15 },
+  cancelText: { color: AppColors.textMiddle, fontSize: 15 },
 });

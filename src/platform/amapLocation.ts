@@ -1,3 +1,5 @@
+import { logDebug } from '@/common/log';
+
 import { locationDevice, type LocationDevice } from './amapLocationDevice';
 
 /**
@@ -178,7 +180,7 @@ export function createAMapLocationClient(device: LocationDevice): AMapLocationCl
         if (address) Object.assign(fix, address);
       } catch (e) {
         // A fix without its address is still a fix.
-        console.debug('reverse geocoding failed', e);
+        logDebug('reverse geocoding failed', e);
       }
       return fix;
     },

@@ -1,5 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
+import { logDebug } from '@/common/log';
+
 /**
  * Our side of the analytics method channel. The native plug-in exposes one call,
  * `invokeMethod(method, args)`, the way a platform method channel does; we only ever
@@ -70,14 +72,14 @@ export const analyticsChannel = {
       const native = findNativeChannel();
       if (native == null) {
         analyticsRecorder.record({ method, args });
-        if (__DEV__) console.debug(`[analytics] ${method}`, args);
+        logDebug('[analytics]', method, args);
         return;
       }
       Promise.resolve(native.invokeMethod(method, args)).catch((e: unknown) => {
-        if (__DEV__) console.debug(`[analytics] ${method} failed`, e);
+        logDebug('[analytics] failed', method, e);
       });
     } catch (e) {
-      if (__DEV__) console.debug(`[analytics] ${method} failed`, e);
+      logDebug('[analytics] failed', method, e);
     }
   },
 };

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { logDebug } from '@/common/log';
 import { AppConfig } from '@/config/AppConfig';
 
 import type { ApkDownloadChannel } from './apkDownload';
@@ -11,6 +12,6 @@ export const apkDownload: ApkDownloadChannel = {
   downloadApk() {},
   listen: () => () => undefined,
   openStore() {
-    Linking.openURL(AppConfig.appStoreUrl).catch((e) => console.debug('App Store page did not open', e));
+    Linking.openURL(AppConfig.appStoreUrl).catch((e) => logDebug('App Store page did not open', e));
   },
 };

@@ -1,3 +1,5 @@
+import { logDebug } from '@/common/log';
+
 /**
  * Our own layer in place of the JPush SDK, shaped like the common React Native
  * wrappers (init, then listeners for arrived / opened notifications and custom
@@ -28,7 +30,7 @@ function deliver<T>(set: Set<Listener<T>>, value: T): void {
     try {
       l(value);
     } catch (e) {
-      console.debug('push listener failed', e);
+      logDebug('push listener failed', e);
     }
   }
 }

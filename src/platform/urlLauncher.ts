@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logDebug } from '@/common/log';
+
 /** The platform's URL launcher: web links, other apps, "tel:" dialling. */
 export const urlLauncher = {
   canLaunch(url: string): Promise<boolean> {
@@ -7,6 +9,6 @@ export const urlLauncher = {
   },
   /** Opens the address outside the app; a failure is only logged. */
   launch(url: string): void {
-    Linking.openURL(url).catch((e) => console.debug('could not open', url, e));
+    Linking.openURL(url).catch((e) => logDebug('could not open', url, e));
   },
 };

@@ -1,3 +1,5 @@
+import { logDebug } from '@/common/log';
+
 // A browser opens web, mail and phone links; links into other apps (alipays:// and the like) it cannot.
 const OPENABLE = /^(https?:|mailto:|tel:|sms:)/i;
 
@@ -7,7 +9,7 @@ export const urlLauncher = {
   },
   launch(url: string): void {
     if (!OPENABLE.test(url)) {
-      console.debug('could not open', url);
+      logDebug('could not open', url);
       return;
     }
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');

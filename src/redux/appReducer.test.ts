@@ -4,9 +4,11 @@ import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
 
 import { UpdateCarList, UpdateTokenAction, UpdateUserAction } from './actions';
+import { registerAppStore } from './appStoreRegistry';
 import { createAppStore } from './store';
 
 beforeEach(() => resetGlobalsForTests());
+afterEach(() => registerAppStore(null));
 
 describe('store and globals', () => {
   it('a token update writes the token and the login flag, and leaves user and cars', () => {
@@ -49,6 +51,38 @@ describe('store and globals', () => {
     store.dispatch(UpdateCarList([]));
     expect(store.getState().token).toBe('tok');
     expect([globals.isLoggedIn, globals.token, globals.user]).toEqual([false, null, null]);
+  });
+
+  it.each([
+    ['a login-error reply', 200, '{"code":40001,"msg":"请先登录"}'],
+    ['a login-error code in an unusable envelope', 200, '{"code":50000,"msg":3}'],
+  ])('after %s the store and the globals agree that nobody is logged in', (_name, status, body) => {
+    const store = createAppStore();
+    registerAppStore(store);
+    const cars = [new Car()];
+    store.dispatch(UpdateTokenAction('tok'));
+    store.dispatch(UpdateUserAction(new User()));
+    store.dispatch(UpdateCarList(cars));
+
+    HttpManager.mapReply('https://api.example/x', status, body);
+    const loggedIn = () => ({
+      store: [store.getState().token, store.getState().user],
+      globals: [globals.token, globals.user, globals.isLoggedIn],
+    });
+    expect(loggedIn()).toEqual({ store: [null, null], globals: [null, null, false] });
+    // The cars are not the login's: they stay until the home shell reloads them.
+    expect(store.getState().carList).toBe(cars);
+
+    store.dispatch(UpdateCarList([]));
+    expect(loggedIn()).toEqual({ store: [null, null], globals: [null, null, false] });
+  });
+
+  it('leaves store and globals alone after a reply outside the login-error range', () => {
+    const store = createAppStore();
+    registerAppStore(store);
+    store.dispatch(UpdateTokenAction('tok'));
+    HttpManager.mapReply('https://api.example/x', 200, '{"code":50001,"msg":"x"}');
+    expect([store.getState().token, globals.token, globals.isLoggedIn]).toEqual(['tok', 'tok', true]);
   });
 
   it('works the login flag out once, on its first read', () => {

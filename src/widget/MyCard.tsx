@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/theme';
+
 export type Spacing = number | { left?: number; top?: number; right?: number; bottom?: number };
 
 /** Outer or inner space as a style: one number for all four sides, or per side. */
@@ -28,7 +30,7 @@ export interface MyCardProps {
 /** The card view: white, a faint shadow, rounded corners of 2; content is not clipped. */
 export function MyCard({
   children,
-  color = '#FFFFFF',
+  color = AppColors.white,
   elevation = 0.5,
   margin = 15,
   padding = 15,

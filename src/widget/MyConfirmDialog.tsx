@@ -58,7 +58,7 @@ export function showConfirmDialog(props: Omit<MyConfirmDialogProps, 'close'>): D
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  dialog: { width: 300, backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   title: {
     fontSize: 18,
     fontWeight: '600',

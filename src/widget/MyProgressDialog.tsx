@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme';
+
 import { BarContainerAnimation } from './progress/BarContainerAnimation';
 
 export interface MyProgressDialogProps {
@@ -33,7 +35,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(158, 158, 158, 0.3)',
+    backgroundColor: AppColors.progressScrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 500,

@@ -78,9 +78,13 @@ export function RaisedGradientButton({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', boxShadow: '0px 1.5px 1.5px #9E9E9E' },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 1.5px 1.5px ${AppColors.buttonShadow}`,
+  },
   fill: { alignSelf: 'stretch' },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: AppColors.white, fontSize: 16 },
 });

@@ -75,7 +75,7 @@ export function TitleBar({
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.primary },
   titleRow: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 20, color: '#000000', textAlign: 'center', marginHorizontal: 72 },
+  title: { fontSize: 20, color: AppColors.black, textAlign: 'center', marginHorizontal: 72 },
   back: {
     position: 'absolute',
     left: 4,

@@ -4,9 +4,11 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { CellItem } from './CellItem';
 import { ChoosePhoto, ChoosePhotoDialog } from './ChoosePhotoDialog';
 import { dotSize } from './DotIndicator';
+import { FieldInput } from './FieldInput';
 import { MyConfirmDialog } from './MyConfirmDialog';
 import { MyProgressDialog } from './MyProgressDialog';
 import { Separator } from './Separator';
+import { TextField } from './TextField';
 
 describe('MyConfirmDialog', () => {
   it.each([
@@ -128,5 +130,28 @@ describe('DotIndicator sizes', () => {
     expect(a).toBeGreaterThan(7.5);
     expect(a).toBeLessThan(9);
     expect(c).toBe(6);
+  });
+});
+
+describe('TextField and FieldInput', () => {
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['a plain field', <TextField testID="f" key="f" />],
+    [
+      'a field with its own outline',
+      <TextField testID="f" key="f" style={{ outlineWidth: 2, outlineStyle: 'dashed' }} />,
+    ],
+    ['a form-row input with its own style', <FieldInput testID="f" key="f" style={{ height: 40 }} />],
+  ])('%s draws no focus ring', (_name, field) => {
+    render(field);
+    expect(styleOf('f')).toMatchObject({ outlineWidth: 0, outlineStyle: 'solid' });
+  });
+
+  it('keeps the row look of FieldInput under a style of its caller, and the caller may change the defaults', () => {
+    render(<FieldInput testID="f" style={{ height: 40 }} autoCorrect />);
+    expect(styleOf('f')).toMatchObject({ flex: 1, height: 40, marginLeft: 10 });
+    expect(screen.getByTestId('f').props.autoCorrect).toBe(true);
+    expect(screen.getByTestId('f').props.spellCheck).toBe(false);
   });
 });

@@ -75,6 +75,18 @@ describe('adding a car', () => {
     expect(dao.manageCar).not.toHaveBeenCalled();
   });
 
+  it('offers registration dates from 1990 to this year, and saves an old one', async () => {
+    await openAdd();
+    fireEvent.press(screen.getByTestId('addCar.registerDate'));
+    const thisYear = new Date().getFullYear();
+    expect(screen.getByTestId('datePicker.year.item.1990年')).toBeTruthy();
+    expect(screen.getByTestId(`datePicker.year.item.${thisYear}年`)).toBeTruthy();
+    expect(screen.queryByTestId('datePicker.year.item.1989年')).toBeNull();
+    fireEvent.press(screen.getByTestId('datePicker.year.item.1990年'));
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(screen.getByTestId('addCar.registerDate')).toHaveTextContent(/1990-\d\d-\d\d/);
+  });
+
   it('saves the plate with the chosen province, fires the car event and closes', async () => {
     await openAdd();
     fireEvent.press(screen.getByTestId('addCar.province'));

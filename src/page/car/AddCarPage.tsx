@@ -23,6 +23,9 @@ import { Separator } from '@/widget/Separator';
 import { CAR_TYPES, maxLengthOf } from './carEditor';
 import { useAddCar } from './useAddCar';
 
+// Cars on the road today were registered from about then on.
+const FIRST_REGISTRATION_DAY = { year: 1990, month: 1, day: 1 };
+
 /** Adds a car (type 0) or edits and deletes the given one (type 1). */
 export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
   const [car] = useState(() =>
@@ -149,6 +152,7 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
       <DatePickerSheet
         visible={choosingDate}
         title="注册日期"
+        earliest={FIRST_REGISTRATION_DAY}
         onCancel={() => setChoosingDate(false)}
         onConfirm={(registerDate) => {
           setChoosingDate(false);
@@ -207,7 +211,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 18,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 1px 6px rgba(26, 103, 249, 0.25)',
   },
   scanTexts: { marginLeft: 8 },
@@ -223,11 +227,11 @@ const styles = StyleSheet.create({
     marginTop: 15,
     borderRadius: 2,
     borderWidth: 1,
-    borderColor: '#FF6E67',
+    borderColor: AppColors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 16, color: '#FF6E67' },
+  deleteText: { fontSize: 16, color: AppColors.alertRed },
   sheetBar: {
     height: 44,
     flexDirection: 'row',

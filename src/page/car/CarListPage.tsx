@@ -16,7 +16,7 @@ export function CarListPage(_props: ScreenProps<'CarListPage'>) {
 
   return (
     <MyProgressDialog loading={loading}>
-      <BasePage title="我的爱车" backgroundColor="#FFFFFF" testID="carList.page">
+      <BasePage title="我的爱车" backgroundColor={AppColors.white} testID="carList.page">
         <ScrollView contentContainerStyle={styles.list}>
           {carList.map((car, i) => (
             <Fragment key={`${i}-${car.carNo}`}>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   plate: { flex: 1, fontSize: 16, color: AppColors.textDark, fontWeight: '500' },
   edit: { fontSize: 14, color: AppColors.blue },
   bar: { width: 1, height: 14, marginHorizontal: 12, backgroundColor: AppColors.divider },
-  delete: { fontSize: 14, color: '#FF6E67' },
+  delete: { fontSize: 14, color: AppColors.alertRed },
   footer: { marginTop: 20, alignItems: 'stretch' },
   note: { marginTop: 12, fontSize: 13, color: AppColors.textLight, textAlign: 'center' },
 });

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { eventBus } from '@/common/EventBus';
 import { ShouldUpdateCarEvent } from '@/common/events';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
-import { ViolationDao } from '@/dao/ViolationDao';
+import { ViolationDao, type CarInput } from '@/dao/ViolationDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { Car } from '@/model/Car';
-import { isOk } from '@/net/ResultData';
 import type { RootStackParamList } from '@/navigation/routeTable';
-import { overlay } from '@/widget/overlay/overlayController';
+import { isOk } from '@/net/ResultData';
 
 import {
   carTypeName,
@@ -23,6 +24,7 @@ import {
   splitPlate,
   type CarForm,
 } from './carEditor';
+import { useDeleteCar } from './useDeleteCar';
 
 // The server's length rule is asked for this province, whatever the plate says.
 const RULE_PREFIX = '京';
@@ -50,14 +52,14 @@ export function useAddCar(car: Car | null) {
   const [carType, setCarType] = useState(() => (car ? editedCarType(car.carType) : DEFAULT_CAR_TYPE));
   const [hints, setHints] = useState({ vin: '请输入车架号', engine: '请输入发动机号' });
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  const sending = useRef(false);
   const [originalPlate] = useState(() => car?.carNo ?? '');
+  const alive = usePageAlive();
+  const removeCar = useDeleteCar();
+  // Save and delete share one guard: neither starts while the other is under way.
+  const { run } = useSingleFlight((task: () => Promise<void>) => task());
 
   useEffect(() => {
-    mounted.current = true;
-    ViolationDao.provinceRule(RULE_PREFIX).then((res) => {
-      if (!mounted.current) return;
+    void alive(ViolationDao.provinceRule(RULE_PREFIX)).then((res) => {
       if (!isOk(res)) {
         setForm((f) => ({ ...f, vinLength: 0, engineNoLength: 0 }));
         return;
@@ -66,19 +68,15 @@ export function useAddCar(car: Car | null) {
       setForm((f) => ({ ...f, vinLength, engineNoLength }));
       setHints({ vin: lengthHint('vin', vinLength), engine: lengthHint('engine', engineNoLength) });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const update = (change: Partial<CarForm>) => setForm((f) => ({ ...f, ...change }));
 
   const recognise = async () => {
-    const photo = await PhotoPicker.choose({ maxWidth: 800, maxHeight: 1000 });
-    if (!photo || !mounted.current) return;
+    const photo = await alive(PhotoPicker.choose({ maxWidth: 800, maxHeight: 1000 }));
+    if (!photo) return;
     setLoading(true);
-    const res = await UserDao.recognizeVehicle(photo);
-    if (!mounted.current) return;
+    const res = await alive(UserDao.recognizeVehicle(photo));
     setLoading(false);
     if (!isOk(res)) {
       ToastUtils.show(res.msg || RECOGNITION_FAILED);
@@ -88,51 +86,41 @@ export function useAddCar(car: Car | null) {
     setForm((f) => recognisedFields(f, driver, adding));
   };
 
-  const save = async () => {
-    if (sending.current) return;
-    const failed = checkCar(form);
-    if (failed) {
-      ToastUtils.show(failed);
-      return;
-    }
-    sending.current = true;
-    const res = await ViolationDao.manageCar({
-      carNo: form.province + form.number,
-      vin: form.vin.toUpperCase(),
-      engineNo: form.engineNo.toUpperCase(),
-      carType,
-      registerDate: form.registerDate ?? '',
-    });
-    if (res.code !== 0) {
-      sending.current = false;
-      if (mounted.current) ToastUtils.show(adding ? '添加爱车失败，请重试' : '编辑爱车失败，请重试');
-      return;
-    }
-    eventBus().fire(new ShouldUpdateCarEvent());
-    if (!mounted.current) return;
-    ToastUtils.show(adding ? '添加爱车成功' : '编辑爱车成功');
-    navigation.goBack();
+  // Once the server has the car the home shell must hear of it, whatever the page does.
+  const saveAndAnnounce = async (input: CarInput) => {
+    const res = await ViolationDao.manageCar(input);
+    if (isOk(res)) eventBus().fire(new ShouldUpdateCarEvent());
+    return isOk(res);
   };
 
-  const remove = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const confirmed = await overlay.confirm('确认删除爱车?', '提示');
-    if (!confirmed || !mounted.current) {
-      sending.current = false;
-      return;
-    }
-    const res = await ViolationDao.deleteCar(originalPlate);
-    if (res.code !== 0) {
-      sending.current = false;
-      if (mounted.current) ToastUtils.show('删除车辆失败');
-      return;
-    }
-    eventBus().fire(new ShouldUpdateCarEvent());
-    if (!mounted.current) return;
-    ToastUtils.show('删除车辆成功');
-    navigation.goBack();
-  };
+  const save = () =>
+    run(async () => {
+      const failed = checkCar(form);
+      if (failed) {
+        ToastUtils.show(failed);
+        return;
+      }
+      const savedOk = await alive(
+        saveAndAnnounce({
+          carNo: form.province + form.number,
+          vin: form.vin.toUpperCase(),
+          engineNo: form.engineNo.toUpperCase(),
+          carType,
+          registerDate: form.registerDate ?? '',
+        }),
+      );
+      if (!savedOk) {
+        ToastUtils.show(adding ? '添加爱车失败，请重试' : '编辑爱车失败，请重试');
+        return;
+      }
+      ToastUtils.show(adding ? '添加爱车成功' : '编辑爱车成功');
+      navigation.goBack();
+    });
+
+  const remove = () =>
+    run(async () => {
+      if (await removeCar(originalPlate)) navigation.goBack();
+    });
 
   return {
     adding,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
+import { withPageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import type { HomeTabParamList, ScreenProps } from '@/navigation/routeTable';
 import { IndexPage } from '@/page/index/IndexPage';
 import { MinePage } from '@/page/mine/MinePage';
@@ -14,6 +15,12 @@ import { HomeTabBar } from './HomeTabBar';
 import { useHomeShell } from './useHomeShell';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// A tab that fails to render shows its own error view; the tab bar and the other tabs go on.
+const IndexTab = withPageErrorBoundary(IndexPage);
+const NewsTab = withPageErrorBoundary(NewsPage);
+const OrderTab = withPageErrorBoundary(OrderPage);
+const MineTab = withPageErrorBoundary(MinePage);
 
 /** The four-tab home shell behind the route "home"; each entry creates a new shell. */
 export function HomePage(_props: ScreenProps<'home'>) {
@@ -30,10 +37,10 @@ export function HomePage(_props: ScreenProps<'home'>) {
           tabBar={(props) => <HomeTabBar {...props} />}
           screenOptions={{ headerShown: false, lazy: true }}
         >
-          <Tab.Screen name="index" component={IndexPage} />
-          <Tab.Screen name="news" component={NewsPage} />
-          <Tab.Screen name="order" component={OrderPage} />
-          <Tab.Screen name="mine" component={MinePage} />
+          <Tab.Screen name="index" component={IndexTab} />
+          <Tab.Screen name="news" component={NewsTab} />
+          <Tab.Screen name="order" component={OrderTab} />
+          <Tab.Screen name="mine" component={MineTab} />
         </Tab.Navigator>
       </MyProgressDialog>
     </View>

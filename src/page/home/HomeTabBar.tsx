@@ -66,9 +66,9 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(249, 249, 249, 0.97)',
+    backgroundColor: AppColors.tabBarBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.3)',
+    borderTopColor: AppColors.tabBarBorder,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { eventBus } from '@/common/EventBus';
 import { FinishUpdateCarEvent, LoginEvent, NoNetConnectEvent, ShouldUpdateCarEvent } from '@/common/events';
 import { globals } from '@/common/globals';
+import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
+import { useLatestAnswer, usePageAlive } from '@/hooks/usePageAlive';
 import { isOk } from '@/net/ResultData';
 import { UpdateCarList } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
@@ -31,24 +33,22 @@ function showNoNetDialogOnce(): void {
 export function useHomeShell(): { loading: boolean } {
   const store = useAppStore();
   const [loading, setLoading] = useState(true);
-  const latestLoad = useRef(0);
-  const alive = useRef(true);
+  // Only the newest load may decide the cars: an older, slower answer is dropped.
+  const latest = useLatestAnswer();
+  const alive = usePageAlive();
 
   const getCarList = useCallback(async () => {
-    // Only the newest load may decide the cars: an older, slower answer is dropped.
-    const load = ++latestLoad.current;
     if (globals.user == null) {
+      void latest(Promise.resolve(null));
       setLoading(false);
       return;
     }
-    let res: Awaited<ReturnType<typeof UserDao.carList>> | null;
-    try {
-      res = await UserDao.carList();
-    } catch (e) {
-      console.debug('car list load failed', e);
-      res = null;
-    }
-    if (!alive.current || load !== latestLoad.current) return;
+    const res = await latest(
+      UserDao.carList().catch((e: unknown) => {
+        logDebug('car list load failed', e);
+        return null;
+      }),
+    );
     setLoading(false);
     if (res == null || !isOk(res)) {
       // A failed load keeps the cars we know instead of emptying them.
@@ -59,7 +59,7 @@ export function useHomeShell(): { loading: boolean } {
     const cars = res.data;
     store.dispatch(UpdateCarList(cars));
     eventBus().fire(new FinishUpdateCarEvent(cars));
-  }, [store]);
+  }, [store, latest]);
 
   const reload = useCallback(() => {
     setLoading(true);
@@ -72,14 +72,8 @@ export function useHomeShell(): { loading: boolean } {
 
   // The first load waits for the stored login: a shell opened before the restore ends would find no user.
   useEffect(() => {
-    alive.current = true;
-    void whenLoginRestored().then(() => {
-      if (alive.current) void getCarList();
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [getCarList]);
+    void alive(whenLoginRestored()).then(getCarList);
+  }, [alive, getCarList]);
 
   return { loading };
 }

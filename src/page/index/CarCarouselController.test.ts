@@ -1,11 +1,10 @@
-import { NO_CAPTCHA } from '@/dao/UserDao';
 import { Car } from '@/model/Car';
 import { CheckCode } from '@/model/CheckCode';
 import { Illegal } from '@/model/Illegal';
-import { resultData, type ResultData } from '@/net/ResultData';
-import type { CheckCodeDialogOptions } from '@/widget/captcha/showCheckCodeDialog';
+import { resultData } from '@/net/ResultData';
+import { fakeViolationQueryDeps } from '@/page/violation/testing/fakeViolationQueryDeps';
 
-import { CarCarouselController, type CarCarouselDeps } from './CarCarouselController';
+import { CarCarouselController } from './CarCarouselController';
 import { carOnPage, carPageCount, carPages, pageWithin } from './carCarouselRules';
 
 const car = (plate: string) =>
@@ -20,61 +19,10 @@ const CAPTCHA = resultData<never>(90027, '请输入验证码');
 const checkCode = (key: string, image: string | null) =>
   resultData(0, null, CheckCode.fromJson({ key, image }));
 
-interface Query {
-  plate: string;
-  key: string;
-  value: string;
-  answer(res: ResultData<Illegal>): Promise<void>;
-}
-
 /** A controller over fake requests that answer only when told, in any order. */
 function setup() {
-  const queries: Query[] = [];
-  const captchaRequests: ((res: ResultData<CheckCode>) => Promise<void>)[] = [];
-  const dialogs: { options: CheckCodeDialogOptions; image: string | null; close(): void; open: boolean }[] =
-    [];
-  const toasts: string[] = [];
+  const { deps, queries, captchaRequests, dialogs, toasts } = fakeViolationQueryDeps();
   const screen = { cars: [] as Car[], page: 0, illegal: null as Illegal | null };
-
-  const answerLater =
-    <T>(res: Promise<ResultData<T>>, resolve: (r: ResultData<T>) => void) =>
-    async (r: ResultData<T>) => {
-      resolve(r);
-      await res;
-      await new Promise((done) => setTimeout(done, 0));
-    };
-
-  const deps: CarCarouselDeps = {
-    violationSearch: (queried, { key, value } = NO_CAPTCHA) => {
-      let resolve!: (r: ResultData<Illegal>) => void;
-      const res = new Promise<ResultData<Illegal>>((r) => (resolve = r));
-      queries.push({ plate: queried.carNo ?? '', key, value, answer: answerLater(res, resolve) });
-      return res;
-    },
-    searchCode: () => {
-      let resolve!: (r: ResultData<CheckCode>) => void;
-      const res = new Promise<ResultData<CheckCode>>((r) => (resolve = r));
-      captchaRequests.push(answerLater(res, resolve));
-      return res;
-    },
-    showCaptcha: (image, options) => {
-      let resolveClosed!: () => void;
-      const closed = new Promise<void>((r) => (resolveClosed = r));
-      const dialog = {
-        options,
-        image,
-        open: true,
-        close() {
-          if (!dialog.open) return;
-          dialog.open = false;
-          resolveClosed();
-        },
-      };
-      dialogs.push(dialog);
-      return { close: dialog.close, closed };
-    },
-    toast: (m) => toasts.push(m),
-  };
   const controller = new CarCarouselController(
     {
       setCarList: (c) => (screen.cars = c),

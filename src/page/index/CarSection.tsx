@@ -95,7 +95,7 @@ export function CarSection({
 }
 
 const styles = StyleSheet.create({
-  section: { height: 270, backgroundColor: '#FFFFFF' },
+  section: { height: 270, backgroundColor: AppColors.white },
   background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%', height: 190 },
   column: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 170 },
   // A soft blue glow under the cards.
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     top: 22,
     height: 96,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 6px 18px rgba(26, 103, 249, 0.22)',
   },
   page: { flex: 1, justifyContent: 'center' },

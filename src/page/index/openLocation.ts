@@ -1,4 +1,5 @@
 import { globals } from '@/common/globals';
+import { logDebug } from '@/common/log';
 import {
   AMapLocationMode,
   amapLocation,
@@ -48,7 +49,7 @@ export async function openLocation(client: AMapLocationClient = amapLocation): P
       address: fix.address,
     };
   } catch (e) {
-    console.debug('location fix failed', e);
+    logDebug('location fix failed', e);
   } finally {
     await client.stopLocation().catch(() => false);
   }

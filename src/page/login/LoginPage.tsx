@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routeTable';
-import { AppColors } from '@/theme';
+import { AppColors, AppTextSizes } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
+import { TextField } from '@/widget/TextField';
 
 import { DismissKeyboardArea } from './DismissKeyboardArea';
 import { useLogin } from './useLogin';
@@ -22,11 +23,10 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
               <Text style={styles.brand}>驭途星河</Text>
             </Text>
             <Text style={styles.slogan}>驭途星河为您提供最及时的车务服务。</Text>
-            <TextInput
+            <TextField
               testID="login.phone"
               style={styles.input}
               placeholder="请输入手机号"
-              placeholderTextColor={AppColors.textLight}
               keyboardType="number-pad"
               maxLength={11}
               value={login.phone}
@@ -34,12 +34,11 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             />
             <View style={styles.divider} />
             <View style={styles.codeRow}>
-              <TextInput
+              <TextField
                 testID="login.code"
                 ref={codeInput}
                 style={[styles.input, styles.codeInput]}
                 placeholder="请输入短信验证码"
-                placeholderTextColor={AppColors.textLight}
                 keyboardType="number-pad"
                 maxLength={4}
                 value={login.code}
@@ -69,20 +68,18 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.pageBackground, padding: 17 },
-  card: { backgroundColor: '#FFFFFF', paddingLeft: 17, paddingTop: 35, paddingRight: 17, paddingBottom: 22 },
-  welcome: { color: '#333444', fontSize: 18, fontWeight: 'bold' },
+  card: {
+    backgroundColor: AppColors.white,
+    paddingLeft: 17,
+    paddingTop: 35,
+    paddingRight: 17,
+    paddingBottom: 22,
+  },
+  welcome: { color: AppColors.greeting, fontSize: 18, fontWeight: 'bold' },
   brand: { color: AppColors.blue, fontSize: 18, fontWeight: 'bold' },
   slogan: { marginTop: 4, marginBottom: 8, color: AppColors.textMiddle, fontSize: 14 },
-  // No focus ring: the dividers mark the fields. A browser draws its "auto" ring whatever the width.
-  input: {
-    height: 48,
-    fontSize: 16,
-    color: AppColors.textDark,
-    padding: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
+  // The dividers mark the fields.
+  input: { height: 48, fontSize: AppTextSizes.field, color: AppColors.textDark, padding: 0, borderWidth: 0 },
   codeRow: { justifyContent: 'center' },
   // Leaves room for the code button over the field's right end.
   codeInput: { paddingRight: 120 },
@@ -98,5 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  buttonText: { color: AppColors.white, fontSize: 18 },
 });

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
 
 import { eventBus } from '@/common/EventBus';
 import { LoginEvent } from '@/common/events';
+import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { useAppStore } from '@/redux/hooks';
+import type { TextFieldHandle } from '@/widget/TextField';
 
 import { CODE_SENT, LOGIN_SUCCESS, loginError, phoneError } from './loginChecks';
 import { useResendCountdown } from './useResendCountdown';
@@ -23,16 +24,8 @@ export function useLogin(navigation: Navigation) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const countdown = useResendCountdown();
-  const codeInput = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const codeInput = useRef<TextFieldHandle>(null);
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const requestCode = useCallback(async () => {
     const error = phoneError(phone);
@@ -40,7 +33,8 @@ export function useLogin(navigation: Navigation) {
     if (!countdown.start()) return;
     const res = await UserDao.getCode(phone);
     if (res.code !== 0) return ToastUtils.show(res.msg);
-    if (mounted.current) codeInput.current?.focus();
+    // Empty once the page is gone.
+    codeInput.current?.focus();
     ToastUtils.show(CODE_SENT);
   }, [phone, countdown]);
 
@@ -54,22 +48,20 @@ export function useLogin(navigation: Navigation) {
     try {
       res = await UserDao.login(phone, code, store);
     } catch (e) {
-      console.debug('login failed', e);
+      logDebug('login failed', e);
       res = null;
     }
     if (res == null || res.code !== 0) {
       busy.current = false;
-      if (mounted.current) setLoading(false);
+      setLoading(false);
       return ToastUtils.show(res?.msg);
     }
     ToastUtils.show(LOGIN_SUCCESS);
     // Not cleared when the page goes: the login has happened, so the event is still due.
     setTimeout(() => {
-      if (mounted.current) {
-        setLoading(false);
-        // Only the login page itself, and only while nothing was opened over it.
-        if (navigation.isFocused()) navigation.goBack();
-      }
+      setLoading(false);
+      // Only the login page itself, and only while it is still on top (not gone, nothing over it).
+      if (navigation.isFocused()) navigation.goBack();
       eventBus().fire(new LoginEvent(true));
     }, CLOSE_DELAY_MS);
   }, [phone, code, store, navigation]);

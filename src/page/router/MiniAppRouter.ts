@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { logDebug } from '@/common/log';
 import { ROUTER_TYPE } from '@/model/TavoService';
 import { urlLauncher } from '@/platform/urlLauncher';
 
@@ -11,7 +12,7 @@ export class MiniAppRouter extends TavoRouter {
   route(navigation: RouterNavigation): boolean {
     if (new NativeRouter(this.service).route(navigation)) return true;
     const { type, url } = this.service;
-    console.debug(`[小程序] handle service click ${type} ${url}`);
+    logDebug('[小程序] handle service click', type, url);
     if (type !== ROUTER_TYPE.MINI_ALIPAY) return false;
     void urlLauncher.canLaunch(url).then((can) => {
       if (can) urlLauncher.launch(url);

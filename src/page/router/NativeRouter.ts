@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { logDebug } from '@/common/log';
 import { ROUTER_TYPE } from '@/model/TavoService';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { overlay } from '@/widget/overlay/overlayController';
@@ -11,13 +12,13 @@ import { TavoRouter, type RouterNavigation } from './TavoRouter';
 export class NativeRouter extends TavoRouter {
   route(navigation: RouterNavigation): boolean {
     const { name, type, url } = this.service;
-    console.debug(`[Native] handle service click ${name} ${url}`);
+    logDebug('[Native] handle service click', name, url);
     if (type !== ROUTER_TYPE.NATIVE) return false;
     if (url?.startsWith('tavo')) {
       const table = new ARouterInternalImpl();
       const option = { address: url, params: {} };
       const known = table.hasPageConfig(option);
-      console.debug(`[Native] ${url} ${known}`);
+      logDebug('[Native]', url, known);
       const result = known ? table.findPage(option) : null;
       if (result?.state === 'found')
         navigation.dispatch(StackActions.push(result.page.name, result.page.params));

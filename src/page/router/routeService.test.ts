@@ -64,13 +64,24 @@ describe('routeService', () => {
       { push: ['TavoWebview', { url: 'https://h5.example.com/oil?source=vbnk_app', title: '测试服务' }] },
     ],
     [
-      'web page with a query gets a second question mark, encoded',
+      'web page with a query gets the source after "&", encoded',
       entry(4, 'https://h5.example.com/p?city=北京&a=1'),
       true,
       {
         push: [
           'TavoWebview',
-          { url: 'https://h5.example.com/p?city=%E5%8C%97%E4%BA%AC&a=1?source=vbnk_app', title: '测试服务' },
+          { url: 'https://h5.example.com/p?city=%E5%8C%97%E4%BA%AC&a=1&source=vbnk_app', title: '测试服务' },
+        ],
+      },
+    ],
+    [
+      'web page whose query is encoded already keeps it as it is',
+      entry(4, 'https://h5.example.com/p?city=%E5%8C%97%E4%BA%AC'),
+      true,
+      {
+        push: [
+          'TavoWebview',
+          { url: 'https://h5.example.com/p?city=%E5%8C%97%E4%BA%AC&source=vbnk_app', title: '测试服务' },
         ],
       },
     ],

@@ -1,5 +1,5 @@
-import { addTrack } from '@/common/tracking';
 import { logDebug } from '@/common/log';
+import { addTrack } from '@/common/tracking';
 import type { TavoService } from '@/model/TavoService';
 
 import { routeService, type RouterNavigation } from './routeService';

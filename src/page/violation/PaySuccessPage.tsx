@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
@@ -7,8 +7,9 @@ import { yuan } from '@/common/money';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { useRequest } from '@/hooks/useRequest';
 import { OrderType, type Order } from '@/model/Order';
-import { isOk } from '@/net/ResultData';
+import { isOk, type ResultData } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
@@ -19,7 +20,7 @@ import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
 import { VIOLATION_ORANGE } from '@/widget/violation/violationLines';
 
-const RED = '#F5222D';
+const RED = AppColors.priceRed;
 
 /** Which card the page shows for an order: a queried violation, a ticket paid by its number, or neither. */
 export function paidOrderKind(order: Order): 'violation' | 'ticket' | 'plain' {
@@ -28,28 +29,22 @@ export function paidOrderKind(order: Order): 'violation' | 'ticket' | 'plain' {
   return (order.writNoticeNum ?? '') !== '' ? 'ticket' : 'plain';
 }
 
+/** The paid order, as a violation order whatever its reply says. */
+async function loadPaidOrder(orderId: number): Promise<ResultData<Order>> {
+  const res = await ViolationDao.orderInfo(orderId);
+  if (isOk(res)) res.data.ty = OrderType.VIOLATION;
+  return res;
+}
+
 /** The page after a violation order's payment was confirmed: it loads the order itself. */
 export function PaySuccessPage({ navigation, route }: ScreenProps<'PaySuccessPage'>) {
   const { orderId } = route.params;
-  const [order, setOrder] = useState<Order | null>(null);
   const scrollSource = useScrollPositionSource();
+  const { data: order, failure } = useRequest(() => loadPaidOrder(orderId), [orderId]);
 
   useEffect(() => {
-    let alive = true;
-    void ViolationDao.orderInfo(orderId).then((res) => {
-      if (!alive) return;
-      if (!isOk(res)) {
-        ToastUtils.show('网络链接失败');
-        return;
-      }
-      const loaded = res.data;
-      loaded.ty = OrderType.VIOLATION;
-      setOrder(loaded);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
+    if (failure) ToastUtils.show('网络链接失败');
+  }, [failure]);
 
   if (!order) return <View style={styles.blank} testID="paySuccess.page" />;
 
@@ -198,10 +193,16 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingTop: 28 },
   successIcon: { width: 44, height: 44 },
   headerTexts: { flex: 1, marginLeft: 14 },
-  successTitle: { fontSize: 22, fontWeight: '600', color: '#FFFFFF' },
-  successNote: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
-  greyCard: { marginTop: -60, marginHorizontal: 15, padding: 8, borderRadius: 8, backgroundColor: '#EEF0F4' },
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 15, overflow: 'hidden' },
+  successTitle: { fontSize: 22, fontWeight: '600', color: AppColors.white },
+  successNote: { fontSize: 13, color: AppColors.white, marginTop: 4 },
+  greyCard: {
+    marginTop: -60,
+    marginHorizontal: 15,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.cardFrame,
+  },
+  whiteCard: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 15, overflow: 'hidden' },
   violation: { paddingVertical: 15, minHeight: 110 },
   map: { position: 'absolute', right: -15, top: 0, bottom: 0, width: 120, height: '100%' },
   line: { fontSize: 14, color: AppColors.textDark, lineHeight: 22 },
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   outlinedText: { fontSize: 16, color: AppColors.blue },
 });

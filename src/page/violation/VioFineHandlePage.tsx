@@ -26,7 +26,7 @@ import { couponText } from './payment/couponChoice';
 import { UrgentSwitch } from './fine/UrgentSwitch';
 import { useVioFineHandle } from './fine/useVioFineHandle';
 
-const RED = '#FF6E67';
+const RED = AppColors.alertRed;
 
 function showUrgentDialog() {
   showConfirmDialog({

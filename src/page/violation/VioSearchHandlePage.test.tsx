@@ -113,7 +113,7 @@ describe('VioSearchHandlePage', () => {
       carNo: '京A12345',
       cityCode: 110100,
     });
-    expect(dao.checkCoupon).toHaveBeenCalledWith(2, null, null, 3000);
+    expect(dao.checkCoupon).toHaveBeenCalledWith({ apply: 2, maxAmount: 3000 });
     expect(screen.queryByTestId('vioHandle.loading')).toBeNull();
     expect(text('vioHandle.carNo')).toBe('京A12345');
     expect(screen.getByTestId('vioHandle.mobile').props.value).toBe('13800138000');
@@ -164,7 +164,7 @@ describe('VioSearchHandlePage', () => {
     dao.querySearchFee.mockResolvedValue(rule(NO_DOCUMENTS));
     dao.checkCoupon.mockResolvedValue(coupons([], [1]));
     await open();
-    expect(dao.checkCoupon).toHaveBeenCalledWith(2, null, null, 0);
+    expect(dao.checkCoupon).toHaveBeenCalledWith({ apply: 2, maxAmount: 0 });
     expect(text('vioHandle.fee')).toBe('¥ 0.00');
     expect(text('vioHandle.coupon.text')).toBe('可用优惠券 0 张');
     expect(StyleSheet.flatten(screen.getByTestId('vioHandle.coupon.text').props.style).color).toBe('#9C9EA8');

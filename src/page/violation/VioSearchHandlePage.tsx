@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -8,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -24,15 +22,17 @@ import { BasePage } from '@/widget/BasePage';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
+import { PhotoTile } from '@/widget/PhotoTile';
 import { Separator } from '@/widget/Separator';
+import { TextField } from '@/widget/TextField';
 import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
 import { couponText } from './payment/couponChoice';
 import { needsDrivingLicencePhotos, needsVehicleLicencePhotos } from './payment/violationFormChecks';
 import { needsOwnerName } from './payment/violationOrderMap';
-import { useVioSearchHandle, type PhotoSlot, type TextField } from './useVioSearchHandle';
+import { useVioSearchHandle, type PhotoSlot, type TextEntry } from './useVioSearchHandle';
 
-const RED = '#F5222D';
+const RED = AppColors.priceRed;
 
 const showHelp = (picture: string) => void CommonUtils.showTip(`${AppConfig.imageBucketHost}${picture}`);
 
@@ -44,48 +44,33 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
   const rule = f.rule;
 
   const input = (
-    field: TextField,
+    field: TextEntry,
     hint: string,
     maxLength: number,
     keyboardType: KeyboardTypeOptions = 'default',
     caps = false,
   ) => (
-    <TextInput
+    <TextField
       style={styles.input}
       value={f.form[field]}
       onChangeText={(t) => f.setField(field, t)}
       placeholder={hint}
-      placeholderTextColor={AppColors.textLight}
       maxLength={maxLength}
       keyboardType={keyboardType}
       autoCapitalize={caps ? 'characters' : 'none'}
-      autoCorrect={false}
       testID={`vioHandle.${field}`}
     />
   );
 
-  const photoTile = (slot: PhotoSlot, label: string, testID: string) => {
-    const url = f.form[slot];
-    return (
-      <Pressable
-        style={styles.tile}
-        onPress={() => void f.choosePhoto(slot)}
-        testID={testID}
-        accessibilityRole="button"
-      >
-        {url === '' ? (
-          <Text style={styles.tileText}>{label}</Text>
-        ) : (
-          <CachedImage
-            source={{ uri: url }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            testID={`${testID}.image`}
-          />
-        )}
-      </Pressable>
-    );
-  };
+  const photoTile = (slot: PhotoSlot, label: string, testID: string) => (
+    <PhotoTile
+      url={f.form[slot]}
+      placeholder={<Text style={styles.tileText}>{label}</Text>}
+      onPress={() => void f.choosePhoto(slot)}
+      style={styles.tile}
+      testID={testID}
+    />
+  );
 
   const couponChosen = f.coupon != null;
 
@@ -282,7 +267,7 @@ const styles = StyleSheet.create({
     height: 64,
     marginRight: 12,
     borderRadius: 4,
-    backgroundColor: '#F0F1F4',
+    backgroundColor: AppColors.photoTile,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { ScreenProps } from '@/navigation/routeTable';
@@ -11,14 +11,15 @@ import { MyCard } from '@/widget/MyCard';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+import { TextField } from '@/widget/TextField';
 
 import { BannerCarousel } from './fine/BannerCarousel';
 import { captchaImageUri } from './fine/captchaImageUri';
+import { fineNumberInput } from './fine/fineAmounts';
 import { useViolationFine } from './fine/useViolationFine';
 
 const HOTLINE = '400-628-3535';
 const BANNERS = [AppImages.get('ai_banner'), AppImages.get('ai_banner2')];
-const NUMBER_MAX = 16;
 
 /** "违章代缴": pays a fine by the number of its penalty decision document. */
 export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
@@ -31,16 +32,11 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
         <BannerCarousel images={BANNERS} height={170} testID="fine.banner" />
         <MyCard margin={{ left: 15, right: 15, top: -40, bottom: 0 }} padding={15} borderRadius={6}>
           <Text style={styles.cardTitle}>处罚决定书编号</Text>
-          <TextInput
+          <TextField
             style={styles.numberField}
             value={fine.number}
-            onChangeText={(t) => fine.setNumber(t.slice(0, NUMBER_MAX))}
-            maxLength={NUMBER_MAX}
+            onChangeText={(t) => fine.setNumber(fineNumberInput(t))}
             placeholder="请输入15-16位处罚决定书编号"
-            placeholderTextColor={AppColors.textLight}
-            autoCorrect={false}
-            spellCheck={false}
-            underlineColorAndroid="transparent"
             testID="fine.number"
           />
           <Text style={styles.tip}>
@@ -57,22 +53,20 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
           </RaisedGradientButton>
           {fine.captchaShown && (
             <View style={styles.captchaRow}>
-              <TextInput
+              <TextField
                 style={styles.captchaField}
                 value={fine.captcha}
                 onChangeText={(t) => fine.setCaptcha(t.slice(0, 4))}
                 maxLength={4}
                 placeholder="请输入验证码"
-                placeholderTextColor={AppColors.textLight}
-                autoCorrect={false}
-                spellCheck={false}
-                underlineColorAndroid="transparent"
                 testID="fine.captcha"
               />
               {fine.captchaImage != null && (
                 <Image
                   source={{ uri: captchaImageUri(fine.captchaImage) }}
                   style={styles.captchaImage}
+                  // The whole picture, never cropped: its first and last digits must stay readable.
+                  resizeMode="contain"
                   testID="fine.captchaImage"
                 />
               )}
@@ -133,10 +127,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.fieldBackground,
     fontSize: 15,
     color: AppColors.textDark,
-    outlineWidth: 0,
   },
   tip: { marginTop: 10, fontSize: 12, lineHeight: 18, color: AppColors.textLight },
   blue: { color: AppColors.blue },
@@ -147,10 +140,9 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 92,
     borderRadius: 4,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.fieldBackground,
     fontSize: 15,
     color: AppColors.textDark,
-    outlineWidth: 0,
   },
   captchaImage: { position: 'absolute', right: 0, top: 0, width: 80, height: 50 },
   provider: { marginVertical: 18, textAlign: 'center', fontSize: 12, color: AppColors.textMiddle },

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
 import type { Car } from '@/model/Car';
 import type { Coupon } from '@/model/Coupon';
 import { FreeRuleObject } from '@/model/FreeRuleObject';
@@ -22,7 +23,7 @@ import { violationOrderRequest, violationTotal } from './payment/violationOrderM
 import { useViolationOrderPayment, type PaymentNavigation } from './payment/useViolationOrderPayment';
 
 export type PhotoSlot = 'jszDriveUrl' | 'jszTravelUrl' | 'driveUrl' | 'travelUrl';
-export type TextField = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'licenceBarCode';
+export type TextEntry = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'licenceBarCode';
 
 type Navigation = PaymentNavigation & Parameters<typeof pushForResult>[0];
 
@@ -35,24 +36,24 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   const [fine, setFine] = useState(0);
   const [ownFree, setOwnFree] = useState(0);
   const [form, setForm] = useState<ViolationFormValues>(EMPTY_VIOLATION_FORM);
-  const mounted = useRef(true);
+  const alive = usePageAlive();
   const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'push' });
 
   useEffect(() => {
-    mounted.current = true;
     const getCoupon = async (maxAmount: number) => {
-      const res = await ViolationDao.checkCoupon(2, null, null, maxAmount);
-      if (!mounted.current || !isOk(res)) return;
+      const res = await alive(ViolationDao.checkCoupon({ apply: 2, maxAmount }));
+      if (!isOk(res)) return;
       const usable = res.data.usable;
       if (usable.length > 0) setCouponCount(usable.length);
     };
     const initData = async () => {
-      const res = await ViolationDao.querySearchFee({
-        violationId: violation.violationId ?? '',
-        carNo: car.carNo ?? '',
-        cityCode: violation.locationid ?? 0,
-      });
-      if (!mounted.current) return;
+      const res = await alive(
+        ViolationDao.querySearchFee({
+          violationId: violation.violationId ?? '',
+          carNo: car.carNo ?? '',
+          cityCode: violation.locationid ?? 0,
+        }),
+      );
       const filled = { carNo: car.carNo ?? '', mobile: globals.user?.tel ?? '' };
       setForm((f) => ({ ...f, ...filled }));
       setFine(violation.fine);
@@ -72,33 +73,28 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
       void getCoupon(fee);
     };
     void initData();
-    return () => {
-      mounted.current = false;
-    };
     // once, when the form is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const setField = useCallback(
-    (field: TextField, value: string) => setForm((f) => ({ ...f, [field]: value })),
+    (field: TextEntry, value: string) => setForm((f) => ({ ...f, [field]: value })),
     [],
   );
 
-  const choosePhoto = useCallback(async (slot: PhotoSlot) => {
-    const url = await uploadChosenPhoto(
-      (p) => UserDao.uploadPhoto(p),
-      () => mounted.current,
-      setLoading,
-    );
-    if (url != null) setForm((f) => ({ ...f, [slot]: url }));
-  }, []);
+  const choosePhoto = useCallback(
+    async (slot: PhotoSlot) => {
+      const url = await uploadChosenPhoto((p) => UserDao.uploadPhoto(p), alive, setLoading);
+      if (url != null) setForm((f) => ({ ...f, [slot]: url }));
+    },
+    [alive],
+  );
 
   const chooseCoupon = useCallback(async () => {
-    const result = await pushForResult(navigation, 'MyCouponPage', { apply: 2, maxAmount: ownFree });
-    if (!mounted.current) return;
+    const result = await alive(pushForResult(navigation, 'MyCouponPage', { apply: 2, maxAmount: ownFree }));
     const next = pickedCoupon(result);
     if (next !== undefined) setCoupon(next);
-  }, [navigation, ownFree]);
+  }, [navigation, ownFree, alive]);
 
   const total = violationTotal(fine, ownFree, coupon?.checkReduceFee);
 

@@ -1,27 +1,23 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { FinishUpdateCarEvent } from '@/common/events';
-import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
-import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
 import type { Car } from '@/model/Car';
-import type { CheckCode } from '@/model/CheckCode';
 import type { Illegal } from '@/model/Illegal';
 import type { ViolationNotice } from '@/model/ViolationNotices';
 import { isOk } from '@/net/ResultData';
+import { carOnPage, carPageCount, MAX_CAR_PAGES } from '@/page/index/carCarouselRules';
 import { useAppStore } from '@/redux/hooks';
-import { showCheckCodeDialog } from '@/widget/captcha/showCheckCodeDialog';
 
-export const MAX_PAGER_CARS = 5;
-const QUERY_FAILED = '网络链接失败,请重试';
-const CAPTCHA_FAILED = '网络链接失败，请重试';
-const NEEDS_CAPTCHA = 90027;
+import { ViolationQuery, type ViolationQueryDeps } from './ViolationQuery';
+
+export const MAX_PAGER_CARS = MAX_CAR_PAGES;
 
 /** Pager pages: one per car (at most five) and, under five cars, the add card last. */
-export function pagerPageCount(carCount: number): number {
-  return Math.min(carCount + 1, MAX_PAGER_CARS);
-}
+export const pagerPageCount = carPageCount;
 
 /** The page the pager opens on; a position beyond the cars opens the add card (or the first car). */
 export function initialPagerPage(carIndex: number, carCount: number): number {
@@ -44,95 +40,61 @@ interface Screen {
   update(change: Partial<ViolationSearchView>): void;
   /** Moves the pager without reporting a settle. */
   movePager(page: number): void;
-  showNotice(notice: ViolationNotice): void;
 }
 
 /**
- * What the query screen does, apart from drawing: which car is queried when, the results
- * kept per plate, the captcha the server may ask for. The captcha's key and the typed
- * answer are kept and sent with every later query, as the server expects.
+ * What the query screen does, apart from drawing: which car is queried when. The query
+ * itself, the results kept per plate and the captcha are the shared ViolationQuery's;
+ * here only the newest query decides what is shown, and a captcha answer is sent for the
+ * car that asked for it.
  */
-class ViolationSearchModel {
-  private readonly illegalByPlate = new Map<string, Illegal>();
-  private checkCode: CheckCode | null = null;
-  private code = '';
+export class ViolationSearchModel {
   private currentIndex: number;
-  private querySeq = 0;
-  private alive = true;
+  private readonly query: ViolationQuery;
 
   constructor(
     private readonly screen: Screen,
     private cars: Car[],
     readonly initialPage: number,
+    deps?: ViolationQueryDeps,
   ) {
     this.currentIndex = initialPage;
+    this.query = new ViolationQuery(
+      {
+        captchaTestID: 'violationSearch.captcha',
+        onQuery: () => this.screen.update({ loading: true }),
+        decides: (_car, newest) => newest,
+        show: (car, illegal) => this.show(car, illegal),
+        carForAnswer: (askedFor) => askedFor,
+        queryShown: () => void this.query.query(carOnPage(this.cars, this.currentIndex)),
+      },
+      deps,
+    );
   }
 
-  start(): void {
-    this.alive = true;
+  /** Queries the car it opened on; false when there is none to query (no car at all). */
+  start(): boolean {
+    this.query.activate();
     if (this.cars.length === 0) {
       this.screen.update({ loading: false });
-      return;
+      return false;
     }
-    if (this.initialPage < Math.min(this.cars.length, MAX_PAGER_CARS))
-      void this.loadViolationByCar(this.cars[this.initialPage]);
+    const car = carOnPage(this.cars, this.initialPage);
+    if (car) void this.query.query(car);
     else this.screen.update({ loading: false }); // opened on the add card: nothing to query
-    void ViolationDao.getNotice().then((res) => {
-      if (!this.alive || !isOk(res)) return;
-      const notice = res.data.query;
-      if (notice) this.screen.showNotice(notice);
-    });
+    return true;
   }
 
   dispose(): void {
-    this.alive = false;
+    this.query.dispose();
   }
 
-  async loadViolationByCar(car: Car | undefined): Promise<void> {
-    if (!car) return;
-    const seq = ++this.querySeq;
-    this.screen.update({ loading: true });
-    const res = await UserDao.violationSearch(car, { key: this.checkCode?.key ?? '', value: this.code });
-    if (!this.alive) return;
-    // Every success is kept, but only the newest query decides what is shown.
-    const stale = seq !== this.querySeq;
-    if (isOk(res)) {
-      const illegal = res.data;
-      this.illegalByPlate.set(car.carNo ?? '', illegal);
-      if (!stale) this.show(car, illegal);
-      return;
-    }
-    if (stale) return;
-    if (res.code === NEEDS_CAPTCHA) void this.getCheckCode(car);
-    else ToastUtils.show(res.msg || QUERY_FAILED);
-    this.show(car, this.illegalByPlate.get(car.carNo ?? '') ?? null);
-  }
-
-  /** Fetches a captcha for `car`'s query; the answer repeats the query of that same car. */
-  async getCheckCode(car: Car): Promise<void> {
-    const res = await UserDao.searchCode();
-    if (!this.alive) return;
-    if (!isOk(res)) {
-      ToastUtils.show(res.msg || CAPTCHA_FAILED);
-      return;
-    }
-    const captcha = res.data;
-    this.checkCode = captcha;
-    showCheckCodeDialog(captcha.image, {
-      testID: 'violationSearch.captcha',
-      onRefresh: () => {
-        if (this.alive) void this.getCheckCode(car);
-      },
-      onDone: (answer) => {
-        if (!this.alive) return;
-        this.code = answer;
-        void this.loadViolationByCar(car);
-      },
-    });
+  setFocused(focused: boolean): void {
+    this.query.setFocused(focused);
   }
 
   onCarList(cars: Car[]): void {
-    if (!this.alive) return;
+    if (!this.query.isActive) return;
     this.cars = cars;
     this.screen.update({ carList: cars, currentIllegal: null, listedCar: null });
     if (cars.length === 0) return;
@@ -140,16 +102,14 @@ class ViolationSearchModel {
       this.currentIndex = 0;
       this.screen.movePager(0);
     }
-    void this.loadViolationByCar(cars[this.currentIndex]);
+    void this.query.query(cars[this.currentIndex]);
   }
 
   onPageSettled(page: number): void {
     this.currentIndex = page;
-    if (page >= Math.min(this.cars.length, MAX_PAGER_CARS)) {
-      this.screen.update({ currentIllegal: null, listedCar: null });
-      return;
-    }
-    void this.loadViolationByCar(this.cars[page]);
+    const car = carOnPage(this.cars, page);
+    if (car) void this.query.query(car);
+    else this.screen.update({ currentIllegal: null, listedCar: null });
   }
 
   // The list shown belongs to `car`, so the pager shows that car too (it may have moved
@@ -182,18 +142,24 @@ export function useViolationSearch({ carIndex, movePager, showNotice }: Violatio
   }));
   const [model] = useState(() => {
     const cars = store.getState().carList;
-    const screen: Screen = {
-      update: (change) => setView((v) => ({ ...v, ...change })),
-      movePager,
-      showNotice,
-    };
+    const screen: Screen = { update: (change) => setView((v) => ({ ...v, ...change })), movePager };
     return new ViolationSearchModel(screen, cars, initialPagerPage(carIndex, cars.length));
   });
+  const alive = usePageAlive();
+  const focused = useIsFocused();
 
   useEffect(() => {
-    model.start();
+    // The notice is asked for right after the first query, on every opening with a car.
+    if (model.start())
+      void alive(ViolationDao.getNotice()).then((res) => {
+        const notice = isOk(res) ? res.data.query : null;
+        if (notice) showNotice(notice);
+      });
     return () => model.dispose();
-  }, [model]);
+    // Once per mounting: the notice callback of the first render is the one used.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, alive]);
+  useEffect(() => model.setFocused(focused), [model, focused]);
 
   useEvent(FinishUpdateCarEvent, (event) => model.onCarList(event.carList));
 

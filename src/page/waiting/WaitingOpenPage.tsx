@@ -1,13 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routeTable';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 
 /** Shown for a mini-program the phone cannot open. */
 export function WaitingOpenPage(_props: ScreenProps<'WaitingOpenPage'>) {
   return (
-    <BasePage title="即将上线" backgroundColor="#FFFFFF" testID="waiting.page">
+    <BasePage title="即将上线" backgroundColor={AppColors.white} testID="waiting.page">
       <View style={styles.body}>
         <Image
           source={AppImages.get('waiting_open')}
@@ -21,6 +22,6 @@ export function WaitingOpenPage(_props: ScreenProps<'WaitingOpenPage'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   image: { width: '100%', height: '100%' },
 });

@@ -50,7 +50,8 @@ describe('TavoWebview', () => {
     globals.token = 'secret-token-1';
     renderPage('https://h.cn/report?token=secret-token-1&vin=LSV');
     const lines = debug.mock.calls.map((c) => c.join(' '));
-    expect(lines).toContain('加载网址：https://h.cn/report?token=***&vin=LSV');
+    // The VIN is a car's identity: masked like the token.
+    expect(lines).toContain('加载网址：https://h.cn/report?token=***&vin=***');
     expect(lines.join('\n')).not.toContain('secret-token-1');
   });
 

@@ -3,6 +3,8 @@ import type { ScreenProps } from '@/navigation/routeTable';
 import { useTavoWebState } from './useTavoWebState';
 import { WebviewFrame } from './WebviewFrame';
 
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
 
 /** The web build shows the page in an iframe. */
@@ -18,6 +20,8 @@ export function TavoWebview({ route, navigation }: ScreenProps<'TavoWebview'>) {
           style={frameStyle}
           onLoad={onLoaded}
           allow="autoplay 'none'; fullscreen"
+          // Scripts and forms run; no pop-ups, no navigating the app's own page, no access to its storage.
+          sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer-when-downgrade"
         />
       ) : null}

@@ -46,7 +46,7 @@ export function WebviewFrame({ title, allowed, loaded, onBack, children }: Webvi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { backgroundColor: AppColors.pageBackground },
   title: { fontSize: 18, marginHorizontal: 64 },
   body: { flex: 1 },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { logDebug } from '@/common/log';
 import type { ScreenProps } from '@/navigation/routeTable';
 
 import { isWebAddress, redactUrl } from './webAddress';
@@ -9,7 +10,7 @@ export function useTavoWebState(route: ScreenProps<'TavoWebview'>['route']) {
   const [state] = useState(() => {
     const url = route.params?.url ?? '';
     const title = route.params?.title ?? '';
-    console.debug('加载网址：' + redactUrl(url));
+    logDebug(`加载网址：${redactUrl(url)}`);
     return { url, title, allowed: isWebAddress(url) };
   });
   const [loaded, setLoaded] = useState(false);

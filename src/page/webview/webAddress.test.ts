@@ -1,4 +1,4 @@
-import { isWebAddress, redactUrl } from './webAddress';
+import { encodeUrlOnce, isWebAddress, redactUrl, withQueryParam } from './webAddress';
 
 describe('redactUrl', () => {
   it.each([
@@ -41,5 +41,26 @@ describe('isWebAddress', () => {
     [' https://h.cn', false],
   ])('%p -> %p', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('withQueryParam and encodeUrlOnce', () => {
+  it.each([
+    ['no query', 'https://h.cn/a', 'https://h.cn/a?source=vbnk_app'],
+    ['a query', 'https://h.cn/a?x=1', 'https://h.cn/a?x=1&source=vbnk_app'],
+    ['an empty query', 'https://h.cn/a?', 'https://h.cn/a?source=vbnk_app'],
+    ['a trailing "&"', 'https://h.cn/a?x=1&', 'https://h.cn/a?x=1&source=vbnk_app'],
+    ['two parameters', 'https://h.cn/a?x=1&y=2', 'https://h.cn/a?x=1&y=2&source=vbnk_app'],
+  ])('joins the source to %s', (_name, url, expected) => {
+    expect(withQueryParam(url, 'source=vbnk_app')).toBe(expected);
+  });
+
+  it.each([
+    ['plain', 'https://h.cn/a?x=1', 'https://h.cn/a?x=1'],
+    ['Chinese and a space', 'https://h.cn/a?q=京 A', 'https://h.cn/a?q=%E4%BA%AC%20A'],
+    ['already encoded', 'https://h.cn/a?q=%E4%BA%AC&r=a%2Bb', 'https://h.cn/a?q=%E4%BA%AC&r=a%2Bb'],
+    ['a lone percent', 'https://h.cn/a?p=50%', 'https://h.cn/a?p=50%25'],
+  ])('encodes an address once: %s', (_name, url, expected) => {
+    expect(encodeUrlOnce(url)).toBe(expected);
   });
 });

@@ -17,3 +17,19 @@ export function redactUrl(url: string, token: string | null = globals.token): st
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
+
+/** Adds a parameter to an address: after "?" when it has no query yet, else after "&". */
+export function withQueryParam(url: string, param: string): string {
+  if (!url.includes('?')) return `${url}?${param}`;
+  return url.endsWith('?') || url.endsWith('&') ? `${url}${param}` : `${url}&${param}`;
+}
+
+/**
+ * Percent-encodes what an address may not hold as it is (a plate's 京, a space), leaving
+ * what is already encoded alone, so an encoded parameter is never encoded twice.
+ */
+export function encodeUrlOnce(url: string): string {
+  return url.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (ch) =>
+    encodeURIComponent(ch),
+  );
+}

@@ -4,10 +4,12 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { UserDao } from '@/dao/UserDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
 import { isOk } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { UpdateUserAction } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 
 import { loadDefaultData } from './loadDefaultData';
@@ -18,6 +20,7 @@ const WELCOME_MS = 2000;
 export function WelcomePage({ navigation }: ScreenProps<'/'>) {
   const store = useAppStore();
   const left = useRef(false);
+  const alive = usePageAlive();
 
   const goHome = useCallback(() => {
     // The tap and the timer both lead here; only the first moves on.
@@ -27,17 +30,13 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
   }, [navigation]);
 
   useEffect(() => {
-    let alive = true;
     void loadDefaultData();
     if (globals.isLoggedIn) {
-      void UserDao.getUserInfo().then((res) => {
-        if (alive && isOk(res) && res.data != null) store.dispatch(UpdateUserAction(res.data));
+      void alive(UserDao.getUserInfo()).then((res) => {
+        if (isOk(res) && res.data != null) store.dispatch(UpdateUserAction(res.data));
       });
     }
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+  }, [store, alive]);
 
   useEffect(() => {
     const timer = setTimeout(goHome, WELCOME_MS);
@@ -65,6 +64,6 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
 WelcomePage.sName = '/' as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A67F9' },
+  page: { flex: 1, backgroundColor: AppColors.blue },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,5 +1,6 @@
 import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
+import { logDebug } from '@/common/log';
 import { isJsonMap } from '@/model/jsonReaders';
 import { TavoService } from '@/model/TavoService';
 
@@ -40,19 +41,19 @@ async function fillFromStoredOrDefault(
  */
 export async function loadDefaultData(asset: unknown = defaultLists): Promise<void> {
   if (!isJsonMap(asset)) {
-    console.debug('default lists are not a JSON object');
+    logDebug('default lists are not a JSON object');
     return;
   }
   const reads: Promise<void>[] = [];
   for (const { key, storageKey, target } of LISTS) {
     const defaults = asset[key] ?? [];
     if (!Array.isArray(defaults)) {
-      console.debug(`default list "${key}" is not a list`);
+      logDebug('default list is not a list', key);
       break;
     }
     reads.push(
       fillFromStoredOrDefault(storageKey, defaults, target()).catch((e) =>
-        console.debug(`home list ${storageKey} stopped:`, e),
+        logDebug('home list stopped:', storageKey, e),
       ),
     );
   }

@@ -95,7 +95,7 @@ export function CheckCodeWidget({
       <Text style={styles.title}>请输入验证码</Text>
       <View style={styles.imageBox}>
         {uri ? (
-          <Image source={{ uri }} style={styles.image} resizeMode="stretch" testID={`${testID}.image`} />
+          <Image source={{ uri }} style={styles.image} resizeMode="contain" testID={`${testID}.image`} />
         ) : null}
       </View>
       <Pressable onPress={refresh} hitSlop={8} testID={`${testID}.refresh`} accessibilityRole="button">
@@ -133,14 +133,14 @@ export function CheckCodeWidget({
 const styles = StyleSheet.create({
   card: {
     width: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingTop: 20,
     alignItems: 'center',
     overflow: 'hidden',
   },
   title: { fontSize: 18, fontWeight: '600', color: AppColors.textDark },
-  imageBox: { width: 180, height: 80, marginTop: 16, backgroundColor: '#F2F3F5' },
+  imageBox: { width: 180, height: 80, marginTop: 16, backgroundColor: AppColors.captchaImageBackground },
   image: { width: 180, height: 80 },
   refresh: { marginTop: 10, fontSize: 13, color: AppColors.blue, textDecorationLine: 'underline' },
   boxes: {
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D7DD',
+    borderColor: AppColors.captchaBoxBorder,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: AppColors.keypadBackground,
   },
   key: {
     width: '33.3333%',
@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.divider,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
-  keyPressed: { backgroundColor: '#E8EAEE' },
+  keyPressed: { backgroundColor: AppColors.keyPressed },
   keyText: { fontSize: 22, color: AppColors.textDark },
   deleteIcon: { width: 26, height: 20 },
 });

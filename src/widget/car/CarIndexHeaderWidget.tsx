@@ -8,7 +8,7 @@ import { AppImages } from '@/widget/AppImages';
 
 import { CarCardFrame, carCardStyles } from './carCardParts';
 
-export const VIOLATION_RED = '#FD2900';
+export const VIOLATION_RED = AppColors.violationRed;
 
 export interface CarIndexHeaderWidgetProps {
   car: Car;

@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.blue,
   },
   stripBg: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  plate: { fontSize: 20, fontWeight: '600', color: '#FFFFFF', letterSpacing: 1 },
-  edit: { fontSize: 14, color: '#FFFFFF' },
+  plate: { fontSize: 20, fontWeight: '600', color: AppColors.white, letterSpacing: 1 },
+  edit: { fontSize: 14, color: AppColors.white },
   summary: { fontSize: 14, color: AppColors.textMiddle, paddingHorizontal: 15, paddingVertical: 16 },
   figure: { color: AppColors.blue, fontSize: 16, fontWeight: '600' },
 });

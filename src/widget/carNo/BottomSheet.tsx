@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/theme';
+
 export interface BottomSheetProps {
   visible: boolean;
   /** A tap outside the sheet or the back key. */
@@ -31,6 +33,11 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.scrim },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
 });

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: AppColors.blue,
   },
-  text: { fontSize: 14, color: '#FFFFFF', marginRight: 3 },
+  text: { fontSize: 14, color: AppColors.white, marginRight: 3 },
 });

@@ -22,24 +22,33 @@ export interface DatePickerSheetProps {
   onCancel: () => void;
   /** The chosen day as "yyyy-MM-dd". */
   onConfirm: (date: string) => void;
+  /** The first day that can be picked; one year before today unless given. */
+  earliest?: Ymd;
   testID?: string;
 }
 
 /**
- * Picks a day from one year ago up to today; it always opens on today. Used instead of
- * the platforms' own pickers so the phone and the web build behave alike.
+ * Picks a day from `earliest` (one year ago by default) up to today; it always opens on
+ * today. Used instead of the platforms' own pickers so the phone and the web build behave alike.
  */
 export function DatePickerSheet({
   visible,
   title,
   onCancel,
   onConfirm,
+  earliest,
   testID = 'datePicker',
 }: DatePickerSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onCancel} testID={testID}>
       {visible ? (
-        <DateWheels title={title} onCancel={onCancel} onConfirm={onConfirm} testID={testID} />
+        <DateWheels
+          title={title}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          earliest={earliest}
+          testID={testID}
+        />
       ) : null}
     </BottomSheet>
   );
@@ -49,11 +58,12 @@ function DateWheels({
   title,
   onCancel,
   onConfirm,
+  earliest,
   testID,
 }: Omit<DatePickerSheetProps, 'visible'> & { testID: string }) {
   const [bounds] = useState(() => {
     const last = toYmd(new Date());
-    return { first: oneYearBefore(last), last };
+    return { first: earliest ?? oneYearBefore(last), last };
   });
   const { first, last } = bounds;
   const [picked, setPicked] = useState<Ymd>(last);

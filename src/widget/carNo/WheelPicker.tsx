@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.divider,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.fieldBackground,
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: AppColors.textLight },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TavoService } from '@/model/TavoService';
+import { AppColors } from '@/theme';
 
 import { ServiceIcon } from './ServiceIcon';
 
@@ -46,7 +47,7 @@ export function ServiceGrid({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  section: { backgroundColor: AppColors.white, paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 60, height: 60 },
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlign: 'center',
     fontSize: 13,
-    color: '#24252D',
+    color: AppColors.textDark,
   },
 });

@@ -24,7 +24,14 @@ export function NewsCoverImage({ url, style }: NewsCoverImageProps) {
   return (
     <View style={[style as ViewStyle, { overflow: 'hidden' }, placeholder]}>
       {failed ? null : (
-        <img src={url} alt="" loading="lazy" decoding="async" style={imgStyle} onError={() => setFailed(true)} />
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={imgStyle}
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { News } from '@/model/News';
+import { AppColors } from '@/theme';
 import { AssetIcon } from '@/widget/AssetIcon';
 
 import { cardContainment } from './cardContainment';
@@ -38,7 +39,11 @@ export const NewsItem = memo(function NewsItem({
   onOpen,
 }: NewsItemProps) {
   return (
-    <Pressable testID={`news.item.${index}`} style={[styles.card, cardContainment, marginStyle]} onPress={() => onOpen(news)}>
+    <Pressable
+      testID={`news.item.${index}`}
+      style={[styles.card, cardContainment, marginStyle]}
+      onPress={() => onOpen(news)}
+    >
       {showTitle && index === 0 ? (
         <View style={styles.titleRow} testID="news.title">
           <View style={styles.titleBar} />
@@ -63,17 +68,17 @@ export const NewsItem = memo(function NewsItem({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 2, padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 2, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  titleBar: { width: 4, height: 16, backgroundColor: '#267AFF', marginRight: 10 },
-  titleText: { color: '#121917', fontSize: 14 },
+  titleBar: { width: 4, height: 16, backgroundColor: AppColors.newsAccent, marginRight: 10 },
+  titleText: { color: AppColors.newsSectionTitle, fontSize: 14 },
   single: { width: '100%', aspectRatio: 2 },
   threeRow: { flexDirection: 'row' },
   third: { flex: 1, aspectRatio: 4 / 3 },
   thirdAfter: { flex: 1, aspectRatio: 4 / 3, marginLeft: 4 },
-  title: { fontSize: 14, marginVertical: 10, color: '#24252D' },
+  title: { fontSize: 14, marginVertical: 10, color: AppColors.textDark },
   stats: { flexDirection: 'row', alignItems: 'center' },
-  statText: { color: '#9C9EA8', fontSize: 12 },
+  statText: { color: AppColors.textLight, fontSize: 12 },
   statGap: { width: 10 },
   flex: { flex: 1 },
 });

@@ -1,11 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { UserDao } from '@/dao/UserDao';
+import { useRequest } from '@/hooks/useRequest';
 import type { Notify } from '@/model/Notify';
-import { isOk } from '@/net/ResultData';
+import { isOk, resultData, type ResultData } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
@@ -20,8 +22,8 @@ export interface NotifyWidgetProps {
   tab: string;
 }
 
-const ORANGE = '#FF9800';
-const LIGHT_ORANGE = '#FFF3E0';
+const ORANGE = AppColors.noticeOrange;
+const LIGHT_ORANGE = AppColors.noticeBackground;
 
 function openMiniProgram(appId: string): void {
   const url = `alipays://platformapi/startapp?appId=${appId}`;
@@ -30,32 +32,27 @@ function openMiniProgram(appId: string): void {
   });
 }
 
+/** The first unread notice of the tab; null when every notice was read or none is for the tab. */
+async function loadNotice(tab: string): Promise<ResultData<Notify | null>> {
+  const res = await UserDao.queryNotice();
+  const read = await readNoticeList();
+  if (!isOk(res)) return resultData<Notify | null>(res.code, res.msg);
+  return resultData(0, res.msg, chooseNotice(res.data, tab, read));
+}
+
 /** The notice bar: the first unread notice of its tab as a running line, with a close button. */
 export function NotifyWidget({ closeNotice, tab }: NotifyWidgetProps) {
   const navigation = useNavigation();
-  const [notice, setNotice] = useState<Notify | null>(null);
   const close = useRef(closeNotice);
   useEffect(() => {
     close.current = closeNotice;
   });
+  const { data: notice = null, failure } = useRequest(() => loadNotice(tab), [tab]);
 
+  // No notices to be had: the host removes the bar.
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const res = await UserDao.queryNotice();
-      const read = await readNoticeList();
-      if (!alive) return;
-      if (isOk(res)) {
-        const first = chooseNotice(res.data, tab, read);
-        if (first) setNotice(first);
-      } else {
-        close.current();
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [tab]);
+    if (failure) close.current();
+  }, [failure]);
 
   const tapNotice = () => {
     if (notice == null) return;

@@ -1,4 +1,5 @@
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
+import { logDebug } from '@/common/log';
 import type { Notify } from '@/model/Notify';
 
 import { withNoticeRead } from './noticeRules';
@@ -9,7 +10,7 @@ export async function readNoticeList(): Promise<string[] | null> {
     const value = await LocalStorage.get(StorageKeys.readNoticeList);
     return Array.isArray(value) ? value : null;
   } catch (e) {
-    console.debug('read notices unavailable', e);
+    logDebug('read notices unavailable', e);
     return null;
   }
 }
@@ -20,6 +21,6 @@ export async function saveNoticeRead(notice: Notify): Promise<void> {
     const next = withNoticeRead(await readNoticeList(), notice);
     if (next) await LocalStorage.saveList(StorageKeys.readNoticeList, next);
   } catch (e) {
-    console.debug('read notice not kept', e);
+    logDebug('read notice not kept', e);
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChineseLocalizations } from '@/common/ChineseLocalizations';
+import { AppColors } from '@/theme';
 
 import { attachOverlayHost, type AlertRequest } from './overlayController';
 
@@ -114,23 +115,27 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
     zIndex: 1000,
     elevation: 1000,
   },
-  dialog: { width: 270, backgroundColor: 'rgba(255, 255, 255, 0.98)', borderRadius: 13, overflow: 'hidden' },
+  dialog: { width: 270, backgroundColor: AppColors.alertSurface, borderRadius: 13, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 19 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: 17, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
+  message: { fontSize: 13, lineHeight: 18, color: AppColors.black, textAlign: 'center', marginTop: 4 },
   messageOnly: { marginTop: 0, fontSize: 15, lineHeight: 20 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.alertHairline,
+  },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#C8C7CC' },
-  cancelText: { fontSize: 17, color: '#007AFF' },
-  confirmText: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  buttonDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: AppColors.alertHairline },
+  cancelText: { fontSize: 17, color: AppColors.alertButton },
+  confirmText: { fontSize: 17, color: AppColors.alertButton, fontWeight: '600' },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -140,10 +145,10 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: AppColors.toastBackground,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme';
+
 const DURATION_MS = 1200;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
@@ -37,7 +39,12 @@ export function BarContainerAnimation() {
         const scale = progress.interpolate({ ...range, outputRange: [1, 1, bar.scale, bar.scale] });
         const color = progress.interpolate({
           ...range,
-          outputRange: ['#42A5F5', '#42A5F5', '#2196F3', '#2196F3'],
+          outputRange: [
+            AppColors.progressLight,
+            AppColors.progressLight,
+            AppColors.progressDark,
+            AppColors.progressDark,
+          ],
           easing: ease,
         });
         return (
@@ -55,7 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     boxShadow: '1px 0px 8px 1px rgba(0, 0, 0, 0.12)',
     ...(Platform.OS === 'android' ? { elevation: 4 } : null),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logDebug } from '@/common/log';
 import { apkDownload, type ApkDownloadChannel } from '@/platform/apkDownload';
 import { AppColors } from '@/theme';
 
@@ -17,7 +18,7 @@ export interface AppData {
   appUrl: string;
 }
 
-const GOLD: Gradient = { colors: ['#FFD36B', '#F5A623'] };
+const GOLD: Gradient = { colors: [AppColors.upgradeGoldStart, AppColors.upgradeGoldEnd] };
 
 /** Reads one "received|total" progress event; null for anything else (a total of 0 included). */
 export function readProgress(event: unknown): { received: number; total: number } | null {
@@ -51,7 +52,7 @@ export function AppUpgradeWidget({ appData, onCancel, close, channel = apkDownlo
 
   const onEvent = useCallback(
     (event: unknown) => {
-      console.debug('_onEvent process ' + String(event));
+      logDebug('_onEvent process', event);
       const p = readProgress(event);
       if (!p) return;
       setProgress(Math.min(1, p.received / p.total));
@@ -62,7 +63,7 @@ export function AppUpgradeWidget({ appData, onCancel, close, channel = apkDownlo
 
   const onError = useCallback(
     (error: unknown) => {
-      console.debug('_onError process ' + String(error));
+      logDebug('_onError process', error);
       close();
     },
     [close],
@@ -144,8 +145,8 @@ export function showUpgradePrompt(appData: AppData): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  prompt: { width: 280, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  textBox: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 18 },
+  prompt: { width: 280, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.white },
+  textBox: { backgroundColor: AppColors.white, paddingHorizontal: 20, paddingVertical: 18 },
   text: { fontSize: 14, lineHeight: 22, color: AppColors.textDark },
   bottomBar: { height: 44 },
   row: { flexDirection: 'row', flex: 1 },
@@ -153,13 +154,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
   },
   laterText: { fontSize: 16, color: AppColors.textMiddle },
   half: { flex: 1 },
   progressArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E6ECFA', overflow: 'hidden' },
+  track: { height: 4, borderRadius: 2, backgroundColor: AppColors.upgradeTrack, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: AppColors.blue },
 });

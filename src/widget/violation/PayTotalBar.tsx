@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingLeft: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,

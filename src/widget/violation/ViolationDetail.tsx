@@ -71,7 +71,7 @@ export function ViolationDetail({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 310, backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  card: { width: 310, backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden' },
   content: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 10 },
   location: { width: 14, height: 16, marginTop: 2, marginRight: 6 },
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   closeText: { fontSize: 16, color: AppColors.textMiddle },
-  handleText: { fontSize: 16, color: '#FFFFFF' },
+  handleText: { fontSize: 16, color: AppColors.white },
 });

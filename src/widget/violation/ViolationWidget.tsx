@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Violation } from '@/model/Violation';
+import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { MyCard } from '@/widget/MyCard';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', padding: 15, overflow: 'hidden', borderRadius: 6 },
   map: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 110, height: '100%', opacity: 0.9 },
   lines: { flex: 1, marginRight: 10 },
-  handleText: { color: '#FFFFFF', fontSize: 14 },
+  handleText: { color: AppColors.white, fontSize: 14 },
 });

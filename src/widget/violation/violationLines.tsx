@@ -4,7 +4,7 @@ import { yuan } from '@/common/money';
 import type { Violation } from '@/model/Violation';
 import { AppColors } from '@/theme';
 
-export const VIOLATION_ORANGE = '#FF8A1F';
+export const VIOLATION_ORANGE = AppColors.violationOrange;
 
 /** The app can have a violation handled only when its processing state is "1". */
 export function canHandle(violation: Violation): boolean {

@@ -14,8 +14,8 @@ export function UrgentSwitch({ value, onValueChange, testID }: UrgentSwitchProps
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ true: AppColors.blue, false: '#D5D8E0' }}
-      thumbColor="#FFFFFF"
+      trackColor={{ true: AppColors.blue, false: AppColors.switchTrackOff }}
+      thumbColor={AppColors.white}
       testID={testID}
     />
   );

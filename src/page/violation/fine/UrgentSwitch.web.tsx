@@ -15,9 +15,9 @@ export function UrgentSwitch({ value, onValueChange, testID }: UrgentSwitchProps
     <WebSwitch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ true: AppColors.blue, false: '#D5D8E0' }}
-      thumbColor="#FFFFFF"
-      activeThumbColor="#FFFFFF"
+      trackColor={{ true: AppColors.blue, false: AppColors.switchTrackOff }}
+      thumbColor={AppColors.white}
+      activeThumbColor={AppColors.white}
       testID={testID}
     />
   );

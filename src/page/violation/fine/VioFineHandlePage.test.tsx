@@ -108,9 +108,9 @@ describe('VioFineHandlePage', () => {
     type('fineHandle.fine', '20.5');
     expect(dao.queryFee).not.toHaveBeenCalled();
     pickToday();
-    expect(dao.queryFee).toHaveBeenCalledWith('330100000000001', 2050, today());
+    expect(dao.queryFee).toHaveBeenCalledWith({ noticeNum: '330100000000001', fine: 2050, vioTime: today() });
     await waitFor(() => expect(text('fineHandle.couponText')).toHaveTextContent('可用优惠券 3 张'));
-    expect(dao.checkCoupon).toHaveBeenCalledWith(1, null, null, 1000);
+    expect(dao.checkCoupon).toHaveBeenCalledWith({ apply: 1, maxAmount: 1000 });
     expect(text('fineHandle.couponText')).toHaveStyle({ color: '#FF6E67' });
     expect(text('fineHandle.urgent').props.value).toBe(true);
     expect(text('fineHandle.serviceFee')).toHaveTextContent('￥10.01');

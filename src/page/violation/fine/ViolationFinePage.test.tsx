@@ -63,7 +63,7 @@ describe('ViolationFinePage', () => {
     submit();
     submit();
     expect(dao.queryFineNo).toHaveBeenCalledTimes(1);
-    expect(dao.queryFineNo).toHaveBeenCalledWith('AB 1234567890123', 'key1', '');
+    expect(dao.queryFineNo).toHaveBeenCalledWith('AB 1234567890123', { key: 'key1', value: '' });
     await act(async () => answer(passed()));
     const form = await screen.findByTestId('probe.VioFineHandlePage');
     expect(JSON.parse(form.props.children)).toEqual({ writNo: 'AB 1234567890123' });
@@ -83,6 +83,8 @@ describe('ViolationFinePage', () => {
         uri: 'data:image/png;base64,key2',
       }),
     );
+    // Fitted whole into its box: a cropped picture loses its first and last digits.
+    expect(screen.getByTestId('fine.captchaImage').props.resizeMode).toBe('contain');
 
     submit();
     expect(toasts).toEqual(['请重新填写验证码', '请输入验证码']);
@@ -95,7 +97,7 @@ describe('ViolationFinePage', () => {
     expect(screen.getByTestId('fine.captcha').props.value).toBe('1234');
     submit();
     await screen.findByTestId('probe.VioFineHandlePage');
-    expect(dao.queryFineNo).toHaveBeenLastCalledWith('330100000000001', 'key2', '1234');
+    expect(dao.queryFineNo).toHaveBeenLastCalledWith('330100000000001', { key: 'key2', value: '1234' });
   });
 
   it('reloads the captcha on every further 90027', async () => {

@@ -1,4 +1,5 @@
 import {
+  fineNumberInput,
   fenFromYuanText,
   fineTotal,
   needsDriveLicence,
@@ -57,5 +58,19 @@ describe('service fee and total with the urgent option and a coupon', () => {
     expect(urgentOffered(fees(qfee))).toBe(offered);
     expect(shownServiceFee(fees(qfee), chosen)).toBe(service);
     expect(fineTotal(20000, fees(qfee), chosen, c)).toBe(total);
+  });
+});
+
+describe('fineNumberInput', () => {
+  it.each([
+    ['typed', '3101042000123456', '3101042000123456'],
+    ['typed too long', '31010420001234567', '3101042000123456'],
+    ['pasted with spaces around it', ' 3101042000123456 ', '3101042000123456'],
+    ['pasted with a tab and a line break', '\t4403052000678901\n', '4403052000678901'],
+    ['a space inside stays', '3101 0420', '3101 0420'],
+    ['fifteen digits', '110102200012345', '110102200012345'],
+    ['only spaces', '   ', ''],
+  ])('%s', (_name, typed, kept) => {
+    expect(fineNumberInput(typed)).toBe(kept);
   });
 });

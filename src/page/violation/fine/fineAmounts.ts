@@ -49,3 +49,14 @@ export function fineTotal(
 ): number {
   return fine + fees.lateFree + fees.ownFree - (coupon?.checkReduceFee ?? 0) + urgentFee(fees, urgentChosen);
 }
+
+const FINE_NUMBER_MAX = 16;
+
+/**
+ * What the decision-number field keeps of what was typed or pasted: surrounding spaces go
+ * first, so a pasted " 3101042000123456 " is never cut into another document's number;
+ * then at most 16 characters.
+ */
+export function fineNumberInput(text: string): string {
+  return text.trim().slice(0, FINE_NUMBER_MAX);
+}

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
 import type { Coupon } from '@/model/Coupon';
 import type { RootStackParamList } from '@/navigation/routeTable';
 import { pushForResult } from '@/navigation/pageResult';
@@ -47,26 +48,20 @@ export function useVioFineHandle(writNo: string) {
   const [coupon, setCoupon] = useState<Coupon | null>(null);
   const [imgUrl, setImgUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const alive = usePageAlive();
   const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'replace' });
 
   const [feeQuery] = useState(
     () =>
       new FineFeeQuery({
-        queryFee: (fen, date) => ViolationDao.queryFee(writNo, fen, date),
-        checkCoupon: (maxAmount) => ViolationDao.checkCoupon(1, null, null, maxAmount),
+        queryFee: (fine, vioTime) => ViolationDao.queryFee({ noticeNum: writNo, fine, vioTime }),
+        checkCoupon: (maxAmount) => ViolationDao.checkCoupon({ apply: 1, maxAmount }),
         onFees: setFees,
         onUsableCount: setCouponCount,
       }),
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      feeQuery.close();
-    };
-  }, [feeQuery]);
+  useEffect(() => () => feeQuery.close(), [feeQuery]);
 
   const changeFine = (value: string) => {
     setFineText(value);
@@ -83,17 +78,14 @@ export function useVioFineHandle(writNo: string) {
   const setCarNo = (value: string) => setCarNoText(value.slice(0, PLATE_NUMBER_MAX).toUpperCase());
 
   const choosePhoto = async () => {
-    const url = await uploadChosenPhoto(
-      (p) => UserDao.uploadFinePaper(p),
-      () => mounted.current,
-      setLoading,
-    );
+    const url = await uploadChosenPhoto((p) => UserDao.uploadFinePaper(p), alive, setLoading);
     if (url != null) setImgUrl(url);
   };
 
   const chooseCoupon = async () => {
-    const result = await pushForResult(navigation, 'MyCouponPage', { apply: 1, maxAmount: fees.ownFree });
-    if (!mounted.current) return;
+    const result = await alive(
+      pushForResult(navigation, 'MyCouponPage', { apply: 1, maxAmount: fees.ownFree }),
+    );
     const next = pickedCoupon(result);
     if (next !== undefined) setCoupon(next);
   };

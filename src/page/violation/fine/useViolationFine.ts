@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
+import { useRequest } from '@/hooks/useRequest';
 import type { RootStackParamList } from '@/navigation/routeTable';
 import { isOk, NO_NETWORK_MSG } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import type { DialogHandle } from '@/widget/dialog/showDialog';
 
-const CAPTCHA_NEEDED = 90027;
+import { CAPTCHA_NEEDED } from '../ViolationQuery';
 
 /** The fine entry: the decision number, the captcha when the server wants one, and the lookup. */
 export function useViolationFine() {
@@ -20,26 +22,16 @@ export function useViolationFine() {
   const [number, setNumber] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [captchaShown, setCaptchaShown] = useState(false);
-  const [captchaImage, setCaptchaImage] = useState<string | null>(null);
-  const captchaKey = useRef('');
-  const mounted = useRef(true);
+  // Asked for at once, and again when the server wants a new one; a failed request keeps the last.
+  const { data: checkCode, reload: reloadCaptcha } = useRequest(() => ViolationDao.getCaptcha(), []);
+  const alive = usePageAlive();
   // One lookup at a time, and none while the payment form it opened is on top.
   const busy = useRef(false);
 
-  const loadCaptcha = useCallback(async () => {
-    const res = await ViolationDao.getCaptcha();
-    if (!mounted.current || !isOk(res)) return;
-    const code = res.data;
-    captchaKey.current = code.key ?? '';
-    setCaptchaImage(code.image);
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
     let notice: DialogHandle | null = null;
-    void loadCaptcha();
-    ViolationDao.getNotice().then((res) => {
-      if (!mounted.current || !isOk(res) || res.data.ticket == null) return;
+    void alive(ViolationDao.getNotice()).then((res) => {
+      if (!isOk(res) || res.data.ticket == null) return;
       const { title, content } = res.data.ticket;
       notice = showConfirmDialog({
         title,
@@ -52,11 +44,10 @@ export function useViolationFine() {
       busy.current = false;
     });
     return () => {
-      mounted.current = false;
       notice?.close();
       stopListening();
     };
-  }, [loadCaptcha, navigation]);
+  }, [navigation, alive]);
 
   const submit = async () => {
     if (busy.current) return;
@@ -73,8 +64,7 @@ export function useViolationFine() {
       return;
     }
     busy.current = true;
-    const res = await ViolationDao.queryFineNo(number, captchaKey.current, captcha);
-    if (!mounted.current) return;
+    const res = await alive(ViolationDao.queryFineNo(number, { key: checkCode?.key ?? '', value: captcha }));
     if (res.code === 0) {
       navigation.push('VioFineHandlePage', { writNo: number });
       return;
@@ -83,11 +73,19 @@ export function useViolationFine() {
     if (res.code === CAPTCHA_NEEDED) {
       setCaptchaShown(true);
       ToastUtils.show('请重新填写验证码');
-      void loadCaptcha();
+      reloadCaptcha();
       return;
     }
     ToastUtils.show(res.msg || NO_NETWORK_MSG);
   };
 
-  return { number, setNumber, captcha, setCaptcha, captchaShown, captchaImage, submit };
+  return {
+    number,
+    setNumber,
+    captcha,
+    setCaptcha,
+    captchaShown,
+    captchaImage: checkCode?.image ?? null,
+    submit,
+  };
 }

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Car } from '@/model/Car';
-import type { RootRouteName, RootStackParamList } from '@/navigation/routeTable';
+import { routeTable, type RootRouteName, type RootStackParamList } from '@/navigation/routeTable';
 import { UpdateCarList } from '@/redux/actions';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
@@ -35,24 +35,16 @@ function Below() {
   return <Text testID="probe.below">below</Text>;
 }
 
-const OTHER_PAGES: RootRouteName[] = [
-  'VioSearchHandlePage',
-  'VioFineHandlePage',
-  'PaySuccessPage',
-  'OrderDetailPage',
-  'AddCarPage',
-  'ViolationFinePage',
-  'MyCouponPage',
-  'LoginPage',
-  'TavoWebview',
-  'home',
-];
+// Every page of the app can be opened from the page under test; each is a probe.
+const OTHER_PAGES = Object.keys(routeTable) as Exclude<RootRouteName, '/'>[];
 
 export interface StackPageOptions {
   /** The store to render with; a fresh one by default. */
   store?: AppStore;
   /** Put into the store's car list first. */
   cars?: Car[];
+  /** More pages the page under test can open, each shown as a probe. */
+  probes?: RootRouteName[];
 }
 
 /**
@@ -63,7 +55,7 @@ export function renderStackPage<R extends RootRouteName>(
   name: R,
   component: ComponentType<any>,
   params: RootStackParamList[R],
-  { store = createAppStore(), cars }: StackPageOptions = {},
+  { store = createAppStore(), cars, probes = [] }: StackPageOptions = {},
 ) {
   if (cars) store.dispatch(UpdateCarList(cars));
   const initialState: InitialState = {
@@ -77,9 +69,11 @@ export function renderStackPage<R extends RootRouteName>(
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="below" component={Below} />
             <Stack.Screen name={name} component={component} />
-            {OTHER_PAGES.filter((p) => p !== name).map((p) => (
-              <Stack.Screen key={p} name={p} component={Probe as ComponentType} />
-            ))}
+            {[...new Set([...OTHER_PAGES, ...probes])]
+              .filter((p) => p !== name)
+              .map((p) => (
+                <Stack.Screen key={p} name={p} component={Probe as ComponentType} />
+              ))}
           </Stack.Navigator>
           <DialogHost />
         </NavigationContainer>

@@ -1,0 +1,119 @@
+import { AlipayCashierPageObject } from './pages/AlipayCashierPageObject';
+import { CarInspectionPageObject } from './pages/CarInspectionPageObject';
+import { IndexPageObject } from './pages/IndexPageObject';
+import { InspectionPayPageObject } from './pages/InspectionPayPageObject';
+import { OrderDetailPageObject } from './pages/OrderDetailPageObject';
+import { ViolationFinePageObject } from './pages/ViolationFinePageObject';
+import { expect, test, type App } from './support/fixtures';
+import { solidPng } from './support/pictures';
+
+const CREATE = 'v5/inspection/order/create';
+const FEE = 'v5/inspection/get/fee';
+
+const ADDRESS = {
+  name: '张伟',
+  tel: '13800138000',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  detail: '建国路88号',
+  areaId: '110105',
+};
+
+/** Logs in with a postal address kept from an earlier purchase and opens "车辆年检" from the home grid. */
+async function openInspection(app: App): Promise<CarInspectionPageObject> {
+  await app.demoCaptcha(false);
+  await app.openLoggedIn();
+  await app.page.evaluate(
+    (address) => localStorage.setItem('address', `s:${JSON.stringify(address)}`),
+    ADDRESS,
+  );
+  const index = new IndexPageObject(app);
+  await expect(index.service(2)).toHaveText('车辆年检');
+  await index.service(2).click();
+  const inspection = new CarInspectionPageObject(app);
+  await expect(inspection.root).toBeVisible();
+  return inspection;
+}
+
+test('an inspection ordered with three uploaded photos and paid in the cashier ends on its order detail', async ({
+  app,
+}) => {
+  const inspection = await openInspection(app);
+  // The demo account's first car fills the plate in.
+  await expect(inspection.province).toHaveText('京');
+  await expect(inspection.number).toHaveValue('A12345');
+  await expect(inspection.header).toBeVisible();
+
+  await inspection.order.click();
+  await inspection.choiceCheck.click();
+  await expect(inspection.conditions).toContainText('满足以下条件可在线办理车辆年检');
+  await inspection.conditionsOrder.click();
+
+  const form = new InspectionPayPageObject(app);
+  await expect(form.root).toBeVisible();
+  await expect(form.addressContact).toHaveText('张伟 13800138000');
+  await expect(form.fee).toHaveText('¥199.00');
+  await form.order.click();
+  await expect(app.toast()).toHaveText('请先上传行驶证正页');
+
+  await form.uploadPhoto('front', solidPng(40, 30, [60, 120, 220]));
+  await form.uploadPhoto('back', solidPng(40, 30, [220, 120, 60]));
+  await form.uploadPhoto('insurance', solidPng(40, 30, [60, 200, 120]));
+
+  // A failed order keeps everything entered; the next tap orders.
+  await app.standIn.force({ path: CREATE, code: 500, msg: '服务器繁忙' });
+  await form.order.click();
+  await expect(app.toast()).toHaveText('服务器繁忙');
+  await expect(form.photoImage('insurance')).toBeVisible();
+  await expect(form.addressContact).toHaveText('张伟 13800138000');
+
+  const created = app.page.waitForResponse((res) => res.url().includes(CREATE));
+  await form.order.click();
+  const orderId = ((await (await created).json()) as { data: { order_id: number } }).data.order_id;
+  const sent = (await app.standIn.lastRequest(CREATE))!.body as Record<string, string>;
+  expect(sent).toMatchObject({
+    car_no: '京A12345',
+    receive_address: '张伟 13800138000 北京市北京市朝阳区建国路88号',
+    registe_date: '2018-01-01',
+    valid_date: '2018-12-01',
+    pay_method: 'alipay',
+  });
+  for (const key of ['drive_front', 'drive_back', 'car_insurance'])
+    expect(sent[key]).toContain('/api/uploads/');
+  expect(new Set([sent.drive_front, sent.drive_back, sent.car_insurance]).size).toBe(3);
+
+  const cashier = new AlipayCashierPageObject(app);
+  await expect(cashier.amount).toHaveText('￥199.00');
+  await cashier.confirm.click();
+
+  const detail = new OrderDetailPageObject(app);
+  await expect(detail.root).toBeVisible();
+  await expect(form.root).toHaveCount(0);
+  const token = (await app.page.evaluate(() => localStorage.getItem('tavo-protected:token')))!;
+  const held = await app.standIn.api('v5/inspection/order/view', { order_id: String(orderId) }, token);
+  expect(held).toMatchObject({ CarNo: '京A12345', Status: 3 });
+
+  // Back from the detail is the inspection page: the order page was replaced.
+  await detail.back();
+  await expect(inspection.root).toBeVisible();
+});
+
+test('the fee that failed to load is asked again; the tip leads to the ticket payment', async ({ app }) => {
+  await app.standIn.force({ path: FEE, status: 503 });
+  const inspection = await openInspection(app);
+  await inspection.order.click();
+  await inspection.choiceOrder.click();
+
+  const form = new InspectionPayPageObject(app);
+  await expect(form.feeRetry).toBeVisible();
+  await expect(form.fee).toHaveCount(0);
+  await expect(form.order).toBeDisabled();
+  await form.feeRetry.click();
+  await expect(form.fee).toHaveText('¥199.00');
+  await expect(form.order).toBeEnabled();
+
+  await app.byId('inspectionPay.back').click();
+  await inspection.handleViolation.click();
+  await expect(new ViolationFinePageObject(app).root).toBeVisible();
+});

@@ -1,0 +1,109 @@
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+/** Every limit of the stand-in; each one can be set by the environment variable named beside it. */
+export type StandInSettings = {
+  /** How long an SMS code can be used. */
+  smsCodeTtlSeconds: number;
+  /** The shortest time between two codes to one phone. */
+  smsResendSeconds: number;
+  /** The window the counts below are taken over. */
+  smsWindowMinutes: number;
+  /** Codes one phone can be sent per window. */
+  smsCodesPerPhone: number;
+  /** Codes one client address can ask for per window, over all phones. */
+  smsCodesPerAddress: number;
+  /** Wrong codes one phone can be tried with per window, over all its codes; then it is locked. */
+  smsTriesPerPhone: number;
+  /** How far the signed time `t` of a request may lie from the server's clock, either way. */
+  requestTimeWindowSeconds: number;
+  /** How long an access token lives after its login. */
+  tokenTtlHours: number;
+  /** Tokens one account keeps at once; a new login ends the oldest beyond this. */
+  sessionsPerAccount: number;
+  /** Largest JSON request body. */
+  jsonBodyLimitBytes: number;
+  /** Largest uploaded picture. */
+  pictureLimitBytes: number;
+  /** Pictures one account can upload per quota window. */
+  uploadQuotaFiles: number;
+  /** Bytes one account can upload per quota window. */
+  uploadQuotaBytes: number;
+  uploadQuotaHours: number;
+  /** Where the uploaded pictures are kept; a fresh folder under the system's temporary directory. */
+  uploadDir: string;
+  /** How long an unsolved captcha can be answered. */
+  captchaTtlSeconds: number;
+  /** Unsolved captchas kept at once; the oldest go first. */
+  captchaKeysMax: number;
+  /** The largest fine a ticket order or fee quote takes, in yuan. */
+  maxFineYuan: number;
+};
+
+type NumericSetting = Exclude<keyof StandInSettings, 'uploadDir'>;
+
+/** The environment variable of each setting. */
+export const SETTING_VARIABLES: Record<keyof StandInSettings, string> = {
+  smsCodeTtlSeconds: 'SMS_CODE_TTL_SECONDS',
+  smsResendSeconds: 'SMS_RESEND_SECONDS',
+  smsWindowMinutes: 'SMS_WINDOW_MINUTES',
+  smsCodesPerPhone: 'SMS_CODES_PER_PHONE',
+  smsCodesPerAddress: 'SMS_CODES_PER_ADDRESS',
+  smsTriesPerPhone: 'SMS_TRIES_PER_PHONE',
+  requestTimeWindowSeconds: 'REQUEST_TIME_WINDOW_SECONDS',
+  tokenTtlHours: 'TOKEN_TTL_HOURS',
+  sessionsPerAccount: 'SESSIONS_PER_ACCOUNT',
+  jsonBodyLimitBytes: 'JSON_BODY_LIMIT_BYTES',
+  pictureLimitBytes: 'PICTURE_LIMIT_BYTES',
+  uploadQuotaFiles: 'UPLOAD_QUOTA_FILES',
+  uploadQuotaBytes: 'UPLOAD_QUOTA_BYTES',
+  uploadQuotaHours: 'UPLOAD_QUOTA_HOURS',
+  uploadDir: 'UPLOAD_DIR',
+  captchaTtlSeconds: 'CAPTCHA_TTL_SECONDS',
+  captchaKeysMax: 'CAPTCHA_KEYS_MAX',
+  maxFineYuan: 'MAX_FINE_YUAN',
+};
+
+export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
+  smsCodeTtlSeconds: 300,
+  smsResendSeconds: 60,
+  smsWindowMinutes: 60,
+  smsCodesPerPhone: 5,
+  smsCodesPerAddress: 20,
+  smsTriesPerPhone: 5,
+  requestTimeWindowSeconds: 300,
+  tokenTtlHours: 30 * 24,
+  sessionsPerAccount: 1,
+  jsonBodyLimitBytes: 256 * 1024,
+  pictureLimitBytes: 2 * 1024 * 1024,
+  uploadQuotaFiles: 100,
+  uploadQuotaBytes: 50 * 1024 * 1024,
+  uploadQuotaHours: 24,
+  captchaTtlSeconds: 600,
+  captchaKeysMax: 10_000,
+  maxFineYuan: 50_000,
+};
+
+/** Settings with the defaults filled in; a value of the environment that is no whole number ≥ 0 is an error. */
+export function resolveSettings(
+  given: Partial<StandInSettings> = {},
+  env: Record<string, string | undefined> = {},
+): StandInSettings {
+  const numbers = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(DEFAULT_LIMITS) as NumericSetting[]) {
+    const text = env[SETTING_VARIABLES[key]];
+    if (text !== undefined && text !== '') {
+      const n = Number(text);
+      if (!Number.isSafeInteger(n) || n < 0)
+        throw new Error(`${SETTING_VARIABLES[key]} must be a whole number ≥ 0`);
+      numbers[key] = n;
+    }
+    if (given[key] !== undefined) numbers[key] = given[key];
+  }
+  const uploadDir =
+    given.uploadDir ??
+    (env.UPLOAD_DIR ||
+      path.join(tmpdir(), `tavo-stand-in-uploads-${process.pid}-${randomBytes(4).toString('hex')}`));
+  return { ...numbers, uploadDir };
+}

@@ -1,0 +1,114 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { globals } from '@/common/globals';
+import { logDebug } from '@/common/log';
+import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
+import { loadSavedAddress } from '@/common/savedAddress';
+import { ToastUtils } from '@/common/ToastUtils';
+import { UserDao } from '@/dao/UserDao';
+import { ViolationDao } from '@/dao/ViolationDao';
+import { usePageAlive } from '@/hooks/usePageAlive';
+import { useRequest } from '@/hooks/useRequest';
+import type { ContactAddress } from '@/model/ContactAddress';
+import { Order, OrderType } from '@/model/Order';
+import { pushForResult } from '@/navigation/pageResult';
+import type { RootStackParamList } from '@/navigation/routeTable';
+import { failureText } from '@/net/failureText';
+import { NO_NETWORK_MSG } from '@/net/ResultData';
+import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
+import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
+import { uploadChosenPhoto } from '@/page/violation/payment/uploadChosenPhoto';
+
+import { checkInspectionOrder, NO_PHOTOS, type InspectionPhotos, type PhotoRow } from './inspectionOrder';
+
+export const PAY_FAILED = '支付失败';
+
+type Navigation = NavigationLike &
+  Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'> &
+  Parameters<typeof pushForResult>[0];
+
+/**
+ * The inspection order's state and actions: the stored address, the fee, the three photos,
+ * and "立即办理" (checks → create → Alipay → the order's detail in place of this page).
+ * Nothing entered is lost when the order or the payment fails.
+ */
+export function useInspectionOrder(carNo: string, navigation: Navigation) {
+  const [address, setAddress] = useState<ContactAddress | null>(null);
+  const [photos, setPhotos] = useState<InspectionPhotos>(NO_PHOTOS);
+  const [uploading, setUploading] = useState(false);
+  const alive = usePageAlive();
+  const { pay, paying } = usePaymentFlow();
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    // An address handed back by the form meanwhile is newer than the stored one.
+    void alive(loadSavedAddress()).then((stored) => {
+      if (stored) setAddress((current) => current ?? stored);
+    });
+  }, [alive]);
+
+  const fee = useRequest(() => ViolationDao.getAnnualInspectionFee(), []);
+
+  const chooseAddress = useCallback(async () => {
+    const chosen = await alive(pushForResult(nav.current, 'MyAddressPage'));
+    if (chosen) setAddress(chosen);
+  }, [alive]);
+
+  const choosePhoto = useCallback(
+    async (row: PhotoRow) => {
+      // Nothing after the page is gone: the chooser, the upload and the row all wait on `alive`.
+      const url = await uploadChosenPhoto((photo) => UserDao.uploadFinePaper(photo), alive, setUploading);
+      // Each upload goes to the row that asked for it; a failed one keeps what the row had.
+      if (url) setPhotos((p) => ({ ...p, [row]: url }));
+    },
+    [alive],
+  );
+
+  const finish = useCallback((outcome: PaymentOutcome) => {
+    switch (outcome.kind) {
+      case 'orderFailed':
+        ToastUtils.show(failureText(outcome.failure, NO_NETWORK_MSG));
+        return;
+      case 'notPaid':
+        ToastUtils.show(PAY_FAILED);
+        return;
+      case 'paid':
+      case 'unconfirmed': {
+        logDebug('inspection order paid', { orderId: outcome.order.orderId });
+        const order = new Order({ id: outcome.order.orderId, ty: OrderType.INSPECTION });
+        nav.current.replace('OrderDetailPage', { order: order.toJson() });
+      }
+    }
+  }, []);
+
+  const createOrder = useCallback(() => {
+    if (paying) return;
+    const check = checkInspectionOrder(carNo, { loggedIn: globals.isLoggedIn, address, photos });
+    if (check.kind === 'login') {
+      NavigatorUtils.goLogin(nav.current);
+      return;
+    }
+    if (check.kind === 'missing') {
+      ToastUtils.show(check.toast);
+      return;
+    }
+    void pay({ obtain: () => ViolationDao.createInspecOrder(check.request) })?.then(finish);
+  }, [carNo, address, photos, paying, pay, finish]);
+
+  return {
+    address,
+    photos,
+    uploading,
+    fee,
+    /** The fee is known and no payment is under way. */
+    canOrder: fee.status === 'ready' && fee.data != null && !paying,
+    paying,
+    chooseAddress,
+    choosePhoto,
+    createOrder,
+  };
+}

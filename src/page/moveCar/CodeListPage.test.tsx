@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { globals } from '@/common/globals';
+import { MoveCarDao } from '@/dao/MoveCarDao';
+import { QRCode } from '@/model/QRCode';
+import { User } from '@/model/User';
+import { resultData, type ResultData } from '@/net/ResultData';
+import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
+
+import { CodeListPage } from './CodeListPage';
+
+jest.mock('@/dao/MoveCarDao', () => ({ MoveCarDao: { codeList: jest.fn() } }));
+
+const codeList = jest.mocked(MoveCarDao.codeList);
+const flush = () => act(async () => {});
+const text = (id: string) => {
+  const children = screen.getByTestId(id).props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+const codes = (...maps: Record<string, unknown>[]) => resultData(0, null, maps.map(QRCode.fromJson));
+
+const open = async () => {
+  renderStackPage('CodeListPage', CodeListPage, undefined, {
+    probes: ['ExperienceNextPage', 'CallRecordsPage', 'CodeHelpPage'],
+  });
+  await flush();
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  globals.user = User.fromJson({ Id: 1, Tel: '13800138000' });
+  codeList.mockResolvedValue(
+    codes(
+      { Code: 'NC1', CarNo: '京A12345', Mobile: '13800138000', Type: 1 },
+      { Code: 'NC2', CarNo: '京N8M520', Mobile: '02088886666', Type: 3 },
+      { Code: 'NC3', CarNo: '粤B3D7K9', Type: 2 },
+    ),
+  );
+});
+afterEach(() => {
+  globals.user = null;
+});
+
+describe('CodeListPage', () => {
+  it('lists the codes in the order given, masking mobile numbers and tagging trial codes only', async () => {
+    await open();
+    expect([0, 1, 2].map((i) => text(`codeList.item.${i}.plate`))).toEqual([
+      '京A12345',
+      '京N8M520',
+      '粤B3D7K9',
+    ]);
+    expect([0, 1, 2].map((i) => text(`codeList.item.${i}.phone`))).toEqual([
+      '绑定手机：138****8000',
+      // Not a mobile number: shown as it is.
+      '绑定手机：02088886666',
+      '绑定手机：',
+    ]);
+    expect([0, 1, 2].map((i) => screen.queryByTestId(`codeList.item.${i}.trial`) != null)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('opens the QR page of exactly the tapped code', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('codeList.item.1'));
+    expect(probeParams(screen.getByTestId('probe.ExperienceNextPage').props.children)).toEqual({
+      code: 'NC2',
+    });
+  });
+
+  it('covers the body while loading and keeps the bottom bar usable', async () => {
+    codeList.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId('codeList.loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('codeList.calls'));
+    expect(screen.getByTestId('probe.CallRecordsPage')).toBeTruthy();
+  });
+
+  it('shows "暂无挪车码" for a user without codes, with the help still a tap away', async () => {
+    codeList.mockResolvedValue(codes());
+    await open();
+    expect(screen.getByTestId('codeList.empty')).toBeTruthy();
+    expect(screen.getByText('暂无挪车码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('codeList.help'));
+    expect(screen.getByTestId('probe.CodeHelpPage')).toBeTruthy();
+  });
+
+  it('asks for nothing and shows the empty list when nobody is logged in', async () => {
+    globals.user = null;
+    await open();
+    expect(codeList).not.toHaveBeenCalled();
+    expect(screen.getByTestId('codeList.empty')).toBeTruthy();
+  });
+
+  it.each<[string, ResultData<QRCode[]>, string]>([
+    ['a server error', resultData(500, '服务器繁忙'), '服务器繁忙'],
+    ['no network', resultData(-1, '网络异常'), '网络异常'],
+    ['a malformed reply', resultData(-5, null), '挪车码加载失败'],
+  ])(
+    'does not pass %s off as "no codes": it says so and loads again on a tap',
+    async (_n, failure, message) => {
+      codeList.mockResolvedValueOnce(failure);
+      await open();
+      expect(screen.queryByTestId('codeList.empty')).toBeNull();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('codeList.loading')).toBeNull();
+      fireEvent.press(screen.getByTestId('codeList.retry'));
+      await flush();
+      expect(text('codeList.item.0.plate')).toBe('京A12345');
+    },
+  );
+});

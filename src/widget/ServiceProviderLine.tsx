@@ -1,0 +1,35 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { urlLauncher } from '@/platform/urlLauncher';
+import { AppColors } from '@/theme';
+
+export const HOTLINE = '400-628-3535';
+
+/** Dials the customer-service hotline; what the platform makes of it is not looked at. */
+export function dialHotline(): void {
+  urlLauncher.launch(`tel:${HOTLINE}`);
+}
+
+/** "本服务由驭途星河提供，客服电话：400-628-3535": the number dials, the name is only underlined. */
+export function ServiceProviderLine({
+  style,
+  testID = 'provider',
+}: {
+  style?: StyleProp<TextStyle>;
+  /** `<testID>.hotline` is the number. */
+  testID?: string;
+}) {
+  return (
+    <Text style={[styles.line, style]} testID={testID}>
+      本服务由<Text style={styles.link}>驭途星河</Text>提供，客服电话：
+      <Text style={styles.link} onPress={dialHotline} accessibilityRole="link" testID={`${testID}.hotline`}>
+        {HOTLINE}
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, color: AppColors.textLight, textAlign: 'center' },
+  link: { color: AppColors.blue, textDecorationLine: 'underline' },
+});
