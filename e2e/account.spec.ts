@@ -173,6 +173,8 @@ test.describe('against the stand-in’s failures', () => {
     await app.openLoggedIn();
     await expect(app.toast()).toHaveText('车辆列表加载失败');
     const mine = await openMine(app);
+    // Header and buttons agree: nobody is logged in any more.
+    await expect(mine.login).toHaveText('点击登录~');
     await mine.shortcut(0).click();
     await expect(new LoginPageObject(app).root).toBeVisible();
     await app.byId('login.back').click();
