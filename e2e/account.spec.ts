@@ -179,9 +179,12 @@ test.describe('against the stand-in’s failures', () => {
     await expect(new LoginPageObject(app).root).toBeVisible();
     await app.byId('login.back').click();
 
+    // The expired login took the account's phone with it: the form asks for one.
     const form = new MyAddressPageObject(app);
     await form.open();
+    await expect(form.tel).toHaveValue('');
     await form.name.fill('张伟');
+    await form.tel.fill(DEMO_TEL);
     await form.detail.fill('建国路88号');
     await form.pick('北京市', '北京市', '东城区');
     await form.save.click();

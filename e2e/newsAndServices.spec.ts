@@ -78,7 +78,7 @@ test.describe('the all-services page', () => {
 
     await more.tile('维保查询').click();
     await expect(app.byId('maintenance.page')).toBeVisible();
-    await app.byId('placeholder.back').click();
+    await app.byId('maintenance.back').click();
 
     await more.tile('今日油价').click();
     await expect(new WebviewPageObject(app).title).toHaveText('今日油价');

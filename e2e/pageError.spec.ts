@@ -53,7 +53,7 @@ test('a tab that fails to render shows its error view in its place, and the tab 
   await expect(home.tabBar).toBeVisible();
   await home.tab('mine').click();
   await expect(home.page('mine')).toBeVisible();
-  await expect(home.page('mine')).toContainText('此页面正在建设中');
+  await expect(home.page('mine')).toContainText('点击登录~');
 
   await failure.mendPage('news');
   await home.tab('news').click();
