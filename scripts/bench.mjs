@@ -22,12 +22,16 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 function bundleSize(dir) {
   const jsDir = join(dir, '_expo/static/js/web');
   const size = { raw: 0, gz: 0, entryRaw: 0, entryGz: 0 };
+  // The entry bundle is the "index-…" file that index.html loads: a lazy chunk may be named
+  // "index-…" too (a package's index.js).
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((m) => m[1]));
   for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(join(jsDir, f));
     const gz = gzipSync(bytes, { level: 9 }).length;
     size.raw += bytes.length;
     size.gz += gz;
-    if (f.startsWith('index-')) {
+    if (f.startsWith('index-') && entries.has(f)) {
       size.entryRaw += bytes.length;
       size.entryGz += gz;
     }
@@ -101,6 +105,8 @@ async function requestCost(port) {
     },
     bundle: true,
     format: 'esm',
+    // The shims are CommonJS and require Node's own modules, which an ES module bundle lacks.
+    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
     platform: 'node',
     outfile: out,
     define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_API_HOST': JSON.stringify(`http://127.0.0.1:${port}/api/`) },
