@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|react-redux|immer|redux|reselect|js-md5|react-native-svg|react-native-webview|react-native-safe-area-context|react-native-screens))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|js-md5|react-native-svg|react-native-webview|react-native-safe-area-context|react-native-screens))',
 ];
 
 module.exports = {
@@ -21,7 +21,7 @@ module.exports = {
       testMatch: ['**/*.standIn.test.ts'],
       globals: { __DEV__: false },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(hono|@hono|js-md5|expo|@reduxjs|react-redux|immer|redux|reselect)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono|js-md5|expo|react-redux|redux)/)'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^(react-native|@react-native-community/netinfo|@react-native-async-storage/async-storage|expo-secure-store)$':

@@ -51,6 +51,19 @@ describe('store and globals', () => {
     expect([globals.isLoggedIn, globals.token, globals.user]).toEqual([false, null, null]);
   });
 
+  it('action creators carry their type and tell their own actions apart', () => {
+    const cars = [new Car()];
+    expect(UpdateCarList(cars)).toEqual({ type: 'UpdateCarList', payload: cars });
+    expect([UpdateTokenAction.type, UpdateUserAction.type, UpdateCarList.type]).toEqual([
+      'UpdateTokenAction',
+      'UpdateUserAction',
+      'UpdateCarList',
+    ]);
+    expect(UpdateCarList.match(UpdateCarList(cars))).toBe(true);
+    expect(UpdateCarList.match(UpdateTokenAction('tok'))).toBe(false);
+    expect(UpdateTokenAction.match({ type: 'UpdateTokenAction', payload: null })).toBe(true);
+  });
+
   it('works the login flag out once, on its first read', () => {
     expect(globals.isLoggedIn).toBe(false);
     globals.token = 'late';
