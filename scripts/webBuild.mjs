@@ -11,6 +11,7 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.config.ts',
+  'public',
   'app.json',
   'package-lock.json',
   'babel.config.js',

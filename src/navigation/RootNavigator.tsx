@@ -9,8 +9,8 @@ import { routeTable, type RootRouteName, type RootStackParamList } from './route
 
 type TableRoute = Exclude<RootRouteName, '/'>;
 
-// Only the welcome page is in the first bundle; every other page loads on demand, so the
-// first frame does not wait for the whole app.
+// Only the welcome page is in the first bundle; every other page loads on demand (all from
+// src/lazyApp.ts), so the first frame does not wait for the whole app.
 const pages = Object.fromEntries(
   (Object.keys(routeTable) as TableRoute[]).map((name) => [name, lazyPage(routeTable[name].load)]),
 ) as Record<TableRoute, LazyPage<object>>;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { eventBus } from '@/common/EventBus';
 import { ShouldUpdateCarEvent } from '@/common/events';
-import { PhotoPicker } from '@/common/PhotoPicker';
+import { choosePhoto } from '@/common/choosePhoto';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
@@ -74,7 +74,7 @@ export function useAddCar(car: Car | null) {
   const update = (change: Partial<CarForm>) => setForm((f) => ({ ...f, ...change }));
 
   const recognise = async () => {
-    const photo = await PhotoPicker.choose({ maxWidth: 800, maxHeight: 1000 });
+    const photo = await choosePhoto({ maxWidth: 800, maxHeight: 1000 });
     if (!photo || !mounted.current) return;
     setLoading(true);
     const res = await UserDao.recognizeVehicle(photo);

@@ -10,6 +10,7 @@ import { NewsPage } from '@/page/news/NewsPage';
 import { OrderPage } from '@/page/order/OrderPage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 
+import { FirstCarLoadDone } from './firstCarLoad';
 import { HomeTabBar } from './HomeTabBar';
 import { useHomeShell } from './useHomeShell';
 
@@ -20,21 +21,26 @@ export function HomePage(_props: ScreenProps<'home'>) {
   // During the first render, before any child effect subscribes: the tabs must land on the new bus.
   useState(replaceEventBus);
   const { loading } = useHomeShell();
+  // Set once, when the overlay first goes: later reloads hold nothing up.
+  const [carsLoaded, setCarsLoaded] = useState(false);
+  if (!loading && !carsLoaded) setCarsLoaded(true);
 
   return (
     <View style={{ flex: 1 }} testID="home.page">
       <MyProgressDialog loading={loading}>
-        <Tab.Navigator
-          initialRouteName="index"
-          backBehavior="none"
-          tabBar={(props) => <HomeTabBar {...props} />}
-          screenOptions={{ headerShown: false, lazy: true }}
-        >
-          <Tab.Screen name="index" component={IndexPage} />
-          <Tab.Screen name="news" component={NewsPage} />
-          <Tab.Screen name="order" component={OrderPage} />
-          <Tab.Screen name="mine" component={MinePage} />
-        </Tab.Navigator>
+        <FirstCarLoadDone.Provider value={carsLoaded}>
+          <Tab.Navigator
+            initialRouteName="index"
+            backBehavior="none"
+            tabBar={(props) => <HomeTabBar {...props} />}
+            screenOptions={{ headerShown: false, lazy: true }}
+          >
+            <Tab.Screen name="index" component={IndexPage} />
+            <Tab.Screen name="news" component={NewsPage} />
+            <Tab.Screen name="order" component={OrderPage} />
+            <Tab.Screen name="mine" component={MinePage} />
+          </Tab.Navigator>
+        </FirstCarLoadDone.Provider>
       </MyProgressDialog>
     </View>
   );

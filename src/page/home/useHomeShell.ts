@@ -12,6 +12,8 @@ import { useAppStore } from '@/redux/hooks';
 import { whenLoginRestored } from '@/startup';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
+import { takePrefetchedCars } from './homePrefetch';
+
 /** Shown once per run, even across several home shells. */
 function showNoNetDialogOnce(): void {
   if (!globals.firstShowNoNet) return;
@@ -37,13 +39,15 @@ export function useHomeShell(): { loading: boolean } {
   const getCarList = useCallback(async () => {
     // Only the newest load may decide the cars: an older, slower answer is dropped.
     const load = ++latestLoad.current;
-    if (globals.user == null) {
+    // The first load takes the answer asked for at start-up, whatever it turned out to be.
+    const prefetched = takePrefetchedCars();
+    if (prefetched == null && globals.user == null) {
       setLoading(false);
       return;
     }
     let res: Awaited<ReturnType<typeof UserDao.carList>> | null;
     try {
-      res = await UserDao.carList();
+      res = await (prefetched ?? UserDao.carList());
     } catch (e) {
       console.debug('car list load failed', e);
       res = null;

@@ -1,9 +1,10 @@
 import { ToastUtils } from '@/common/ToastUtils';
-import { UserDao } from '@/dao/UserDao';
+import { NO_CAPTCHA, UserDao } from '@/dao/UserDao';
 import type { Car } from '@/model/Car';
 import type { CheckCode } from '@/model/CheckCode';
 import type { Illegal } from '@/model/Illegal';
 import { isOk, type ResultData } from '@/net/ResultData';
+import { takePrefetchedQuery } from '@/page/home/homePrefetch';
 import { showCheckCodeDialog, type CheckCodeDialogOptions } from '@/widget/captcha/showCheckCodeDialog';
 import type { DialogHandle } from '@/widget/dialog/showDialog';
 
@@ -30,7 +31,9 @@ export interface CarCarouselDeps {
 }
 
 const defaultDeps: CarCarouselDeps = {
-  violationSearch: (car, captcha) => UserDao.violationSearch(car, captcha),
+  // The first query may already be under way, asked for at start-up.
+  violationSearch: (car, captcha) =>
+    takePrefetchedQuery(car, captcha ?? NO_CAPTCHA) ?? UserDao.violationSearch(car, captcha),
   searchCode: () => UserDao.searchCode(),
   showCaptcha: showCheckCodeDialog,
   toast: (message) => ToastUtils.show(message),

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import type { Car } from '@/model/Car';
 import type { TavoService } from '@/model/TavoService';
+import { FirstCarLoadDone } from '@/page/home/firstCarLoad';
 import { routeTavoService } from '@/page/router/routeTavoService';
 import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
@@ -34,6 +35,8 @@ export function IndexPage() {
   const insets = useSafeAreaInsets();
   const scrollSource = useScrollPositionSource();
   const [showNotice, setShowNotice] = useState(true);
+  // The news comes after the cars, so their count is not kept waiting behind the news list.
+  const carsLoaded = useContext(FirstCarLoadDone);
 
   // Start-up order: the car events are heard first, then the home lists are asked for, then the fix.
   const cars = useCarViolations();
@@ -78,7 +81,7 @@ export function IndexPage() {
         />
         <ServiceGrid services={lists.services} onTap={onService} />
         <ActivityStrip activities={lists.activities} onTap={onActivity} />
-        <NewsList listId={0} controller={scrollSource} margin={NEWS_MARGIN} />
+        {carsLoaded ? <NewsList listId={0} controller={scrollSource} margin={NEWS_MARGIN} /> : null}
       </ScrollView>
       {showNotice ? (
         <View style={[styles.notice, { top: insets.top }]}>

@@ -3,14 +3,11 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { UserDao } from '@/dao/UserDao';
-import { isOk } from '@/net/ResultData';
+import { loadLazyApp } from '@/lazyAppLoader';
 import type { ScreenProps } from '@/navigation/routeTable';
-import { UpdateUserAction } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
-import { AppImages } from '@/widget/AppImages';
 
-import { loadDefaultData } from './loadDefaultData';
+import { welcomePicture } from './welcomePicture';
 
 const WELCOME_MS = 2000;
 
@@ -28,12 +25,12 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
 
   useEffect(() => {
     let alive = true;
-    void loadDefaultData();
-    if (globals.isLoggedIn) {
-      void UserDao.getUserInfo().then((res) => {
-        if (alive && isOk(res) && res.data != null) store.dispatch(UpdateUserAction(res.data));
-      });
-    }
+    // Read as the page comes up; its work runs as soon as the code behind this page is there.
+    const loggedIn = globals.isLoggedIn;
+    loadLazyApp().then(
+      (app) => app.runWelcomeWork(store, loggedIn, () => alive),
+      (e) => console.debug('welcome work not started', e),
+    );
     return () => {
       alive = false;
     };
@@ -52,12 +49,7 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
       accessibilityRole="imagebutton"
       accessibilityLabel="进入首页"
     >
-      <Image
-        source={AppImages.get('welcome')}
-        resizeMode="cover"
-        style={styles.image}
-        testID="welcome.image"
-      />
+      <Image source={welcomePicture} resizeMode="cover" style={styles.image} testID="welcome.image" />
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { PhotoPicker, type PickedPhoto } from '@/common/PhotoPicker';
+import { choosePhoto } from '@/common/choosePhoto';
+import type { PickedPhoto } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { text } from '@/model/jsonReaders';
 import type { ResultData } from '@/net/ResultData';
@@ -15,7 +16,7 @@ export async function uploadChosenPhoto(
   isMounted: () => boolean,
   setLoading: (loading: boolean) => void,
 ): Promise<string | null> {
-  const photo = await PhotoPicker.choose(PHOTO_LIMITS);
+  const photo = await choosePhoto(PHOTO_LIMITS);
   if (!photo || !isMounted()) return null;
   setLoading(true);
   const res = await upload(photo);
