@@ -1,5 +1,5 @@
 /** What `lazyApp.ts` offers: the start-up work and every page but the welcome page. */
-export type LazyApp = typeof import('./lazyApp');
+export type LazyApp = (typeof import('./lazyApp'))['lazyApp'];
 
 let pending: Promise<LazyApp> | null = null;
 let loaded: LazyApp | null = null;
@@ -11,7 +11,7 @@ const waiting: ((app: LazyApp) => void)[] = [];
  */
 export function loadLazyApp(): Promise<LazyApp> {
   pending ??= import('./lazyApp').then(
-    (app) => {
+    ({ lazyApp: app }) => {
       loaded = app;
       for (const run of waiting.splice(0)) run(app);
       return app;

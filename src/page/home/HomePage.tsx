@@ -5,9 +5,6 @@ import { View } from 'react-native';
 import { replaceEventBus } from '@/common/EventBus';
 import type { HomeTabParamList, ScreenProps } from '@/navigation/routeTable';
 import { IndexPage } from '@/page/index/IndexPage';
-import { MinePage } from '@/page/mine/MinePage';
-import { NewsPage } from '@/page/news/NewsPage';
-import { OrderPage } from '@/page/order/OrderPage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 
 import { FirstCarLoadDone } from './firstCarLoad';
@@ -36,9 +33,12 @@ export function HomePage(_props: ScreenProps<'home'>) {
             screenOptions={{ headerShown: false, lazy: true }}
           >
             <Tab.Screen name="index" component={IndexPage} />
-            <Tab.Screen name="news" component={NewsPage} />
-            <Tab.Screen name="order" component={OrderPage} />
-            <Tab.Screen name="mine" component={MinePage} />
+            {/* The other tabs' code runs when each is first shown, not when the shell opens. */}
+            {/* eslint-disable @typescript-eslint/no-require-imports */}
+            <Tab.Screen name="news" getComponent={() => require('@/page/news/NewsPage').NewsPage} />
+            <Tab.Screen name="order" getComponent={() => require('@/page/order/OrderPage').OrderPage} />
+            <Tab.Screen name="mine" getComponent={() => require('@/page/mine/MinePage').MinePage} />
+            {/* eslint-enable @typescript-eslint/no-require-imports */}
           </Tab.Navigator>
         </FirstCarLoadDone.Provider>
       </MyProgressDialog>
