@@ -20,7 +20,7 @@ import { buildWeb } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const WORK = join(ROOT, '.bench');
-const LOADS = 7;
+const LOADS = 11;
 const VIEWPORT = { width: 390, height: 844 };
 /** The demo account whose first car answers its violation query at once, with one violation. */
 const BENCH_TEL = '13900139000';
