@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logDebug } from '@/common/log';
+import { loadLazyApp, whenLazyAppLoaded } from '@/lazyAppLoader';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
-import { runStartup } from '@/startup';
 import { AppColors } from '@/theme';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
@@ -38,6 +38,9 @@ class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
+// The code behind the first frame comes down while that frame renders.
+loadLazyApp().catch((e) => logDebug('app code not loaded yet', e));
+
 function openWebView(url: string, title: string) {
   // Pushed on top of whatever page is shown, also over another web view page.
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('TavoWebview', { url, title }));
@@ -47,7 +50,8 @@ export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
 
   useEffect(() => {
-    runStartup(store, { openWebView });
+    // The start-up work lives with the code it starts, and runs once that code is there.
+    whenLazyAppLoaded((app) => app.runStartup(store, { openWebView }));
     return () => logDebug('》》》》》》》 App 结束');
   }, [store]);
 
