@@ -1,7 +1,7 @@
 const { UI_COMMON, UI_DIRS } = require('./scripts/layers.cjs');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|react-redux|immer|redux|reselect|js-md5|react-native-svg|react-native-webview|react-native-safe-area-context|react-native-screens))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|js-md5|react-native-svg|react-native-webview|react-native-safe-area-context|react-native-screens))',
 ];
 
 module.exports = {
@@ -23,7 +23,7 @@ module.exports = {
       testMatch: ['**/*.standIn.test.ts'],
       globals: { __DEV__: false },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(hono|@hono|js-md5|expo|@reduxjs|react-redux|immer|redux|reselect)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono|js-md5|expo|react-redux|redux)/)'],
       moduleNameMapper: {
         // The request layer never needs the UI: any UI module it pulls in fails the test that loads it.
         [`^(@/(${UI_DIRS.join('|')})/.*|@/common/(${UI_COMMON.join('|')})|@react-navigation/.*)$`]:

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { HomeShellPageObject } from './pages/HomeShellPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
+import { NewsListPageObject } from './pages/NewsListPageObject';
 import { WelcomePageObject } from './pages/WelcomePageObject';
 import { expect, test, type App } from './support/fixtures';
 
@@ -75,4 +76,34 @@ test('without a stored login the shell asks for no cars and the home tab offers 
   await expect(index.addCar).toBeVisible();
   await expect(home.loading).toHaveCount(0);
   expect(await app.standIn.wasSent('v3/violation/car/list')).toBe(false);
+});
+
+test("with a stored login, the cars and the first car's count are asked for behind the welcome page, once each", async ({
+  app,
+}) => {
+  await app.demoCaptcha(false);
+  const asked: string[] = [];
+  app.page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) asked.push(path.slice('/api/'.length));
+  });
+  // The welcome page stays until it is tapped.
+  const now = Date.now();
+  await app.page.clock.install({ time: now });
+  await app.page.clock.pauseAt(now + 1_000);
+  await app.openLoggedIn();
+  const welcome = new WelcomePageObject(app);
+  await expect(welcome.root).toBeVisible();
+  await expect
+    .poll(() => asked)
+    .toEqual(expect.arrayContaining(['v3/violation/car/list', 'v3/violation/web/query']));
+  await expect(welcome.root).toBeVisible();
+
+  await welcome.tap();
+  const index = new IndexPageObject(app);
+  await expect(index.count(0)).toHaveText('3');
+  await expect(new NewsListPageObject(app, index.scroll).item(0)).toBeAttached();
+  expect(asked.filter((p) => p === 'v3/violation/car/list')).toHaveLength(1);
+  expect(asked.filter((p) => p === 'v3/violation/web/query')).toHaveLength(1);
+  expect(asked.indexOf('v5/price/get_news_list')).toBeGreaterThan(asked.indexOf('v3/violation/car/list'));
 });

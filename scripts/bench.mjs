@@ -1,7 +1,14 @@
-// Performance figures (a report, not a test): web bundle size, start-up time against a
-// blank Expo page built the same way, and the request layer's cost against bare fetch.
+// Performance figures (a report, not a test), each a ratio against a reference measured in
+// the same run, so the figures hold on any machine:
+// - the JS the first frame loads, against a blank Expo page whose one screen sits in a
+//   React Navigation stack under a store provider; the entry bundle's biggest packages;
+// - start-up against a blank Expo page: the welcome page's first paint, and the first car's
+//   violation count painted after a tap on the welcome page (at full speed and at 4× CPU
+//   slowdown), the loads of the pages taking turns;
+// - the request layer against bare fetch, in alternating blocks;
+// - the stand-in under load.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,103 +20,283 @@ import { buildWeb } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const WORK = join(ROOT, '.bench');
-const LOADS = 7;
+const LOADS = 11;
+const VIEWPORT = { width: 390, height: 844 };
+/** The demo account whose first car answers its violation query at once, with one violation. */
+const BENCH_TEL = '13900139000';
+const FIRST_COUNT = '1';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => (a / b).toFixed(2);
 
-/** The whole web JS and the part the first frame waits for (the entry bundle). */
-function bundleSize(dir) {
-  const jsDir = join(dir, '_expo/static/js/web');
-  const size = { raw: 0, gz: 0, entryRaw: 0, entryGz: 0 };
-  // The entry bundle is the "index-…" file that index.html loads: a lazy chunk may be named
-  // "index-…" too (a package's index.js).
+// ---------------------------------------------------------------------------------------
+// What the first frame loads
+
+/** The scripts index.html loads: the first frame waits for all of them. */
+function startScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((m) => m[1]));
-  for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(join(jsDir, f));
-    const gz = gzipSync(bytes, { level: 9 }).length;
-    size.raw += bytes.length;
-    size.gz += gz;
-    if (f.startsWith('index-') && entries.has(f)) {
-      size.entryRaw += bytes.length;
-      size.entryGz += gz;
-    }
-  }
-  return size;
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dir, m[1]));
 }
 
-function buildBlank() {
-  const dir = join(WORK, 'blank');
+function jsSize(files) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gz, files: files.length };
+}
+
+const BASE64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** The fields of one source-map segment (base64 VLQ). */
+function segmentFields(segment) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const digit = BASE64.get(c);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+function packageOf(source) {
+  const at = source.lastIndexOf('/node_modules/');
+  if (at < 0) return source.replace(/^\//, '').startsWith('src/') ? 'the app (src/)' : '(other)';
+  const [first, second] = source.slice(at + '/node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/** Bytes of a bundle per package, from its source map: each mapped stretch counts for its source. */
+function bytesByPackage(file, into = new Map()) {
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return into;
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    let column = 0;
+    let open = null;
+    const close = (end) => {
+      if (open) into.set(open.name, (into.get(open.name) ?? 0) + end - open.column);
+    };
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = segmentFields(segment);
+      column += fields[0];
+      close(column);
+      if (fields.length > 1) source += fields[1];
+      open = { name: fields.length > 1 ? packageOf(map.sources[source]) : '(module wrappers)', column };
+    }
+    close(lines[index]?.length ?? column);
+  });
+  return into;
+}
+
+// ---------------------------------------------------------------------------------------
+// The reference pages
+
+const BLANK_SCREEN =
+  "function Blank() { return <View testID=\"blank.page\" style={{ flex: 1 }}><Text>blank</Text></View>; }\n";
+
+const REFERENCES = {
+  // Today's blank page: one view.
+  blank:
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+    BLANK_SCREEN +
+    'registerRootComponent(Blank);\n',
+  // What every app of this kind starts with: a store provider and a stack with one screen.
+  stack:
+    "import { NavigationContainer } from '@react-navigation/native';\n" +
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';\n" +
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+    "import { Provider } from 'react-redux';\nimport { legacy_createStore } from 'redux';\n" +
+    BLANK_SCREEN +
+    'const store = legacy_createStore((state = {}) => state);\nconst Stack = createNativeStackNavigator();\n' +
+    'function App() {\n  return (\n    <Provider store={store}>\n      <NavigationContainer>\n' +
+    '        <Stack.Navigator screenOptions={{ headerShown: false }}>\n' +
+    '          <Stack.Screen name="blank" component={Blank} />\n' +
+    '        </Stack.Navigator>\n      </NavigationContainer>\n    </Provider>\n  );\n}\n' +
+    'registerRootComponent(App);\n',
+};
+
+function buildReference(name) {
+  const dir = join(WORK, name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };");
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, main: 'index.js', private: true }));
   writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function Blank() { return <View testID=\"blank.page\" style={{ flex: 1 }}><Text>blank</Text></View>; }\n" +
-      'registerRootComponent(Blank);\n',
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+  );
+  writeFileSync(join(dir, 'index.js'), REFERENCES[name]);
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',
   });
-  if (res.status !== 0) throw new Error('blank export failed');
+  if (res.status !== 0) throw new Error(`${name} page export failed`);
   return join(dir, 'dist');
 }
 
-/** A stand-in on a port the system picks; resolves with the child and that port. */
+// ---------------------------------------------------------------------------------------
+// Stand-ins and the browser
+
+/** A stand-in on a port the system picks, serving `staticDir`; `seen` waits for a line of its console. */
 async function startServer(staticDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', staticDir, '--port', '0'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'ignore'],
+  const args = ['--import', 'tsx', 'server/main.ts', '--port', '0'];
+  if (staticDir) args.push('--static', staticDir);
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] });
+  let out = '';
+  const waiting = new Set();
+  child.stdout.on('data', (chunk) => {
+    out += chunk;
+    for (const check of waiting) check();
   });
-  const port = await new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (c) => {
-      seen += String(c);
-      const m = /listening on http:\/\/[^\s:]+:(\d+)/.exec(seen);
-      if (m) resolve(Number(m[1]));
+  const seen = (pattern) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        const m = pattern.exec(out);
+        if (m) {
+          waiting.delete(check);
+          resolve(m);
+        }
+      };
+      waiting.add(check);
+      child.once('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
+      check();
     });
-    child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
-  });
-  return { child, port };
+  const [, origin] = await seen(/listening on (http:\/\/\S+)/);
+  return { child, origin, seen };
 }
 
-async function firstFrameMs(browser, url, testId) {
-  const times = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A signed call to the stand-in, as the app makes it. */
+async function callStandIn(origin, path, params = {}, token) {
+  const { createHash } = await import('node:crypto');
+  const key = process.env.SIGNING_KEY || '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f';
+  const body = { ...params, ap: 'vbnk', source: 'android', channel: 'android', schannel: 'vbnk', version: '1.0.0' };
+  body.t = String(Math.floor(Date.now() / 1000));
+  const text = Object.keys(body).sort().map((k) => `${k}=${body[k]}`).join('&') + `${key}/${path}`;
+  const headers = { 'Content-Type': 'application/json;charset=UTF-8', md5: createHash('md5').update(text).digest('hex') };
+  if (token) headers.Cookie = `access_token=${token}`;
+  const res = await fetch(`${origin}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** Logs the bench account in; answers what the app keeps of a login. */
+async function logIn(server) {
+  const sms = server.seen(new RegExp(`SMS code for ${BENCH_TEL}: (\\d{4})`));
+  await callStandIn(server.origin, 'v5/user/code', { tel: BENCH_TEL });
+  const { data } = await callStandIn(server.origin, 'v5/user/login', { tel: BENCH_TEL, code: (await sms)[1] });
+  return { token: data.Token, user: JSON.stringify(data.User) };
+}
+
+/** performance.now() of the first animation frame in which `shownAt` answers a time. */
+function whenShown(page, shownAt, arg) {
+  return page
+    .waitForFunction(shownAt, arg, { polling: 'raf', timeout: 30_000 })
+    .then((handle) => handle.jsonValue());
+}
+
+// Run in the page (passed as functions: the app's content security policy allows no eval).
+const testIdShownAt = (testId) =>
+  document.querySelector(`[data-testid="${testId}"]`) != null ? performance.now() : null;
+const countShownAt = (count) =>
+  document.querySelector('[data-testid="index.car.0.count"]')?.textContent === count ? performance.now() : null;
+
+/** One cold load in a fresh context, the CPU slowed down `cpu` times; answers its times. */
+async function coldLoad(browser, { url, cpu, login, measure }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    if (login) {
+      // Stored as the app stores a login, before its scripts run.
+      await context.addInitScript(([token, user]) => {
+        localStorage.setItem('tavo-protected:token', token);
+        localStorage.setItem('user-info', `s:${user}`);
+      }, [login.token, login.user]);
+    }
     const page = await context.newPage();
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(`[data-testid="${testId}"]`);
-    times.push(await page.evaluate(() => performance.now()));
+    return await measure(page);
+  } finally {
     await context.close();
   }
-  return median(times);
 }
 
-async function requestCost(port) {
+/** The reference pages' first paint and the app's welcome paint and count, in turns. */
+async function startUp(browser, servers, login, cpu) {
+  const times = { blank: [], stack: [], welcome: [], count: [] };
+  const kinds = ['blank', 'stack', 'app'];
+  for (let round = 0; round < LOADS; round += 1) {
+    // Each round starts with another page, so no page always runs on a warmer machine.
+    for (let k = 0; k < kinds.length; k += 1) {
+      const kind = kinds[(round + k) % kinds.length];
+      if (kind === 'app') {
+        const { welcome, count } = await coldLoad(browser, {
+          url: servers.app.origin,
+          cpu,
+          login,
+          async measure(page) {
+            const welcomeAt = await whenShown(page, testIdShownAt, 'welcome.page');
+            // A tap as a finger makes it, at once: the picture fills the screen.
+            await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+            return { welcome: welcomeAt, count: await whenShown(page, countShownAt, FIRST_COUNT) };
+          },
+        });
+        times.welcome.push(welcome);
+        times.count.push(count);
+      } else {
+        times[kind].push(
+          await coldLoad(browser, {
+            url: servers[kind].origin,
+            cpu,
+            measure: (page) => whenShown(page, testIdShownAt, 'blank.page'),
+          }),
+        );
+      }
+    }
+  }
+  return Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+}
+
+// ---------------------------------------------------------------------------------------
+// The request layer
+
+async function requestCost(origin) {
   const out = join(WORK, 'http-bench.mjs');
   const shims = join(ROOT, 'testing/nativeShims.js');
   await esbuild.build({
     stdin: {
-      contents:
-        "import { HttpManager } from '@/net/HttpManager';\nexport { HttpManager };",
+      contents: "import { HttpManager } from '@/net/HttpManager';\nexport { HttpManager };",
       resolveDir: ROOT,
       loader: 'ts',
     },
     bundle: true,
     format: 'esm',
+    platform: 'node',
     // The shims are CommonJS and require Node's own modules, which an ES module bundle lacks.
     banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
-    platform: 'node',
     outfile: out,
-    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_API_HOST': JSON.stringify(`http://127.0.0.1:${port}/api/`) },
+    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_API_HOST': JSON.stringify(`${origin}/api/`) },
     alias: {
       '@': join(ROOT, 'src'),
       'react-native': shims,
@@ -120,7 +307,7 @@ async function requestCost(port) {
     logLevel: 'silent',
   });
   const { HttpManager } = await import(out);
-  const url = `http://127.0.0.1:${port}/api/v5/price/get_news_list`;
+  const url = `${origin}/api/v5/price/get_news_list`;
   // The bare request carries the same signed body and headers, so the server does the same work.
   const params = HttpManager.injectParam({ page_num: '1', list_id: '1', xfrom: 'android' });
   const headers = {
@@ -130,20 +317,33 @@ async function requestCost(port) {
     md5: HttpManager.sign(params, 'v5/price/get_news_list'),
   };
   const body = JSON.stringify(params);
-  const N = 300;
-  const time = async (fn) => {
-    for (let i = 0; i < 20; i += 1) await fn();
-    const t0 = performance.now();
-    for (let i = 0; i < N; i += 1) await fn();
-    return (performance.now() - t0) / N;
-  };
-  const bare = await time(async () => {
+  const bare = async () => {
     const r = await fetch(url, { method: 'POST', headers, body });
     await r.text();
-  });
-  const layer = await time(() => HttpManager.post('v5/price/get_news_list', { page_num: 1, list_id: 1, xfrom: 'android' }));
-  return { bare, layer };
+  };
+  const layer = () => HttpManager.post('v5/price/get_news_list', { page_num: 1, list_id: 1, xfrom: 'android' });
+
+  const BLOCK = 25;
+  const BLOCKS = 12;
+  const block = async (call) => {
+    const t0 = performance.now();
+    for (let i = 0; i < BLOCK; i += 1) await call();
+    return performance.now() - t0;
+  };
+  await block(bare);
+  await block(layer);
+  // Blocks take turns, and each pair swaps its order: whatever drifts meanwhile (the stand-in
+  // warming up, another process) falls on both alike.
+  const spent = { bare: 0, layer: 0 };
+  for (let i = 0; i < BLOCKS; i += 1) {
+    const order = i % 2 === 0 ? ['bare', 'layer'] : ['layer', 'bare'];
+    for (const kind of order) spent[kind] += await block(kind === 'bare' ? bare : layer);
+  }
+  return { ratio: spent.layer / spent.bare, calls: BLOCK * BLOCKS, block: BLOCK };
 }
+
+// ---------------------------------------------------------------------------------------
+// The stand-in under load
 
 /**
  * Load on the stand-in as `npm start` runs it, with its default limits: 2,000 signed
@@ -234,6 +434,32 @@ async function standInLoad() {
   }
 }
 
+// ---------------------------------------------------------------------------------------
+
+function sizeLines(dirs) {
+  const app = jsSize(startScripts(dirs.app));
+  const stack = jsSize(startScripts(dirs.stack));
+  const blank = jsSize(startScripts(dirs.blank));
+  const packages = new Map();
+  for (const f of startScripts(dirs.app)) bytesByPackage(f, packages);
+  const top = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  return [
+    `  JS loaded at start       ${ratio(app.raw, stack.raw)}× the stack-and-store page (${ratio(app.gz, stack.gz)}× gzip; aim ≤ 1.0)`,
+    `                           app ${kb(app.raw)} in ${app.files} file(s), ${kb(app.gz)} gzip; stack-and-store page ${kb(stack.raw)}, ${kb(stack.gz)} gzip; blank page ${kb(blank.raw)}`,
+    '  entry bundle, biggest packages:',
+    ...top.map(([name, bytes]) => `                           ${kb(bytes).padStart(10)}  ${name}`),
+  ];
+}
+
+function startUpLines(label, t) {
+  return [
+    `  ${label}: welcome page painted ${ratio(t.welcome, t.blank)}× the blank page's first paint ` +
+      `(${ratio(t.welcome, t.stack)}× the stack-and-store page's)`,
+    `  ${label}: first car's count painted after a tap on it ${ratio(t.count, t.blank)}× the blank page's first paint ` +
+      `(aim ≤ 1.5; ${ratio(t.count, t.stack)}× the stack-and-store page's)`,
+  ];
+}
+
 // --- News scrolling: 500 news items read through at 4x CPU slowdown ---------------------
 const NEWS_ITEMS = 500;
 const NEWS_PAGE = 10;
@@ -243,8 +469,7 @@ const NEWS_PAGE = 10;
  * stand-in route of the test itself, with the CPU slowed down four times, and reports the
  * long tasks (over 50 ms) seen while scrolling, the DOM size and the JS heap at the end.
  */
-async function newsScrollLongTasks(browser, port) {
-  const base = `http://127.0.0.1:${port}`;
+async function newsScrollLongTasks(browser, base) {
   const item = (n) => ({
     id: String(n),
     title: `第${n}条资讯：车主用车小知识与出行提示`,
@@ -322,32 +547,34 @@ async function main() {
     process.exit(1);
   }
   mkdirSync(WORK, { recursive: true });
-  buildWeb('dist');
-  const blankDir = buildBlank();
-  const app = bundleSize(join(ROOT, 'dist'));
-  const blank = bundleSize(blankDir);
+  // A build of its own, with source maps, so `npm start`'s build stays as it is.
+  buildWeb('.bench/app', { sourceMaps: true, quiet: true });
+  const dirs = { app: join(WORK, 'app'), blank: buildReference('blank'), stack: buildReference('stack') };
 
-  const appServer = await startServer('dist');
-  const blankServer = await startServer(blankDir);
+  const servers = {};
+  for (const [kind, dir] of Object.entries(dirs)) servers[kind] = await startServer(dir);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const appMs = await firstFrameMs(browser, `http://127.0.0.1:${appServer.port}/`, 'welcome.page');
-    const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${blankServer.port}/`, 'blank.page');
-    const req = await requestCost(appServer.port);
+    const login = await logIn(servers.app);
+    const full = await startUp(browser, servers, login, 1);
+    const slow = await startUp(browser, servers, login, 4);
+    const req = await requestCost(servers.app.origin);
     const load = await standInLoad();
-    const news = await newsScrollLongTasks(browser, appServer.port);
-    console.log('\nperformance');
-    console.log(`  web JS, all chunks       ${kb(app.raw)} raw, ${kb(app.gz)} gzip`);
-    console.log(`  web JS, entry bundle     ${kb(app.entryRaw)} raw, ${kb(app.entryGz)} gzip   (blank Expo page: ${kb(blank.entryRaw)} raw, ${kb(blank.entryGz)} gzip)`);
-    console.log(`  first frame (median/${LOADS}) ${appMs.toFixed(0)} ms   blank page ${blankMs.toFixed(0)} ms   ratio ${(appMs / blankMs).toFixed(2)} (aim ≤ 1.5)`);
-    console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
+    const news = await newsScrollLongTasks(browser, servers.app.origin);
+    console.log(`\nperformance (start-up: medians of ${LOADS} cold loads per page, the pages taking turns)`);
+    for (const line of sizeLines(dirs)) console.log(line);
+    for (const line of startUpLines('CPU 1×', full)) console.log(line);
+    for (const line of startUpLines('CPU 4×', slow)) console.log(line);
+    console.log(
+      `  request per call         HttpManager ${ratio(req.ratio, 1)}× bare fetch (aim ≤ 1.2; ` +
+        `${req.calls} calls each, in alternating blocks of ${req.block})`,
+    );
     for (const line of load) console.log(line);
     for (const [name, r] of Object.entries(news))
       console.log(`  ${NEWS_ITEMS} news, ${name.padEnd(9)} ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms (aim: none over 50 ms at 4x CPU slowdown)   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`);
   } finally {
     await browser.close();
-    appServer.child.kill();
-    blankServer.child.kill();
+    for (const server of Object.values(servers)) server.child.kill();
   }
   process.exit(0);
 }

@@ -1,7 +1,7 @@
 // Proves that a web export carries the settings it was built with and nothing of the build
 // before it: two exports into one directory, one after the other, sharing Metro's cache,
 // with different signing keys and API hosts, the first without the end-to-end hooks and the
-// second with them.
+// second with them. Also that the first frame loads the entry bundle alone.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -39,6 +39,18 @@ function expectIn(name, text, present, absent) {
   console.log(`${name} build: carries its own signing key and API host${present.includes(E2E_HOOK_MARK) ? ' and the test hooks' : ', no test hooks'}`);
 }
 
+/**
+ * index.html loads one script. A second one is the chunk of modules that lazy chunks share,
+ * which the export loads with the first frame: a lazy import of something src/lazyApp.ts
+ * also holds (a page of its own, a layer that imports app code) brings it back.
+ */
+function expectOneStartScript(dir) {
+  const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
+  if (scripts.length !== 1)
+    throw new Error(`the first frame loads ${scripts.length} scripts: ${scripts.map((m) => m[1]).join(', ')}`);
+  console.log('normal build: the first frame loads the entry bundle alone');
+}
+
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = 'dist-check';
 
@@ -52,6 +64,7 @@ function main() {
     [NORMAL.EXPO_PUBLIC_SIGNING_KEY, NORMAL.EXPO_PUBLIC_API_HOST],
     [E2E_HOOK_MARK, DEFAULT_SIGNING_KEY],
   );
+  expectOneStartScript(dir);
 
   // Same sources, a newer index.html: only the settings tell this build is stale.
   if (!buildWeb(OUT, { env: E2E, e2eHooks: true, quiet: true }))

@@ -5,7 +5,7 @@
 const DATA_DIRS = ['model', 'dao', 'net', 'redux', 'config'];
 
 /** Files of src/common that are UI (they show things or move between pages); the rest is data side. */
-const UI_COMMON = ['CommonUtils', 'NavigatorUtils', 'PhotoPicker', 'ToastUtils', 'useEvent'];
+const UI_COMMON = ['CommonUtils', 'NavigatorUtils', 'PhotoPicker', 'choosePhoto', 'ToastUtils', 'useEvent'];
 
 /** Folders of src/ that draw or navigate. */
 const UI_DIRS = ['page', 'widget', 'navigation'];

@@ -11,6 +11,7 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.config.ts',
+  'public',
   'app.json',
   'package-lock.json',
   'babel.config.js',
@@ -45,15 +46,19 @@ function stampPath(outDir) {
 /**
  * Exports the web build into outDir unless the build already there was made from the same
  * sources and settings. `env` adds EXPO_PUBLIC_… settings; the end-to-end hooks are on only
- * when asked for, whatever the calling shell has set. Returns whether it exported.
+ * when asked for, whatever the calling shell has set; `sourceMaps` writes a map beside each
+ * bundle (the benchmark reads them). Returns whether it exported.
  */
-export function buildWeb(outDir, { e2eHooks = false, force = false, env: settings = {}, quiet = false } = {}) {
+export function buildWeb(
+  outDir,
+  { e2eHooks = false, force = false, env: settings = {}, quiet = false, sourceMaps = false } = {},
+) {
   const out = resolve(ROOT, outDir);
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   if (e2eHooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
   else delete env.EXPO_PUBLIC_E2E_HOOKS;
 
-  const key = buildKey(env);
+  const key = buildKey(env) + (sourceMaps ? '+maps' : '');
   const stamp = stampPath(out);
   const current =
     existsSync(join(out, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === key;
@@ -64,7 +69,9 @@ export function buildWeb(outDir, { e2eHooks = false, force = false, env: setting
   console.log(`exporting the web build to ${outDir} …`);
   // A failed export leaves no stamp behind to vouch for a half-written directory.
   rmSync(stamp, { force: true });
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  if (sourceMaps) args.push('--source-maps');
+  const res = spawnSync('npx', args, {
     cwd: ROOT,
     env,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

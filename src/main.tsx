@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { logDebug } from '@/common/log';
+import { loadLazyApp, whenLazyAppLoaded } from '@/lazyAppLoader';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installPageHook } from '@/navigation/pageHook';
 import { keepDeferredWorkMoving } from '@/platform/deferredWork';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
-import { runStartup } from '@/startup';
 import { AppColors } from '@/theme';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
@@ -40,6 +40,9 @@ class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
+// The code behind the first frame comes down while that frame renders.
+loadLazyApp().catch((e) => logDebug('app code not loaded yet', e));
+
 function openWebView(url: string, title: string) {
   // Pushed on top of whatever page is shown, also over another web view page.
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('TavoWebview', { url, title }));
@@ -50,8 +53,9 @@ export default function MyApp() {
 
   useEffect(() => {
     keepDeferredWorkMoving();
-    runStartup(store, { openWebView });
     installPageHook();
+    // The start-up work lives with the code it starts, and runs once that code is there.
+    whenLazyAppLoaded((app) => app.runStartup(store, { openWebView }));
     return () => logDebug('》》》》》》》 App 结束');
   }, [store]);
 

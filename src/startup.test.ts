@@ -2,7 +2,10 @@ import { globals, resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { createAppStore } from '@/redux/store';
 
-import { handleOpenedNotification, restoreLogin } from './startup';
+import { prefetchHomeTab } from './page/home/homePrefetch';
+import { handleOpenedNotification, restoreLogin, runStartup, whenLoginRestored } from './startup';
+
+jest.mock('./page/home/homePrefetch', () => ({ prefetchHomeTab: jest.fn() }));
 
 beforeEach(async () => {
   resetGlobalsForTests();
@@ -38,6 +41,23 @@ describe('login restore', () => {
     expect(dispatch).toHaveBeenCalledTimes(
       (expected.user != null ? 1 : 0) + (expected.token != null ? 1 : 0),
     );
+  });
+});
+
+describe('start-up', () => {
+  it("asks for the home tab's first answers once the stored login is back", async () => {
+    await LocalStorage.save(StorageKeys.userInfo, USER);
+    await LocalStorage.save(StorageKeys.token, 'tok');
+    let userAtPrefetch: unknown = 'not asked';
+    jest.mocked(prefetchHomeTab).mockImplementation(() => {
+      userAtPrefetch = globals.user?.id;
+    });
+    runStartup(createAppStore(), { openWebView: jest.fn() });
+    expect(prefetchHomeTab).not.toHaveBeenCalled();
+    await whenLoginRestored();
+    await Promise.resolve();
+    expect(prefetchHomeTab).toHaveBeenCalledTimes(1);
+    expect(userAtPrefetch).toBe(7);
   });
 });
 

@@ -8,7 +8,8 @@ import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { isJsonMap } from '@/model/jsonReaders';
 import { User } from '@/model/User';
 import { installPageFaultHook } from '@/navigation/pageFaults';
-import { amapLocation } from '@/platform/amapLocation';
+import { prefetchHomeTab } from '@/page/home/homePrefetch';
+import { setLocationApiKey } from '@/platform/locationClient';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { pushService, type PushNotification } from '@/platform/pushService';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
@@ -61,13 +62,15 @@ export function whenLoginRestored(): Promise<void> {
 export function runStartup(store: AppStore, hooks: StartupHooks): void {
   registerAppStore(store);
   installPageFaultHook();
-  amapLocation.setApiKey(Platform.OS === 'ios' ? AppConfig.locationKeyIos : AppConfig.locationKeyAndroid);
+  setLocationApiKey(Platform.OS === 'ios' ? AppConfig.locationKeyIos : AppConfig.locationKeyAndroid);
   if (Platform.OS === 'ios') UMengAnalytics.init(AppConfig.analyticsKey);
   pushService.init().catch((e) => logDebug('push start failed', e));
   pushService.addReceiveNotificationListener(() => undefined);
   pushService.addOpenNotificationListener((n) => handleOpenedNotification(n, hooks));
   pushService.addCustomMessageListener(() => undefined);
   loginRestore = restoreLogin(store);
+  // The home tab's cars and first count are asked for behind the welcome page.
+  void loginRestore.then(prefetchHomeTab);
   getPackageInfo()
     .then((info) => {
       globals.packageInfo = info;

@@ -1,12 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { overlay } from '@/widget/overlay/overlayController';
+
 import { logDebug } from './log';
 import { scalePhoto, type PhotoPickOptions, type PickedPhoto } from './photoScaling';
-import { ToastUtils } from './ToastUtils';
 
 export type { PhotoPickOptions, PickedPhoto } from './photoScaling';
 
-// The browser has no camera/gallery choice: the file chooser opens straight away.
+// The browser has no camera/gallery choice: the file chooser opens straight away. This layer
+// loads as a chunk of its own, so it toasts through the overlay that the first frame holds
+// (ToastUtils lives with the rest of the app; sharing it would put it in every start).
 export const PhotoPicker = {
   async choose(options?: PhotoPickOptions): Promise<PickedPhoto | null> {
     try {
@@ -19,7 +22,7 @@ export const PhotoPicker = {
       return { ...scaled, blob };
     } catch (e) {
       logDebug('photo pick failed', e);
-      ToastUtils.show('图片读取失败');
+      overlay.toast('图片读取失败');
       return null;
     }
   },

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 export interface PickedPhoto {
   uri: string;
   width: number;
@@ -28,12 +26,16 @@ export function fitWithin(
   return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
 }
 
-/** Scales and re-encodes a picked picture as the options ask; without options it is kept as it is. */
+/**
+ * Scales and re-encodes a picked picture as the options ask; without options it is kept as it
+ * is. The image manipulator loads with the first picture that needs it.
+ */
 export async function scalePhoto(photo: PickedPhoto, options: PhotoPickOptions = {}): Promise<PickedPhoto> {
   const target = fitWithin(photo.width, photo.height, options.maxWidth, options.maxHeight);
   const resize =
     photo.width > 0 && photo.height > 0 && (target.width !== photo.width || target.height !== photo.height);
   if (!resize && options.quality == null) return photo;
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(photo.uri);
   if (resize) context.resize({ width: target.width, height: target.height });
   const image = await context.renderAsync();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { loadLazyApp } from '@/lazyAppLoader';
 import { WelcomePage } from '@/page/welcome/WelcomePage';
 
 import { lazyPage, type LazyPage } from './lazyPage';
@@ -9,8 +10,8 @@ import { routeTable, type RootRouteName, type RootStackParamList } from './route
 
 type TableRoute = Exclude<RootRouteName, '/'>;
 
-// Only the welcome page is in the first bundle; every other page loads on demand, so the
-// first frame does not wait for the whole app.
+// Only the welcome page is in the first bundle; every other page loads on demand (all from
+// src/lazyApp.ts), so the first frame does not wait for the whole app.
 const pages = Object.fromEntries(
   (Object.keys(routeTable) as TableRoute[]).map((name) => [name, lazyPage(routeTable[name].load)]),
 ) as Record<TableRoute, LazyPage<object>>;
@@ -31,8 +32,14 @@ function Welcome(props: Parameters<typeof WelcomePage>[0]) {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
-  // The welcome page shows for two seconds: enough to fetch the home shell behind it.
-  useEffect(() => preloadHome(), []);
+  // The welcome page shows for two seconds: enough to fetch the home shell behind it. Its code
+  // runs a task after the start-up work, whose requests are then on their way meanwhile.
+  useEffect(() => {
+    loadLazyApp().then(
+      () => setTimeout(preloadHome, 0),
+      () => undefined,
+    );
+  }, []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={Welcome} />

@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { loadLazyApp } from '@/lazyAppLoader';
 import type { ContactAddress } from '@/model/ContactAddress';
 import type { Coupon } from '@/model/Coupon';
 import type { JsonMap } from '@/model/jsonReaders';
@@ -80,7 +81,7 @@ export type PageResults = {
 type AnyPage = ComponentType<any>;
 
 export interface RouteEntry<N extends RootRouteName> {
-  /** Loads the page's code on first use (every page but the welcome page). */
+  /** Loads the page's code on first use (every page but the welcome page), from src/lazyApp.ts. */
   load: () => Promise<AnyPage>;
   /** The app's own address (tavo://…) that opens the page, and the parameters it opens with. */
   address?: { url: string; params: RootStackParamList[N] };
@@ -88,92 +89,92 @@ export interface RouteEntry<N extends RootRouteName> {
 
 /**
  * The one route table: each page's code and its tavo:// address. The stack's screens, the
- * address lookups and the preloading all come from here; adding a page is one line here
- * and one in the parameter list above.
+ * address lookups and the preloading all come from here; adding a page is one line here,
+ * one in the parameter list above and its export in src/lazyApp.ts (never an `import()` of
+ * the page itself: see there).
  */
 export const routeTable: { [N in Exclude<RootRouteName, '/'>]: RouteEntry<N> } = {
-  home: { load: () => import('@/page/home/HomePage').then((m) => m.HomePage) },
-  TavoWebview: { load: () => import('@/page/webview/TavoWebview').then((m) => m.TavoWebview) },
-  WaitingOpenPage: { load: () => import('@/page/waiting/WaitingOpenPage').then((m) => m.WaitingOpenPage) },
+  home: { load: () => loadLazyApp().then((m) => m.HomePage) },
+  TavoWebview: { load: () => loadLazyApp().then((m) => m.TavoWebview) },
+  WaitingOpenPage: { load: () => loadLazyApp().then((m) => m.WaitingOpenPage) },
   ViolationSearchPage: {
-    load: () => import('@/page/violation/ViolationSearchPage').then((m) => m.ViolationSearchPage),
+    load: () => loadLazyApp().then((m) => m.ViolationSearchPage),
     address: { url: 'tavo://violation', params: { index: 0 } },
   },
   VioSearchHandlePage: {
-    load: () => import('@/page/violation/VioSearchHandlePage').then((m) => m.VioSearchHandlePage),
+    load: () => loadLazyApp().then((m) => m.VioSearchHandlePage),
   },
-  PaySuccessPage: { load: () => import('@/page/violation/PaySuccessPage').then((m) => m.PaySuccessPage) },
+  PaySuccessPage: { load: () => loadLazyApp().then((m) => m.PaySuccessPage) },
   ViolationFinePage: {
-    load: () => import('@/page/violation/ViolationFinePage').then((m) => m.ViolationFinePage),
+    load: () => loadLazyApp().then((m) => m.ViolationFinePage),
     address: { url: 'tavo://violation_fine', params: undefined },
   },
   VioFineHandlePage: {
-    load: () => import('@/page/violation/VioFineHandlePage').then((m) => m.VioFineHandlePage),
+    load: () => loadLazyApp().then((m) => m.VioFineHandlePage),
   },
-  AddCarPage: { load: () => import('@/page/car/AddCarPage').then((m) => m.AddCarPage) },
+  AddCarPage: { load: () => loadLazyApp().then((m) => m.AddCarPage) },
   CarListPage: {
-    load: () => import('@/page/car/CarListPage').then((m) => m.CarListPage),
+    load: () => loadLazyApp().then((m) => m.CarListPage),
     address: { url: 'tavo://carlist', params: undefined },
   },
   MoreServicePage: {
-    load: () => import('@/page/more/MoreServicePage').then((m) => m.MoreServicePage),
+    load: () => loadLazyApp().then((m) => m.MoreServicePage),
     address: { url: 'tavo://more', params: undefined },
   },
-  LoginPage: { load: () => import('@/page/login/LoginPage').then((m) => m.LoginPage) },
-  SettingPage: { load: () => import('@/page/mine/SettingPage').then((m) => m.SettingPage) },
-  AboutPage: { load: () => import('@/page/mine/AboutPage').then((m) => m.AboutPage) },
+  LoginPage: { load: () => loadLazyApp().then((m) => m.LoginPage) },
+  SettingPage: { load: () => loadLazyApp().then((m) => m.SettingPage) },
+  AboutPage: { load: () => loadLazyApp().then((m) => m.AboutPage) },
   MineQuestionPage: {
-    load: () => import('@/page/question/MineQuestionPage').then((m) => m.MineQuestionPage),
+    load: () => loadLazyApp().then((m) => m.MineQuestionPage),
   },
   QuestionViolationPage: {
-    load: () => import('@/page/question/QuestionViolationPage').then((m) => m.QuestionViolationPage),
+    load: () => loadLazyApp().then((m) => m.QuestionViolationPage),
   },
   QuestionInspectionPage: {
-    load: () => import('@/page/question/QuestionInspectionPage').then((m) => m.QuestionInspectionPage),
+    load: () => loadLazyApp().then((m) => m.QuestionInspectionPage),
   },
   QuestionCodePage: {
-    load: () => import('@/page/question/QuestionCodePage').then((m) => m.QuestionCodePage),
+    load: () => loadLazyApp().then((m) => m.QuestionCodePage),
   },
-  MyAddressPage: { load: () => import('@/page/mine/MyAddressPage').then((m) => m.MyAddressPage) },
-  OrderPage: { load: () => import('@/page/order/OrderPage').then((m) => m.OrderPage) },
-  OrderDetailPage: { load: () => import('@/page/order/OrderDetailPage').then((m) => m.OrderDetailPage) },
-  CommentPage: { load: () => import('@/page/order/CommentPage').then((m) => m.CommentPage) },
-  CouponListPage: { load: () => import('@/page/coupon/CouponListPage').then((m) => m.CouponListPage) },
-  CouponDetailPage: { load: () => import('@/page/coupon/CouponDetailPage').then((m) => m.CouponDetailPage) },
-  MyCouponPage: { load: () => import('@/page/coupon/MyCouponPage').then((m) => m.MyCouponPage) },
+  MyAddressPage: { load: () => loadLazyApp().then((m) => m.MyAddressPage) },
+  OrderPage: { load: () => loadLazyApp().then((m) => m.OrderPage) },
+  OrderDetailPage: { load: () => loadLazyApp().then((m) => m.OrderDetailPage) },
+  CommentPage: { load: () => loadLazyApp().then((m) => m.CommentPage) },
+  CouponListPage: { load: () => loadLazyApp().then((m) => m.CouponListPage) },
+  CouponDetailPage: { load: () => loadLazyApp().then((m) => m.CouponDetailPage) },
+  MyCouponPage: { load: () => loadLazyApp().then((m) => m.MyCouponPage) },
   MoveCarPage: {
-    load: () => import('@/page/moveCar/MoveCarPage').then((m) => m.MoveCarPage),
+    load: () => loadLazyApp().then((m) => m.MoveCarPage),
     address: { url: 'tavo://move_car', params: undefined },
   },
-  MoveCarPayPage: { load: () => import('@/page/moveCar/MoveCarPayPage').then((m) => m.MoveCarPayPage) },
-  RulePage: { load: () => import('@/page/moveCar/RulePage').then((m) => m.RulePage) },
-  ExperiencePage: { load: () => import('@/page/moveCar/ExperiencePage').then((m) => m.ExperiencePage) },
+  MoveCarPayPage: { load: () => loadLazyApp().then((m) => m.MoveCarPayPage) },
+  RulePage: { load: () => loadLazyApp().then((m) => m.RulePage) },
+  ExperiencePage: { load: () => loadLazyApp().then((m) => m.ExperiencePage) },
   ExperienceNextPage: {
-    load: () => import('@/page/moveCar/ExperienceNextPage').then((m) => m.ExperienceNextPage),
+    load: () => loadLazyApp().then((m) => m.ExperienceNextPage),
   },
-  CodeListPage: { load: () => import('@/page/moveCar/CodeListPage').then((m) => m.CodeListPage) },
-  CallRecordsPage: { load: () => import('@/page/moveCar/CallRecordsPage').then((m) => m.CallRecordsPage) },
-  CodeHelpPage: { load: () => import('@/page/moveCar/CodeHelpPage').then((m) => m.CodeHelpPage) },
+  CodeListPage: { load: () => loadLazyApp().then((m) => m.CodeListPage) },
+  CallRecordsPage: { load: () => loadLazyApp().then((m) => m.CallRecordsPage) },
+  CodeHelpPage: { load: () => loadLazyApp().then((m) => m.CodeHelpPage) },
   CarInspectionPage: {
-    load: () => import('@/page/inspection/CarInspectionPage').then((m) => m.CarInspectionPage),
+    load: () => loadLazyApp().then((m) => m.CarInspectionPage),
     address: { url: 'tavo://annual_inspection', params: undefined },
   },
   InspectionPayPage: {
-    load: () => import('@/page/inspection/InspectionPayPage').then((m) => m.InspectionPayPage),
+    load: () => loadLazyApp().then((m) => m.InspectionPayPage),
   },
   MaintenancePage: {
-    load: () => import('@/page/maintenance/MaintenancePage').then((m) => m.MaintenancePage),
+    load: () => loadLazyApp().then((m) => m.MaintenancePage),
     address: { url: 'tavo://maintenance', params: undefined },
   },
   MaintenanceHelpPage: {
-    load: () => import('@/page/maintenance/MaintenanceHelpPage').then((m) => m.MaintenanceHelpPage),
+    load: () => loadLazyApp().then((m) => m.MaintenanceHelpPage),
   },
   MaintenancePayPage: {
-    load: () => import('@/page/maintenance/MaintenancePayPage').then((m) => m.MaintenancePayPage),
+    load: () => loadLazyApp().then((m) => m.MaintenancePayPage),
   },
   MaintenancePaySuccessPage: {
-    load: () =>
-      import('@/page/maintenance/MaintenancePaySuccessPage').then((m) => m.MaintenancePaySuccessPage),
+    load: () => loadLazyApp().then((m) => m.MaintenancePaySuccessPage),
   },
 };
 

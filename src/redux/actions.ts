@@ -1,7 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { Car } from '@/model/Car';
 import type { User } from '@/model/User';
+
+import { createAction } from './createAction';
 
 export const UpdateTokenAction = createAction<string | null>('UpdateTokenAction');
 export const UpdateUserAction = createAction<User | null>('UpdateUserAction');

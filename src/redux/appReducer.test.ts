@@ -85,6 +85,19 @@ describe('store and globals', () => {
     expect([store.getState().token, globals.token, globals.isLoggedIn]).toEqual(['tok', 'tok', true]);
   });
 
+  it('action creators carry their type and tell their own actions apart', () => {
+    const cars = [new Car()];
+    expect(UpdateCarList(cars)).toEqual({ type: 'UpdateCarList', payload: cars });
+    expect([UpdateTokenAction.type, UpdateUserAction.type, UpdateCarList.type]).toEqual([
+      'UpdateTokenAction',
+      'UpdateUserAction',
+      'UpdateCarList',
+    ]);
+    expect(UpdateCarList.match(UpdateCarList(cars))).toBe(true);
+    expect(UpdateCarList.match(UpdateTokenAction('tok'))).toBe(false);
+    expect(UpdateTokenAction.match({ type: 'UpdateTokenAction', payload: null })).toBe(true);
+  });
+
   it('works the login flag out once, on its first read', () => {
     expect(globals.isLoggedIn).toBe(false);
     globals.token = 'late';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { globals } from '@/common/globals';
 import type { Car } from '@/model/Car';

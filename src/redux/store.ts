@@ -1,19 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore, type Store, type UnknownAction } from 'redux';
 
 import { appReducer } from './appReducer';
-import { initialAppState } from './AppState';
+import { initialAppState, type AppState } from './AppState';
 
 /**
- * The store shares its User and Car objects with the globals, so it must not freeze
- * them: a hand-written reducer (no Immer) and no immutability/serializability checks.
+ * A plain store over the hand-written reducer: no middleware and no freezing, because the
+ * store shares its User and Car objects with the globals.
  */
-export function createAppStore() {
-  return configureStore({
-    reducer: appReducer,
-    preloadedState: initialAppState(),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
-    devTools: false,
-  });
+export function createAppStore(): Store<AppState, UnknownAction> {
+  return legacy_createStore(appReducer, initialAppState());
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -107,7 +107,7 @@ const images = {
   waiting_icon: require('../../assets/images/waiting_icon.png'),
   waiting_open: require('../../assets/images/waiting_open.jpg'),
   warning_white: require('../../assets/images/warning_white.png'),
-  welcome: require('../../assets/images/welcome.png'),
+  welcome: require('../../public/welcome.jpg'),
   xsz_A: require('../../assets/images/xsz_A.png'),
   xsz_A_help: require('../../assets/images/xsz_A_help.png'),
   xsz_B: require('../../assets/images/xsz_B.png'),

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { eventBus } from '@/common/EventBus';
 import { ShouldUpdateCarEvent } from '@/common/events';
-import { PhotoPicker } from '@/common/PhotoPicker';
+import { choosePhoto } from '@/common/choosePhoto';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao, type CarInput } from '@/dao/ViolationDao';
@@ -73,7 +73,7 @@ export function useAddCar(car: Car | null) {
   const update = (change: Partial<CarForm>) => setForm((f) => ({ ...f, ...change }));
 
   const recognise = async () => {
-    const photo = await alive(PhotoPicker.choose({ maxWidth: 800, maxHeight: 1000 }));
+    const photo = await alive(choosePhoto({ maxWidth: 800, maxHeight: 1000 }));
     if (!photo) return;
     setLoading(true);
     const res = await alive(UserDao.recognizeVehicle(photo));

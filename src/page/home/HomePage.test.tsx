@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -27,9 +28,14 @@ import { whenLoginRestored } from '@/startup';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
+import { FirstCarLoadDone } from './firstCarLoad';
 import { HomePage } from './HomePage';
+import { prefetchHomeTab, resetHomePrefetchForTests } from './homePrefetch';
 
-jest.mock('@/dao/UserDao', () => ({ UserDao: { carList: jest.fn() } }));
+jest.mock('@/dao/UserDao', () => ({
+  UserDao: { carList: jest.fn(), violationSearch: jest.fn() },
+  NO_CAPTCHA: { key: '', value: '' },
+}));
 jest.mock('@/startup', () => ({ whenLoginRestored: jest.fn(() => Promise.resolve()) }));
 
 // What each tab heard, to prove the tabs subscribe on the shell's new bus.
@@ -40,7 +46,13 @@ function mockTab(name: string) {
       mockHeard.push(`${name}:${e.carList.map((c) => c.carNo).join(',')}`),
     );
     useEvent(UpdateOrderEvent, () => mockHeard.push(`${name}:order`));
-    return <Text testID={`${name}.page`}>{name}</Text>;
+    const carsLoaded = useContext(FirstCarLoadDone);
+    return (
+      <>
+        <Text testID={`${name}.page`}>{name}</Text>
+        <Text testID={`${name}.carsLoaded`}>{String(carsLoaded)}</Text>
+      </>
+    );
   };
 }
 jest.mock('@/page/index/IndexPage', () => ({ IndexPage: mockTab('index') }));
@@ -92,6 +104,7 @@ function logIn() {
 
 beforeEach(() => {
   resetGlobalsForTests();
+  resetHomePrefetchForTests();
   store = createAppStore();
   mockHeard.length = 0;
   toast.mockClear();
@@ -174,6 +187,71 @@ describe('HomePage car loading', () => {
     await settle();
     expect(UserDao.carList).toHaveBeenCalledTimes(1);
     expect(plates(store)).toEqual(['京A12345']);
+  });
+});
+
+describe('HomePage and the cars asked for at start-up', () => {
+  it('the first load takes them: one request, its cars stored and announced', async () => {
+    logIn();
+    jest.mocked(UserDao.carList).mockResolvedValue(carsReply('沪A88888'));
+    prefetchHomeTab();
+    renderShell();
+    await settle();
+    expect(UserDao.carList).toHaveBeenCalledTimes(1);
+    expect(plates(store)).toEqual(['沪A88888']);
+    expect(mockHeard).toEqual(['index:沪A88888']);
+
+    jest.mocked(UserDao.carList).mockResolvedValue(carsReply('沪B12C34'));
+    act(() => eventBus().fire(new ShouldUpdateCarEvent()));
+    await settle();
+    expect(UserDao.carList).toHaveBeenCalledTimes(2);
+    expect(plates(store)).toEqual(['沪B12C34']);
+  });
+
+  it('an answer that ended the login before the shell opened is still answered by the shell', async () => {
+    logIn();
+    jest.mocked(UserDao.carList).mockResolvedValue(resultData<Car[]>(40001, '登录已过期，请重新登录'));
+    prefetchHomeTab();
+    await settle();
+    // The request layer forgot the user when that answer came.
+    globals.user = null;
+    renderShell();
+    await settle();
+    expect(UserDao.carList).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(mockHeard).toEqual(['index:']);
+    expect(screen.queryByTestId('progress.overlay')).toBeNull();
+  });
+});
+
+describe('HomePage first car load', () => {
+  it('tells the tabs once it has ended, and a reload takes nothing back', async () => {
+    logIn();
+    const first = deferred<ResultData<Car[]>>();
+    jest.mocked(UserDao.carList).mockReturnValue(first.promise);
+    renderShell();
+    await settle();
+    // Under the overlay, which hides the tabs from queries by default.
+    const carsLoaded = () => screen.getByTestId('index.carsLoaded', { includeHiddenElements: true });
+    expect(carsLoaded()).toHaveTextContent('false');
+    first.resolve(carsReply('京A12345'));
+    await settle();
+    expect(screen.getByTestId('index.carsLoaded')).toHaveTextContent('true');
+
+    const reload = deferred<ResultData<Car[]>>();
+    jest.mocked(UserDao.carList).mockReturnValue(reload.promise);
+    act(() => eventBus().fire(new ShouldUpdateCarEvent()));
+    await settle();
+    expect(screen.getByTestId('progress.overlay')).toBeTruthy();
+    expect(carsLoaded()).toHaveTextContent('true');
+    reload.resolve(carsReply('京A12345'));
+    await settle();
+  });
+
+  it('without a user it has ended at once', async () => {
+    renderShell();
+    await settle();
+    expect(screen.getByTestId('index.carsLoaded')).toHaveTextContent('true');
   });
 });
 

@@ -1,16 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
 import { withPageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import type { HomeTabParamList, ScreenProps } from '@/navigation/routeTable';
 import { IndexPage } from '@/page/index/IndexPage';
-import { MinePage } from '@/page/mine/MinePage';
-import { NewsPage } from '@/page/news/NewsPage';
-import { OrderPage } from '@/page/order/OrderPage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 
+import { FirstCarLoadDone } from './firstCarLoad';
 import { HomeTabBar } from './HomeTabBar';
 import { useHomeShell } from './useHomeShell';
 
@@ -18,30 +16,45 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // A tab that fails to render shows its own error view; the tab bar and the other tabs go on.
 const IndexTab = withPageErrorBoundary(IndexPage);
-const NewsTab = withPageErrorBoundary(NewsPage);
-const OrderTab = withPageErrorBoundary(OrderPage);
-const MineTab = withPageErrorBoundary(MinePage);
+
+/** A tab whose code runs when it is first shown; the same component every time it is asked for. */
+function lazyTab(load: () => ComponentType<object>): () => ComponentType<object> {
+  let tab: ComponentType<object> | null = null;
+  return () => (tab ??= withPageErrorBoundary(load()));
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const newsTab = lazyTab(() => require('@/page/news/NewsPage').NewsPage);
+const orderTab = lazyTab(() => require('@/page/order/OrderPage').OrderPage);
+const mineTab = lazyTab(() => require('@/page/mine/MinePage').MinePage);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The four-tab home shell behind the route "home"; each entry creates a new shell. */
 export function HomePage(_props: ScreenProps<'home'>) {
   // During the first render, before any child effect subscribes: the tabs must land on the new bus.
   useState(replaceEventBus);
   const { loading } = useHomeShell();
+  // Set once, when the overlay first goes: later reloads hold nothing up.
+  const [carsLoaded, setCarsLoaded] = useState(false);
+  if (!loading && !carsLoaded) setCarsLoaded(true);
 
   return (
     <View style={{ flex: 1 }} testID="home.page">
       <MyProgressDialog loading={loading}>
-        <Tab.Navigator
-          initialRouteName="index"
-          backBehavior="none"
-          tabBar={(props) => <HomeTabBar {...props} />}
-          screenOptions={{ headerShown: false, lazy: true }}
-        >
-          <Tab.Screen name="index" component={IndexTab} />
-          <Tab.Screen name="news" component={NewsTab} />
-          <Tab.Screen name="order" component={OrderTab} />
-          <Tab.Screen name="mine" component={MineTab} />
-        </Tab.Navigator>
+        <FirstCarLoadDone.Provider value={carsLoaded}>
+          <Tab.Navigator
+            initialRouteName="index"
+            backBehavior="none"
+            tabBar={(props) => <HomeTabBar {...props} />}
+            screenOptions={{ headerShown: false, lazy: true }}
+          >
+            <Tab.Screen name="index" component={IndexTab} />
+            {/* The other tabs' code runs when each is first shown, not when the shell opens. */}
+            <Tab.Screen name="news" getComponent={newsTab} />
+            <Tab.Screen name="order" getComponent={orderTab} />
+            <Tab.Screen name="mine" getComponent={mineTab} />
+          </Tab.Navigator>
+        </FirstCarLoadDone.Provider>
       </MyProgressDialog>
     </View>
   );

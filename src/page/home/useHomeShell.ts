@@ -14,6 +14,8 @@ import { useAppStore } from '@/redux/hooks';
 import { whenLoginRestored } from '@/startup';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
+import { takePrefetchedCars } from './homePrefetch';
+
 /** Shown once per run, even across several home shells. */
 function showNoNetDialogOnce(): void {
   if (!globals.firstShowNoNet) return;
@@ -38,13 +40,15 @@ export function useHomeShell(): { loading: boolean } {
   const alive = usePageAlive();
 
   const getCarList = useCallback(async () => {
-    if (globals.user == null) {
+    // The first load takes the answer asked for at start-up, whatever it turned out to be.
+    const prefetched = takePrefetchedCars();
+    if (prefetched == null && globals.user == null) {
       void latest(Promise.resolve(null));
       setLoading(false);
       return;
     }
     const res = await latest(
-      UserDao.carList().catch((e: unknown) => {
+      (prefetched ?? UserDao.carList()).catch((e: unknown) => {
         logDebug('car list load failed', e);
         return null;
       }),

@@ -1,5 +1,7 @@
+import { NO_CAPTCHA } from '@/dao/UserDao';
 import type { Car } from '@/model/Car';
 import type { Illegal } from '@/model/Illegal';
+import { takePrefetchedQuery } from '@/page/home/homePrefetch';
 import {
   ViolationQuery,
   defaultViolationQueryDeps,
@@ -19,6 +21,14 @@ export interface CarCarouselView {
 }
 
 export type CarCarouselDeps = ViolationQueryDeps;
+
+const carouselDeps: CarCarouselDeps = {
+  ...defaultViolationQueryDeps,
+  // The first query may already be under way, asked for at start-up.
+  violationSearch: (car, captcha) =>
+    takePrefetchedQuery(car, captcha ?? NO_CAPTCHA) ??
+    defaultViolationQueryDeps.violationSearch(car, captcha),
+};
 
 const plateOf = (car: Car) => car.carNo ?? '';
 
@@ -40,7 +50,7 @@ export class CarCarouselController {
 
   constructor(
     private readonly view: CarCarouselView,
-    deps: CarCarouselDeps = defaultViolationQueryDeps,
+    deps: CarCarouselDeps = carouselDeps,
   ) {
     this.query = new ViolationQuery(
       {

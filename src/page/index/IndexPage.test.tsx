@@ -16,6 +16,9 @@ import { amapLocation } from '@/platform/amapLocation';
 import { UpdateUserAction } from '@/redux/actions';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
+import { FirstCarLoadDone } from '@/page/home/firstCarLoad';
+import { prefetchHomeTab, resetHomePrefetchForTests } from '@/page/home/homePrefetch';
+
 import { IndexPage } from './IndexPage';
 import { renderInStack } from './testing/renderInStack';
 
@@ -36,6 +39,7 @@ let calls: string[];
 beforeEach(() => {
   replaceEventBus();
   resetGlobalsForTests();
+  resetHomePrefetchForTests();
   calls = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
   jest.spyOn(UserDao, 'violationSearch').mockImplementation(async (queried) => {
@@ -143,6 +147,46 @@ describe('IndexPage', () => {
     await flush();
     expect(screen.getByTestId('probe.LoginPage')).toBeTruthy();
     expect(route).not.toHaveBeenCalled();
+  });
+
+  it("takes the first car's count asked for at start-up instead of asking again", async () => {
+    globals.user = User.fromJson({ Id: 2, Tel: '13900139000' });
+    const cars = [car('沪A88888'), car('沪B12C34')];
+    jest.spyOn(UserDao, 'carList').mockResolvedValue(resultData(0, null, cars));
+    prefetchHomeTab();
+    await flush();
+    expect(calls).toEqual(['violation 沪A88888']);
+
+    open();
+    await fire(new FinishUpdateCarEvent(cars));
+    expect(screen.getByTestId('index.car.0.count').props.children).toBe('2');
+    expect(calls.filter((c) => c.startsWith('violation'))).toEqual(['violation 沪A88888']);
+  });
+
+  it("mounts the rest of the tab (services, activities, notice, news) only once the shell's first car load has ended", async () => {
+    function WaitingShell() {
+      return (
+        <FirstCarLoadDone.Provider value={false}>
+          <IndexPage />
+        </FirstCarLoadDone.Provider>
+      );
+    }
+    renderInStack('home', WaitingShell, []);
+    await flush();
+    expect(UserDao.getNewsList).not.toHaveBeenCalled();
+    expect(UserDao.queryNotice).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('index.service.0')).toBeNull();
+    expect(screen.getByTestId('index.car.add')).toBeTruthy();
+    expect(calls).toContain('index data');
+  });
+
+  it('without a shell to wait for, the whole tab is there from the start', async () => {
+    globals.services = [service('违章查询', ROUTER_TYPE.NATIVE)];
+    open();
+    await flush();
+    expect(UserDao.getNewsList).toHaveBeenCalledTimes(1);
+    expect(UserDao.queryNotice).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('index.service.0')).toBeTruthy();
   });
 
   it('removes the notice bar for good once it is closed', async () => {

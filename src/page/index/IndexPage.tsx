@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { globals } from '@/common/globals';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import type { Car } from '@/model/Car';
 import type { TavoService } from '@/model/TavoService';
+import { FirstCarLoadDone } from '@/page/home/firstCarLoad';
 import { routeTavoService } from '@/page/router/routeTavoService';
 import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
@@ -32,6 +33,8 @@ export function IndexPage() {
   const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [showNotice, setShowNotice] = useState(true);
+  // The rest of the tab comes after the cars, a render behind them: their count paints first.
+  const showRest = useDeferredValue(useContext(FirstCarLoadDone));
 
   // Start-up order: the car events are heard first, then the home lists are asked for, then the fix.
   const cars = useCarViolations();
@@ -67,6 +70,7 @@ export function IndexPage() {
       <NewsFeedList
         listId={0}
         margin={NEWS_MARGIN}
+        enabled={showRest}
         testID="index.scroll"
         header={
           <>
@@ -79,12 +83,16 @@ export function IndexPage() {
               onSearch={onSearch}
               onAdd={onAdd}
             />
-            <ServiceGrid services={lists.services} onTap={onService} />
-            <ActivityStrip activities={lists.activities} onTap={onActivity} />
+            {showRest ? (
+              <>
+                <ServiceGrid services={lists.services} onTap={onService} />
+                <ActivityStrip activities={lists.activities} onTap={onActivity} />
+              </>
+            ) : null}
           </>
         }
       />
-      {showNotice ? (
+      {showRest && showNotice ? (
         <View style={[styles.notice, { top: insets.top }]}>
           <NotifyWidget tab="index" closeNotice={() => setShowNotice(false)} />
         </View>

@@ -1,5 +1,6 @@
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import type { AMapLocation, AMapLocationClient } from '@/platform/amapLocation';
+import * as locationClient from '@/platform/locationClient';
 
 import { INDEX_LOCATION_OPTION, openLocation } from './openLocation';
 
@@ -71,6 +72,19 @@ describe('openLocation', () => {
     expect(globals.myLocation).toBeNull();
     expect(c.getLocation).toHaveBeenCalledTimes(fixes);
     expect(c.stopLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the layer for its first fix, and ends silently when it cannot', async () => {
+    const layer = client();
+    const load = jest.spyOn(locationClient, 'loadLocationClient').mockResolvedValueOnce(layer);
+    await openLocation();
+    expect(layer.getLocation).toHaveBeenCalledWith(true);
+    expect(globals.myLocation).not.toBeNull();
+
+    globals.myLocation = null;
+    load.mockRejectedValueOnce(new Error('offline'));
+    await expect(openLocation()).resolves.toBeUndefined();
+    expect(globals.myLocation).toBeNull();
   });
 
   it('takes no second fix in the same run once one succeeded', async () => {

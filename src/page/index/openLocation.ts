@@ -1,14 +1,11 @@
 import { globals } from '@/common/globals';
 import { logDebug } from '@/common/log';
-import {
-  AMapLocationMode,
-  amapLocation,
-  type AMapLocationClient,
-  type AMapLocationOption,
-} from '@/platform/amapLocation';
+import type { AMapLocationClient, AMapLocationOption } from '@/platform/amapLocation';
+import { loadLocationClient } from '@/platform/locationClient';
 
+// Types only from the layer itself: it loads with the first fix.
 export const INDEX_LOCATION_OPTION: AMapLocationOption = {
-  locationMode: AMapLocationMode.HightAccuracy,
+  locationMode: 'Hight_Accuracy',
   gpsFirst: false,
   httpTimeOut: 10_000,
   interval: 2_000,
@@ -32,10 +29,18 @@ export const INDEX_LOCATION_OPTION: AMapLocationOption = {
 
 /**
  * Takes one fix of the phone's position for the rest of the run (nothing is taken once one
- * succeeded). Failures end silently; the client is stopped whatever happened.
+ * succeeded). Failures end silently, a layer that cannot load included; the client is
+ * stopped whatever happened.
  */
-export async function openLocation(client: AMapLocationClient = amapLocation): Promise<void> {
+export async function openLocation(given?: AMapLocationClient): Promise<void> {
   if (globals.myLocation != null) return;
+  let client: AMapLocationClient;
+  try {
+    client = given ?? (await loadLocationClient());
+  } catch (e) {
+    logDebug('location layer not loaded', e);
+    return;
+  }
   try {
     if (!(await client.startup(INDEX_LOCATION_OPTION))) return;
     const fix = await client.getLocation(true);

@@ -17,6 +17,10 @@ import { WelcomePage } from './WelcomePage';
 
 jest.mock('@/dao/UserDao', () => ({ UserDao: { getUserInfo: jest.fn() } }));
 jest.mock('./loadDefaultData', () => ({ loadDefaultData: jest.fn(() => Promise.resolve()) }));
+// The page's work comes with the rest of the app's code; here that code is at hand at once.
+jest.mock('@/lazyAppLoader', () => ({
+  loadLazyApp: () => Promise.resolve({ runWelcomeWork: jest.requireActual('./welcomeWork').runWelcomeWork }),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const homeMounted = jest.fn();
@@ -53,8 +57,9 @@ describe('WelcomePage', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('moves to the home shell after two seconds', () => {
+  it('moves to the home shell after two seconds', async () => {
     renderWelcome();
+    await act(async () => undefined);
     expect(loadDefaultData).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1900));
     expect(screen.queryByTestId('home.page')).toBeNull();
@@ -71,11 +76,20 @@ describe('WelcomePage', () => {
     expect(homeMounted).toHaveBeenCalledTimes(1);
   });
 
-  it('at a cold start (login not yet restored) asks for no user information', () => {
+  it('at a cold start (login not yet restored) asks for no user information', async () => {
     renderWelcome();
     globals.token = 'restored-later';
+    await act(async () => undefined);
     expect(UserDao.getUserInfo).not.toHaveBeenCalled();
     expect(globals.isLoggedIn).toBe(false);
+  });
+
+  it('decides as it comes up: a restore that ends before its work starts sends no request', async () => {
+    renderWelcome();
+    globals.token = 'restored-later';
+    globals.isLoggedIn = true;
+    await act(async () => undefined);
+    expect(UserDao.getUserInfo).not.toHaveBeenCalled();
   });
 
   it('when logged in, stores the user the server sends', async () => {

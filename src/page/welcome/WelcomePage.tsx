@@ -2,17 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { globals } from '@/common/globals';
+import { logDebug } from '@/common/log';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { UserDao } from '@/dao/UserDao';
-import { usePageAlive } from '@/hooks/usePageAlive';
-import { isOk } from '@/net/ResultData';
+import { loadLazyApp } from '@/lazyAppLoader';
 import type { ScreenProps } from '@/navigation/routeTable';
-import { UpdateUserAction } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
-import { AppImages } from '@/widget/AppImages';
 
-import { loadDefaultData } from './loadDefaultData';
+import { welcomePicture } from './welcomePicture';
 
 const WELCOME_MS = 2000;
 
@@ -20,7 +17,6 @@ const WELCOME_MS = 2000;
 export function WelcomePage({ navigation }: ScreenProps<'/'>) {
   const store = useAppStore();
   const left = useRef(false);
-  const alive = usePageAlive();
 
   const goHome = useCallback(() => {
     // The tap and the timer both lead here; only the first moves on.
@@ -30,13 +26,17 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
   }, [navigation]);
 
   useEffect(() => {
-    void loadDefaultData();
-    if (globals.isLoggedIn) {
-      void alive(UserDao.getUserInfo()).then((res) => {
-        if (isOk(res) && res.data != null) store.dispatch(UpdateUserAction(res.data));
-      });
-    }
-  }, [store, alive]);
+    let alive = true;
+    // Read as the page comes up; its work runs as soon as the code behind this page is there.
+    const loggedIn = globals.isLoggedIn;
+    loadLazyApp().then(
+      (app) => app.runWelcomeWork(store, loggedIn, () => alive),
+      (e) => logDebug('welcome work not started', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [store]);
 
   useEffect(() => {
     const timer = setTimeout(goHome, WELCOME_MS);
@@ -51,12 +51,7 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
       accessibilityRole="imagebutton"
       accessibilityLabel="进入首页"
     >
-      <Image
-        source={AppImages.get('welcome')}
-        resizeMode="cover"
-        style={styles.image}
-        testID="welcome.image"
-      />
+      <Image source={welcomePicture} resizeMode="cover" style={styles.image} testID="welcome.image" />
     </Pressable>
   );
 }

@@ -18,6 +18,8 @@ export interface NewsFeedListProps {
   header?: ReactElement | null;
   margin?: NewsMargin;
   showTitle?: boolean;
+  /** False: no news yet (the host shows its own content first); the body shows alone. */
+  enabled?: boolean;
   /** Told as well whenever the end comes near (a host's own paging). */
   onEndReached?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -27,10 +29,10 @@ export interface NewsFeedListProps {
 const keyOf = (_: News, index: number) => String(index);
 
 export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(function NewsFeedList(
-  { listId, header, margin, showTitle = false, onEndReached, contentContainerStyle, testID },
+  { listId, header, margin, showTitle = false, enabled = true, onEndReached, contentContainerStyle, testID },
   ref,
 ) {
-  const { items, reachedEnd, open } = useNewsPages(listId);
+  const { items, reachedEnd, open } = useNewsPages(listId, enabled);
   const { left, top, right, bottom } = margin ?? {};
   const marginStyle = useMemo(
     () => newsMarginStyle({ left, top, right, bottom }),

@@ -16,12 +16,16 @@ export interface NewsPages {
   open(news: News): void;
 }
 
-/** The pages of one news list, from page 1 when the list appears, and what a tap on an item does. */
-export function useNewsPages(listId: number): NewsPages {
+/**
+ * The pages of one news list, from page 1 when the list appears (or once `enabled`), and what
+ * a tap on an item does.
+ */
+export function useNewsPages(listId: number, enabled = true): NewsPages {
   const [items, setItems] = useState<readonly News[]>([]);
   const pagerRef = useRef<NewsPager | null>(null);
 
   useEffect(() => {
+    if (!enabled) return;
     const pager = new NewsPager(listId, fetchNewsPage, setItems);
     pagerRef.current = pager;
     pager.start();
@@ -29,7 +33,7 @@ export function useNewsPages(listId: number): NewsPages {
       pagerRef.current = null;
       pager.dispose();
     };
-  }, [listId]);
+  }, [listId, enabled]);
 
   const reachedEnd = useCallback(() => pagerRef.current?.reachedEnd(), []);
   const open = useNewsDetail();

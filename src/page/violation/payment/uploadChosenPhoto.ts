@@ -1,4 +1,5 @@
-import { PhotoPicker, type PickedPhoto } from '@/common/PhotoPicker';
+import { choosePhoto } from '@/common/choosePhoto';
+import type { PickedPhoto } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { text } from '@/model/jsonReaders';
 import type { ResultData } from '@/net/ResultData';
@@ -19,7 +20,7 @@ export async function uploadChosenPhoto(
   alive: WhileShown,
   setLoading: (loading: boolean) => void,
 ): Promise<string | null> {
-  const photo = await alive(PhotoPicker.choose(PHOTO_LIMITS));
+  const photo = await alive(choosePhoto(PHOTO_LIMITS));
   if (!photo) return null;
   setLoading(true);
   const res = await alive(upload(photo));

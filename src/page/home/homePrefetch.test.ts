@@ -1,0 +1,102 @@
+import { replaceEventBus } from '@/common/EventBus';
+import { NoNetConnectEvent } from '@/common/events';
+import { globals, resetGlobalsForTests } from '@/common/globals';
+import { NO_CAPTCHA, UserDao } from '@/dao/UserDao';
+import { Car } from '@/model/Car';
+import { Illegal } from '@/model/Illegal';
+import { User } from '@/model/User';
+import { resultData, type ResultData } from '@/net/ResultData';
+
+import {
+  prefetchHomeTab,
+  resetHomePrefetchForTests,
+  takePrefetchedCars,
+  takePrefetchedQuery,
+} from './homePrefetch';
+
+const car = (plate: string, vin = 'VIN') =>
+  Car.fromJson({ CarNo: plate, ClassNo: vin, EngineNo: 'E', CarType: '02' });
+const illegal = Illegal.fromJson({ Total: 2, Degree: 6, Fine: 200, Records: [] });
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+let carList: jest.SpyInstance;
+let violationSearch: jest.SpyInstance;
+beforeEach(() => {
+  resetGlobalsForTests();
+  resetHomePrefetchForTests();
+  globals.user = User.fromJson({ Id: 7, Tel: '13900139000' });
+  carList = jest
+    .spyOn(UserDao, 'carList')
+    .mockResolvedValue(resultData(0, null, [car('沪A88888'), car('沪B12C34')]));
+  violationSearch = jest.spyOn(UserDao, 'violationSearch').mockResolvedValue(resultData(0, null, illegal));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the home tab asked for at start-up', () => {
+  it('asks for nothing without a user', async () => {
+    globals.user = null;
+    prefetchHomeTab();
+    await flush();
+    expect(carList).not.toHaveBeenCalled();
+    expect(takePrefetchedCars()).toBeNull();
+  });
+
+  it("asks for the cars, then the first car's violations without a captcha; each answer is taken once", async () => {
+    prefetchHomeTab();
+    await flush();
+    expect(carList).toHaveBeenCalledTimes(1);
+    expect(violationSearch).toHaveBeenCalledTimes(1);
+    expect(violationSearch).toHaveBeenCalledWith(expect.objectContaining({ carNo: '沪A88888' }), NO_CAPTCHA);
+
+    const cars = await takePrefetchedCars();
+    expect(cars?.data?.map((c) => c.carNo)).toEqual(['沪A88888', '沪B12C34']);
+    expect(takePrefetchedCars()).toBeNull();
+    expect(await takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA)).toEqual(resultData(0, null, illegal));
+    expect(takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA)).toBeNull();
+  });
+
+  it.each([
+    ['another plate', car('沪B12C34'), NO_CAPTCHA],
+    ['the same plate with another VIN', car('沪A88888', 'OTHER'), NO_CAPTCHA],
+    ['a typed captcha', car('沪A88888'), { key: 'k', value: '1234' }],
+  ])('a first query for %s asks anew, and uses the prefetched answer up', async (_name, queried, captcha) => {
+    prefetchHomeTab();
+    await flush();
+    expect(takePrefetchedQuery(queried, captcha)).toBeNull();
+    expect(takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA)).toBeNull();
+  });
+
+  it.each<[string, ResultData<Car[]>]>([
+    ['a failed car list', resultData(500, '服务器繁忙')],
+    ['no cars', resultData(0, null, [])],
+  ])('%s is handed to the shell as it is, with no query behind it', async (_name, reply) => {
+    carList.mockResolvedValue(reply);
+    prefetchHomeTab();
+    await flush();
+    expect(violationSearch).not.toHaveBeenCalled();
+    expect(await takePrefetchedCars()).toEqual(reply);
+  });
+
+  it('an answer of no network reaches the bus of the shell that takes it', async () => {
+    carList.mockResolvedValue(resultData(-1, '网络异常'));
+    prefetchHomeTab();
+    await flush();
+    const heard = jest.fn();
+    replaceEventBus().on(NoNetConnectEvent, heard);
+    expect((await takePrefetchedCars())?.code).toBe(-1);
+    await flush();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shell that takes the cars before they arrive still finds the first query under way', async () => {
+    let answer!: (reply: ResultData<Car[]>) => void;
+    carList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    prefetchHomeTab();
+    const taken = takePrefetchedCars()!.then(() => takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA));
+    answer(resultData(0, null, [car('沪A88888')]));
+    expect(await await taken).toEqual(resultData(0, null, illegal));
+    expect(violationSearch).toHaveBeenCalledTimes(1);
+  });
+});
