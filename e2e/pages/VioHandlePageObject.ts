@@ -10,9 +10,23 @@ export class VioHandlePageObject {
     return this.app.byId('vioSearchHandle.page');
   }
 
-  /** The progress overlay: start-up, uploads and the payment polling. */
+  /** The progress overlay: uploads and the payment polling. */
   get loading() {
     return this.app.byId('vioHandle.loading');
+  }
+
+  /** The spinner in place of the form until the document rule and fee have come. */
+  get feesLoading() {
+    return this.app.byId('vioHandle.fees.loading');
+  }
+
+  /** In place of the form when the rule and fee did not come: why, and "重新加载" (`feesRetry`). */
+  get feesFailed() {
+    return this.app.byId('vioHandle.fees.failed');
+  }
+
+  get feesRetry() {
+    return this.app.byId('vioHandle.fees.retry');
   }
 
   get mobile() {
