@@ -29,6 +29,25 @@ export class VioHandlePageObject {
     return this.app.byId('vioHandle.fees.retry');
   }
 
+  /** The notice card over the form, with its link "常见问题" (`faq`). */
+  get notice() {
+    return this.app.byId('vioHandle.notice');
+  }
+
+  get faq() {
+    return this.app.byId('vioHandle.faq');
+  }
+
+  /** The card of the form's rows. */
+  get card() {
+    return this.app.byId('vioHandle.form');
+  }
+
+  /** The "?" of a row ("xsz", "jsz", "licenceNo", …) that shows where to find it. */
+  help(row: string) {
+    return this.app.byId(`vioHandle.${row}.help`);
+  }
+
   get mobile() {
     return this.app.byId('vioHandle.mobile');
   }

@@ -116,7 +116,8 @@ function PaidOrder({ order }: { order: Order }) {
                   <Pressable
                     onPress={() => void CommonUtils.showTip(order.fineImageUrl ?? '')}
                     testID="paySuccess.finePhoto"
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
+                    accessibilityLabel="查看罚单照片"
                   >
                     <CachedImage
                       source={{ uri: order.fineImageUrl ?? '' }}

@@ -83,7 +83,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               </Text>
             </FieldRow>
             <Separator />
-            <FieldRow label="车牌号码">
+            <FieldRow label="车牌号码" testID="fineHandle.plate">
               <ChooseProvince
                 province={form.province}
                 onTap={() => setChoosingProvince(true)}
@@ -151,6 +151,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 onPress={f.choosePhoto}
                 testID="fineHandle.photo"
                 accessibilityRole="button"
+                accessibilityLabel={form.imgUrl ? '上传罚单，已上传，点击更换' : '上传罚单'}
               >
                 {form.imgUrl ? (
                   <CachedImage
@@ -171,6 +172,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               <HelpIconButton
                 onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
                 testID="fineHandle.photoHelp"
+                accessibilityLabel="罚单示例"
               />
             </View>
           </MyCard>
@@ -178,7 +180,11 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             {f.urgentOffered && (
               <>
                 <FieldRow label="2小时加急" labelWidth={76}>
-                  <HelpIconButton onPress={showUrgentDialog} testID="fineHandle.urgentHelp" />
+                  <HelpIconButton
+                    onPress={showUrgentDialog}
+                    testID="fineHandle.urgentHelp"
+                    accessibilityLabel="关于2小时加急处理"
+                  />
                   <View style={styles.flex} />
                   <UrgentSwitch
                     value={form.urgentChosen}

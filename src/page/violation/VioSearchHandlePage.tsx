@@ -69,6 +69,7 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
       placeholder={<Text style={styles.tileText}>{label}</Text>}
       onPress={() => void f.choosePhoto(slot)}
       style={styles.tile}
+      accessibilityLabel={`上传${slot.startsWith('jsz') ? '驾驶证' : '行驶证'}${label}`}
       testID={testID}
     />
   );
@@ -96,9 +97,9 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
           testIdPrefix="vioHandle.fees"
         >
           <ScrollView keyboardShouldPersistTaps="handled" testID="vioHandle.scroll">
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+            <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={styles.body}>
               <MyCard padding={0} margin={{ left: 15, right: 15, top: 12, bottom: 0 }} borderRadius={6}>
-                <View style={styles.notice}>
+                <View style={styles.notice} testID="vioHandle.notice">
                   <View style={styles.noticeBadge}>
                     <Image source={AppImages.get('left_bg')} style={styles.fill} resizeMode="stretch" />
                     <Image
@@ -107,7 +108,8 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
                       resizeMode="contain"
                     />
                   </View>
-                  <Text style={styles.noticeText} numberOfLines={3}>
+                  {/* Three lines on most phones; a narrow one gets a fourth rather than losing the link. */}
+                  <Text style={styles.noticeText}>
                     <Text style={styles.grey}>
                       交通违法代缴的办理周期为1-2个工作日，部分地区2-5个工作日，
                     </Text>
@@ -115,6 +117,7 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
                     <Text style={styles.grey}>。其他常见问题请参考</Text>
                     <Text
                       style={styles.link}
+                      accessibilityRole="link"
                       onPress={() =>
                         CommonUtils.showWeb(
                           navigation,
@@ -130,7 +133,7 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
                 </View>
               </MyCard>
 
-              <MyCard padding={{ left: 15, right: 15 }} margin={15} borderRadius={6}>
+              <MyCard padding={{ left: 15, right: 15 }} margin={15} borderRadius={6} testID="vioHandle.form">
                 <FormRow label="手机号码">{input('mobile', '请输入手机号码', 11, 'number-pad')}</FormRow>
                 <FormRow label="车牌号码">
                   <Text style={styles.value} testID="vioHandle.carNo">
@@ -253,7 +256,12 @@ function FormRow({
         <Text style={styles.label}>{label}</Text>
         <View style={styles.content}>{children}</View>
         {help ? (
-          <HelpIconButton onPress={help} testID={helpID} accessibilityLabel="帮助" iconStyle={styles.help} />
+          <HelpIconButton
+            onPress={help}
+            testID={helpID}
+            accessibilityLabel={`${label}示例`}
+            iconStyle={styles.help}
+          />
         ) : null}
       </View>
       {last ? null : <Separator />}
@@ -285,11 +293,12 @@ const styles = StyleSheet.create({
   input: { fontSize: 14, color: AppColors.textDark, paddingVertical: 10, paddingHorizontal: 0 },
   value: { fontSize: 14, color: AppColors.textDark },
   help: { width: 18, height: 18, marginLeft: 10 },
-  tiles: { flexDirection: 'row' },
+  // The two tiles share what the row leaves them, up to 96 wide each, and keep their 3:2.
+  tiles: { flexDirection: 'row', gap: 12 },
   tile: {
-    width: 96,
-    height: 64,
-    marginRight: 12,
+    flex: 1,
+    maxWidth: 96,
+    aspectRatio: 1.5,
     borderRadius: 4,
     backgroundColor: AppColors.photoTile,
     alignItems: 'center',

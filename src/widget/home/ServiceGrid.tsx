@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TavoService } from '@/model/TavoService';
 import { AppColors } from '@/theme';
@@ -10,8 +10,21 @@ export interface ServiceGridProps {
   onTap: (service: TavoService) => void;
 }
 
+const ICON = 60;
+// The name's one line at the cell's bottom edge; the centred icon keeps clear of it.
+const NAME_LINE = 16;
+
+/**
+ * The icon of a square cell this wide: 60, or less on a narrow screen, so the centred icon
+ * ends above the name at the cell's bottom edge.
+ */
+export function serviceIconSize(cell: number): number {
+  return Math.max(0, Math.min(ICON, cell - 2 * NAME_LINE));
+}
+
 /** The home tab's services, four to a row in square tiles, then a gap of 20. */
 export function ServiceGrid({ services, onTap }: ServiceGridProps) {
+  const icon = serviceIconSize(useWindowDimensions().width / 4);
   return (
     <View style={styles.section} testID="index.services">
       <View style={styles.grid}>
@@ -22,9 +35,14 @@ export function ServiceGrid({ services, onTap }: ServiceGridProps) {
             onPress={() => onTap(service)}
             testID={`index.service.${i}`}
             accessibilityRole="button"
+            accessibilityLabel={service.name}
           >
-            <ServiceIcon icon={service.icon} style={styles.icon} />
-            <Text style={styles.name} numberOfLines={1}>
+            <ServiceIcon
+              icon={service.icon}
+              style={{ width: icon, height: icon }}
+              testID={`index.serviceIcon.${i}`}
+            />
+            <Text style={styles.name} numberOfLines={1} testID={`index.serviceName.${i}`}>
               {service.name}
             </Text>
           </Pressable>
@@ -38,7 +56,6 @@ const styles = StyleSheet.create({
   section: { backgroundColor: AppColors.white, paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 60, height: 60 },
   name: {
     position: 'absolute',
     left: 0,
@@ -46,6 +63,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlign: 'center',
     fontSize: 13,
+    lineHeight: NAME_LINE,
     color: AppColors.textDark,
   },
 });

@@ -61,7 +61,13 @@ export const NewsItem = memo(function NewsItem({
   onOpen,
 }: NewsItemProps) {
   return (
-    <Pressable testID={`news.item.${index}`} style={[styles.card, marginStyle]} onPress={() => onOpen(news)}>
+    <Pressable
+      testID={`news.item.${index}`}
+      style={[styles.card, marginStyle]}
+      onPress={() => onOpen(news)}
+      accessibilityRole="link"
+      accessibilityLabel={news.title || '资讯'}
+    >
       {showTitle && index === 0 ? (
         <View style={styles.titleRow} testID="news.title">
           <View style={styles.titleBar} />
