@@ -28,7 +28,7 @@ export class AddCarPageObject {
 
   /** The label "车牌号码" of the plate row. */
   get plateLabel() {
-    return this.app.byId('addCar.plate.label');
+    return this.app.byId('addCar.plateRow.label');
   }
 
   get number() {

@@ -19,7 +19,7 @@ export class VioFineHandlePageObject {
 
   /** The label "车牌号码". */
   get plateLabel() {
-    return this.app.byId('fineHandle.plate.label');
+    return this.app.byId('fineHandle.plateRow.label');
   }
 
   get carNo() {

@@ -83,7 +83,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               </Text>
             </FieldRow>
             <Separator />
-            <FieldRow label="车牌号码" testID="fineHandle.plate">
+            <FieldRow label="车牌号码" testID="fineHandle.plateRow">
               <ChooseProvince
                 province={form.province}
                 onTap={() => setChoosingProvince(true)}
