@@ -195,7 +195,7 @@ test('without a network the first request shows the no-network dialog, a second 
   await expect(app.byId('noNetDialog.title')).toHaveText('提示');
   await expect(app.byId('noNetDialog.message')).toHaveText('当前暂无网络，请确认网络连接是否正常。');
   await expect(app.byId('noNetDialog.confirm')).toHaveText('知道了');
-  await expect(app.toast()).toHaveText('车辆列表加载失败');
+  await expect(app.byId('carList.failed')).toContainText('车辆列表加载失败');
   await expect(plates).toHaveCount(0);
   await app.byId('noNetDialog.confirm').click();
   await expect(dialog).toHaveCount(0);
@@ -205,7 +205,7 @@ test('without a network the first request shows the no-network dialog, a second 
   await expect(carList).toHaveCount(0);
   await expect(app.toast()).toHaveCount(0);
   await serviceTile(app.page, '我的爱车').click();
-  await expect(app.toast()).toHaveText('车辆列表加载失败');
+  await expect(app.byId('carList.failed')).toContainText('车辆列表加载失败');
   await expect(plates).toHaveCount(0);
   await expect(dialog).toHaveCount(0);
   await app.byId('carList.back').click();

@@ -11,6 +11,7 @@ import { solidPng } from './support/pictures';
 const QUERY = 'v3/violation/web/query';
 const ORDER = 'v3/violation/web/order/create';
 const POLL = 'v3/violation/order/poll';
+const RULE = 'v3/violation/submit_rule';
 
 const PHOTO = solidPng(16, 12, [60, 120, 220]);
 
@@ -153,6 +154,27 @@ test('the detail dialog’s "立即办理" opens the payment form of that violat
   // This violation needs no documents.
   await expect(form.photo('xsz.front')).toHaveCount(0);
   await expect(form.photo('jsz.front')).toHaveCount(0);
+});
+
+test('a form whose rule and fee did not come says why, cannot order, and fills in on a retry', async ({
+  app,
+}) => {
+  const search = await openQueryFromHome(app, 0);
+  const form = new VioHandlePageObject(app);
+  await app.standIn.force({ path: RULE, code: 500, msg: '服务暂不可用' });
+  await search.item(0).handle.click();
+  await expect(form.feesFailed).toContainText('服务暂不可用');
+  await expect(form.pay).toHaveCount(0);
+  await expect(form.fee).toHaveCount(0);
+  await expect(app.byId('vioSearchHandle.back')).toBeVisible();
+
+  await form.feesRetry.click();
+  await expect(form.fee).toHaveText('¥ 20.00');
+  await expect(form.total).toHaveText('￥220.00');
+  await expect(form.photo('xsz.front')).toBeVisible();
+  await form.pay.click();
+  await expect(app.toast()).toHaveText('请先上传行驶证正面照。');
+  expect(await app.standIn.wasSent(ORDER)).toBe(false);
 });
 
 test('a violation paid in the cashier and confirmed by the server ends on the success page', async ({

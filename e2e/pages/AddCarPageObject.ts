@@ -26,6 +26,11 @@ export class AddCarPageObject {
     return this.app.byId('addCar.province');
   }
 
+  /** The label "车牌号码" of the plate row. */
+  get plateLabel() {
+    return this.app.byId('addCar.plateRow.label');
+  }
+
   get number() {
     return this.app.byId('addCar.number');
   }

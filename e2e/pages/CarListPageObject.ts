@@ -34,6 +34,15 @@ export class CarListPageObject {
     return this.app.byId('carList.add');
   }
 
+  /** In place of the list when it failed to load: why, and "重新加载" (`retry`). */
+  get failed() {
+    return this.app.byId('carList.failed');
+  }
+
+  get retry() {
+    return this.app.byId('carList.retry');
+  }
+
   /** "最多添加5辆车" */
   get note() {
     return this.app.byId('carList.note');

@@ -67,6 +67,15 @@ export class IndexPageObject {
     return this.app.byId(`index.service.${index}`);
   }
 
+  /** The icon of tile `index`, and the name under it. */
+  serviceIcon(index: number) {
+    return this.app.byId(`index.serviceIcon.${index}`);
+  }
+
+  serviceName(index: number) {
+    return this.app.byId(`index.serviceName.${index}`);
+  }
+
   get captcha() {
     return this.app.byId('index.captcha');
   }

@@ -12,6 +12,23 @@ export class PaySuccessPageObject {
     return this.app.byId('paySuccess.title');
   }
 
+  get back() {
+    return this.app.byId('paySuccess.back');
+  }
+
+  /** The spinner while the order loads; the failure and its retry when it did not. */
+  get loading() {
+    return this.app.byId('paySuccess.loading');
+  }
+
+  get failed() {
+    return this.app.byId('paySuccess.failed');
+  }
+
+  get retry() {
+    return this.app.byId('paySuccess.retry');
+  }
+
   /** The card of an order for a violation found by the query. */
   get violationCard() {
     return this.app.byId('paySuccess.card.violation');

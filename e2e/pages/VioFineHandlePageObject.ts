@@ -17,6 +17,11 @@ export class VioFineHandlePageObject {
     return this.app.byId('fineHandle.province');
   }
 
+  /** The label "车牌号码". */
+  get plateLabel() {
+    return this.app.byId('fineHandle.plateRow.label');
+  }
+
   get carNo() {
     return this.app.byId('fineHandle.carNo');
   }

@@ -10,9 +10,42 @@ export class VioHandlePageObject {
     return this.app.byId('vioSearchHandle.page');
   }
 
-  /** The progress overlay: start-up, uploads and the payment polling. */
+  /** The progress overlay: uploads and the payment polling. */
   get loading() {
     return this.app.byId('vioHandle.loading');
+  }
+
+  /** The spinner in place of the form until the document rule and fee have come. */
+  get feesLoading() {
+    return this.app.byId('vioHandle.fees.loading');
+  }
+
+  /** In place of the form when the rule and fee did not come: why, and "重新加载" (`feesRetry`). */
+  get feesFailed() {
+    return this.app.byId('vioHandle.fees.failed');
+  }
+
+  get feesRetry() {
+    return this.app.byId('vioHandle.fees.retry');
+  }
+
+  /** The notice card over the form, with its link "常见问题" (`faq`). */
+  get notice() {
+    return this.app.byId('vioHandle.notice');
+  }
+
+  get faq() {
+    return this.app.byId('vioHandle.faq');
+  }
+
+  /** The card of the form's rows. */
+  get card() {
+    return this.app.byId('vioHandle.form');
+  }
+
+  /** The "?" of a row ("xsz", "jsz", "licenceNo", …) that shows where to find it. */
+  help(row: string) {
+    return this.app.byId(`vioHandle.${row}.help`);
   }
 
   get mobile() {

@@ -23,6 +23,11 @@ export class ViolationFinePageObject {
     await this.notice.waitFor({ state: 'detached' });
   }
 
+  /** The turning banners at the top. */
+  get banner() {
+    return this.app.byId('fine.banner');
+  }
+
   get number() {
     return this.app.byId('fine.number');
   }

@@ -53,6 +53,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         <Pressable
           style={styles.retry}
           testID="lazyPage.retry"
+          accessibilityRole="button"
           onPress={() => {
             setFailed(false);
             setAttempt((n) => n + 1);

@@ -3,10 +3,13 @@ import { md5 } from 'js-md5';
 
 import { AppConfig } from '@/config/AppConfig';
 import { eventBus } from '@/common/EventBus';
-import { NoNetConnectEvent } from '@/common/events';
+import { LoginOutEvent, NoNetConnectEvent } from '@/common/events';
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage } from '@/common/LocalStorage';
 import { User } from '@/model/User';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { registerAppStore } from '@/redux/appStoreRegistry';
+import { createAppStore } from '@/redux/store';
 
 import { HttpManager } from './HttpManager';
 
@@ -191,6 +194,32 @@ describe('reply mapping', () => {
     expect(globals.user == null).toBe(clears);
     await Promise.resolve();
     expect(await LocalStorage.get('token')).toBe(clears ? null : 't');
+  });
+
+  it('an expired login of a logged-in app announces the logout once', async () => {
+    // Announcements of the tests before this one are out of the way first.
+    await new Promise((r) => setTimeout(r, 0));
+    const store = createAppStore();
+    registerAppStore(store);
+    try {
+      store.dispatch(UpdateTokenAction('t'));
+      store.dispatch(UpdateUserAction(new User()));
+      const heard = jest.fn();
+      const off = eventBus().on(LoginOutEvent, heard);
+      mockFetch(200, JSON.stringify({ code: 40001, msg: '请先登录' }));
+      await HttpManager.post('x', {});
+      // The caller has the reply before the pages hear of the logout.
+      expect(heard).not.toHaveBeenCalled();
+      // A second expired reply finds nobody logged in.
+      mockFetch(200, JSON.stringify({ code: 40001, msg: '请先登录' }));
+      await HttpManager.post('y', {});
+      await new Promise((r) => setTimeout(r, 0));
+      off();
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(store.getState()).toMatchObject({ token: null, user: null });
+    } finally {
+      registerAppStore(null);
+    }
   });
 
   it('clears the login for a code in range even when the rest of the envelope is unusable', async () => {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { logDebug } from '@/common/log';
 import { AppConfig } from '@/config/AppConfig';
 import { eventBus } from '@/common/EventBus';
-import { NoNetConnectEvent } from '@/common/events';
+import { LoginOutEvent, NoNetConnectEvent } from '@/common/events';
 import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { isJsonMap } from '@/model/jsonReaders';
@@ -200,7 +200,7 @@ export class HttpManager {
     const code = envelope?.code;
     // The login-error range is tested before the envelope's other checks.
     if (isEnvelopeCode(code) && code >= LOGIN_ERROR_MIN && code <= LOGIN_ERROR_MAX)
-      HttpManager.clearAuthorization();
+      HttpManager.loginExpired();
     const msg = envelope?.msg;
     if (
       envelope == null ||
@@ -212,6 +212,19 @@ export class HttpManager {
     }
     if (__DEV__) logRequest(`reply ${status} ${url}`, redactReply(body));
     return resultData(code, (msg as string | null | undefined) ?? null, envelope.data ?? null);
+  }
+
+  /**
+   * A reply said the login is no longer valid: the login is forgotten, and the pages that
+   * show the account's data hear LoginOutEvent, as after a logout (the home tab then shows
+   * only its add card). The next action that needs a login leads to the login page.
+   */
+  static loginExpired(): void {
+    const heldLogin = globals.isLoggedIn || globals.user != null;
+    HttpManager.clearAuthorization();
+    // Announced once, by the first reply that ends a login, and only after the caller has
+    // dealt with that reply, so the screen that asked still shows the server's message.
+    if (heldLogin) setTimeout(() => eventBus().fire(new LoginOutEvent()), 0);
   }
 
   /**

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { useDialogWidth } from '@/widget/dialog/dialogWidth';
 import { showDialog } from '@/widget/dialog/showDialog';
 
 import { ALIPAY_CANCELLED, ALIPAY_PAID, type AlipayResult } from './alipayResult';
 import { confirmSandboxPayment, orderStringAmount } from './alipaySandbox';
 
 const ALIPAY_BLUE = AppColors.alipayBlue;
+const SHEET_WIDTH = 300;
 
 export interface AlipaySandboxCashierProps {
   orderString: string;
@@ -29,7 +31,7 @@ export function AlipaySandboxCashier({ orderString, onResult }: AlipaySandboxCas
   };
 
   return (
-    <View style={styles.sheet} testID="alipay.cashier">
+    <View style={[styles.sheet, { width: useDialogWidth(SHEET_WIDTH) }]} testID="alipay.cashier">
       <Text style={styles.brand}>支付宝</Text>
       <Text style={styles.amount} testID="alipay.amount">
         {amount == null ? '￥--' : `￥${amount}`}
@@ -86,7 +88,6 @@ export function payInSandboxCashier(orderString: string): Promise<AlipayResult> 
 
 const styles = StyleSheet.create({
   sheet: {
-    width: 300,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     paddingTop: 20,

@@ -42,6 +42,8 @@ export function CellItem({
       testID={testID}
       onPress={onPressed}
       disabled={!onPressed}
+      accessibilityRole={onPressed ? 'button' : undefined}
+      accessibilityLabel={[label, title, text].filter((t) => t).join(' ')}
       style={[styles.row, { height }, spacingStyle('padding', padding)]}
     >
       {image ? (

@@ -2,8 +2,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/theme';
 
+import { useDialogWidth } from './dialog/dialogWidth';
 import { MyCard } from './MyCard';
 import { Separator } from './Separator';
+
+const CARD_WIDTH = 315;
 
 export enum ChoosePhoto {
   GALLERY = 'GALLERY',
@@ -23,12 +26,27 @@ export function ChoosePhotoDialog({ onChoose, close }: ChoosePhotoDialogProps) {
     close();
   };
   return (
-    <MyCard margin={0} padding={0} style={styles.card} testID="choosePhoto.dialog">
-      <Pressable style={styles.row} onPress={() => choose(ChoosePhoto.CAMERA)} testID="choosePhoto.camera">
+    <MyCard
+      margin={0}
+      padding={0}
+      style={[styles.card, { width: useDialogWidth(CARD_WIDTH) }]}
+      testID="choosePhoto.dialog"
+    >
+      <Pressable
+        style={styles.row}
+        onPress={() => choose(ChoosePhoto.CAMERA)}
+        testID="choosePhoto.camera"
+        accessibilityRole="button"
+      >
         <Text style={styles.text}>从相机拍摄</Text>
       </Pressable>
       <Separator />
-      <Pressable style={styles.row} onPress={() => choose(ChoosePhoto.GALLERY)} testID="choosePhoto.gallery">
+      <Pressable
+        style={styles.row}
+        onPress={() => choose(ChoosePhoto.GALLERY)}
+        testID="choosePhoto.gallery"
+        accessibilityRole="button"
+      >
         <Text style={styles.text}>从相册选择</Text>
       </Pressable>
     </MyCard>
@@ -36,7 +54,7 @@ export function ChoosePhotoDialog({ onChoose, close }: ChoosePhotoDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 315, height: 101, overflow: 'hidden' },
+  card: { height: 101, overflow: 'hidden' },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: AppColors.textDark },
 });

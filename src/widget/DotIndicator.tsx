@@ -37,6 +37,9 @@ export function DotIndicator({
             style={styles.slot}
             onPress={() => onPageSelected?.(i)}
             testID={`${testID}.${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`第${i + 1}页，共${itemCount}页`}
+            accessibilityState={{ selected: Math.round(page) === i }}
           >
             <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
           </Pressable>

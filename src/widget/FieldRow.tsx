@@ -10,6 +10,7 @@ export interface FieldRowProps {
   onPress?: () => void;
   labelWidth?: number;
   style?: StyleProp<ViewStyle>;
+  /** The row; `<testID>.label` is its label. */
   testID?: string;
 }
 
@@ -17,7 +18,9 @@ export interface FieldRowProps {
 export function FieldRow({ label, children, onPress, labelWidth = 80, style, testID }: FieldRowProps) {
   const content = (
     <>
-      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
+      <Text style={[styles.label, { width: labelWidth }]} testID={testID ? `${testID}.label` : undefined}>
+        {label}
+      </Text>
       {children}
     </>
   );

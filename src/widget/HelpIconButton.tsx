@@ -11,7 +11,12 @@ export interface HelpIconButtonProps {
 }
 
 /** The small "?" icon next to a form row that opens its explanation. */
-export function HelpIconButton({ onPress, testID, accessibilityLabel, iconStyle }: HelpIconButtonProps) {
+export function HelpIconButton({
+  onPress,
+  testID,
+  accessibilityLabel = '查看说明',
+  iconStyle,
+}: HelpIconButtonProps) {
   return (
     <Pressable
       hitSlop={10}

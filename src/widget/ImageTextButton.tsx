@@ -29,7 +29,14 @@ export function ImageTextButton({
 }: ImageTextButtonProps) {
   const source = typeof imageAsset === 'string' ? AppImages.source(imageAsset) : imageAsset;
   return (
-    <Pressable testID={testID} onPress={onPressed} disabled={!onPressed} style={[styles.column, { flex }]}>
+    <Pressable
+      testID={testID}
+      onPress={onPressed}
+      disabled={!onPressed}
+      accessibilityRole={onPressed ? 'button' : undefined}
+      accessibilityLabel={text}
+      style={[styles.column, { flex }]}
+    >
       {source ? (
         <Image source={source} resizeMode="contain" style={{ width: imageWidth, height: imageHeight }} />
       ) : (

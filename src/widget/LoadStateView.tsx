@@ -13,6 +13,11 @@ export interface LoadStateViewProps {
   failure: Pick<ResultData<unknown>, 'code' | 'msg'> | null;
   /** The page's own text for a failure without a server message. */
   failedText: string;
+  /**
+   * False: `failedText` even when the server gave a message, unless the message says the
+   * login expired (failureText).
+   */
+  preferServer?: boolean;
   onRetry(): void;
   /** "x" names the spinner "x.loading", the message "x.failed" and the button "x.retry". */
   testIdPrefix: string;
@@ -29,6 +34,7 @@ export function LoadStateView({
   hasData,
   failure,
   failedText,
+  preferServer = true,
   onRetry,
   testIdPrefix,
   children,
@@ -37,7 +43,9 @@ export function LoadStateView({
   if (status === 'failed') {
     return (
       <View style={styles.center} testID={`${testIdPrefix}.failed`}>
-        <Text style={styles.message}>{failure ? failureText(failure, failedText) : failedText}</Text>
+        <Text style={styles.message}>
+          {failure ? failureText(failure, failedText, { preferServer }) : failedText}
+        </Text>
         <Pressable
           style={styles.retry}
           onPress={onRetry}

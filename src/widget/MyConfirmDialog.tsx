@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
+import { useDialogWidth } from './dialog/dialogWidth';
 import { showDialog, type DialogHandle } from './dialog/showDialog';
 import { RaisedGradientButton } from './RaisedGradientButton';
+
+const DIALOG_WIDTH = 300;
 
 export interface MyConfirmDialogProps {
   title: string;
@@ -32,7 +35,11 @@ export function MyConfirmDialog({
   testID = 'confirmDialog',
 }: MyConfirmDialogProps) {
   return (
-    <View style={styles.dialog} testID={testID} accessibilityRole="alert">
+    <View
+      style={[styles.dialog, { width: useDialogWidth(DIALOG_WIDTH) }]}
+      testID={testID}
+      accessibilityRole="alert"
+    >
       <Text style={styles.title} testID={`${testID}.title`}>
         {title}
       </Text>
@@ -58,7 +65,7 @@ export function showConfirmDialog(props: Omit<MyConfirmDialogProps, 'close'>): D
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 300, backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   title: {
     fontSize: 18,
     fontWeight: '600',

@@ -20,7 +20,13 @@ function TipImage({ url, onPress }: { url: string; onPress: () => void }) {
   }, [url]);
   const imageWidth = width - 20;
   return (
-    <Pressable onPress={onPress} testID="tip.image" style={styles.box}>
+    <Pressable
+      onPress={onPress}
+      testID="tip.image"
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel="说明图片，点击关闭"
+    >
       <Image
         source={{ uri: url }}
         resizeMode="contain"

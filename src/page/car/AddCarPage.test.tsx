@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
 import { ShouldUpdateCarEvent } from '@/common/events';
@@ -141,6 +141,27 @@ describe('adding a car', () => {
     expect(dao.manageCar).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, ResultData<null>, 0 | 1, string]>([
+    ['adding, a refused save', resultData(500, '服务器繁忙'), 0, '添加爱车失败，请重试'],
+    ['adding, an expired login', resultData(40001, '登录已过期，请重新登录'), 0, '登录已过期，请重新登录'],
+    ['editing, an expired login', resultData(40001, '登录已过期，请重新登录'), 1, '登录已过期，请重新登录'],
+  ])('%s: the toast tells why and every typed value stays', async (_case, reply, type, toast) => {
+    dao.manageCar.mockResolvedValueOnce(reply);
+    if (type === 0) await openAdd();
+    else await openEdit({ CarNo: '京A12345', ClassNo: 'VIN1', EngineNo: 'ENG1', CarType: '02' });
+    // An edited car keeps its plate.
+    const plate = type === 0 ? 'B54321' : 'A12345';
+    if (type === 0) fireEvent.changeText(screen.getByTestId('addCar.number'), plate);
+    fireEvent.changeText(await screen.findByTestId('addCar.vin'), 'LSVAU2180N2183746');
+    pickToday();
+    fireEvent.press(screen.getByTestId('addCar.save'));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.getByTestId('addCar.number').props.value).toBe(plate);
+    expect(screen.getByTestId('addCar.vin').props.value).toBe('LSVAU2180N2183746');
+    expect(within(screen.getByTestId('addCar.registerDate')).getByText(today())).toBeTruthy();
+    expect(carEvents).toBe(0);
+  });
+
   it('can save without VIN and engine number when the length rule failed', async () => {
     dao.provinceRule.mockResolvedValue(resultData(-1, '网络异常'));
     await openAdd();
@@ -255,12 +276,15 @@ describe('editing a car', () => {
     await waitFor(() => expect(carEvents).toBe(1));
   });
 
-  it('stays open when the delete fails', async () => {
-    dao.deleteCar.mockResolvedValue(resultData<null>(500, 'x'));
+  it.each([
+    ['a refused delete', resultData<null>(500, 'x'), '删除车辆失败'],
+    ['an expired login', resultData<null>(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
+  ])('stays open when the delete fails: %s', async (_case, reply, toast) => {
+    dao.deleteCar.mockResolvedValue(reply);
     await openEdit({ ...car, CarType: '02' });
     fireEvent.press(screen.getByTestId('addCar.delete'));
     fireEvent.press(await screen.findByTestId('overlay.alert.confirm'));
-    await waitFor(() => expect(toasts).toEqual(['删除车辆失败']));
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(screen.getByTestId('addCar.page')).toBeTruthy();
     expect(carEvents).toBe(0);
   });

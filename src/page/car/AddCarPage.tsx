@@ -138,7 +138,12 @@ export function AddCarPage({ route }: ScreenProps<'AddCarPage'>) {
       </MyProgressDialog>
       <BottomSheet visible={choosingType} onClose={() => setChoosingType(false)} testID="carType.sheet">
         <View style={styles.sheetBar}>
-          <Pressable style={styles.sheetDone} onPress={() => setChoosingType(false)} testID="carType.done">
+          <Pressable
+            style={styles.sheetDone}
+            onPress={() => setChoosingType(false)}
+            testID="carType.done"
+            accessibilityRole="button"
+          >
             <Text style={styles.sheetDoneText}>完成</Text>
           </Pressable>
         </View>
@@ -191,6 +196,7 @@ function LengthField({ label, length, value, hint, onChange, helpImage, testID }
         <HelpIconButton
           onPress={() => CommonUtils.showTip(AppConfig.imageBucketHost + helpImage)}
           testID={`${testID}Help`}
+          accessibilityLabel={`${label}在哪里`}
         />
       </FieldRow>
     </>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { replaceEventBus, type EventBus } from '@/common/EventBus';
 import { FinishUpdateCarEvent, ShouldUpdateCarEvent } from '@/common/events';
@@ -85,24 +85,38 @@ describe('CarListPage', () => {
     expect(userDao.carList).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the cars the app knows at once, and an empty list with the toast when the load fails', async () => {
-    let answer!: (r: ResultData<Car[]>) => void;
-    userDao.carList.mockImplementation(() => new Promise((r) => (answer = r)));
-    const store = createAppStore();
-    store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
-    renderStackPage('CarListPage', CarListPage, undefined, { store });
-    // under the overlay until the first answer
-    expect(screen.getByTestId('carList.item.0.plate', { includeHiddenElements: true })).toHaveTextContent(
-      '沪B11111',
-    );
-    expect(screen.getByTestId('progress.overlay')).toBeTruthy();
+  it.each<[string, ResultData<Car[]>, string]>([
+    ['no network', resultData(-1, '网络异常'), '车辆列表加载失败'],
+    ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
+  ])(
+    'shows the cars the app knows at once; a failed load (%s) shows why instead of an empty list, and a retry',
+    async (_case, failed, message) => {
+      let answer!: (r: ResultData<Car[]>) => void;
+      userDao.carList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      const store = createAppStore();
+      store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
+      renderStackPage('CarListPage', CarListPage, undefined, { store });
+      // under the overlay until the first answer
+      expect(screen.getByTestId('carList.item.0.plate', { includeHiddenElements: true })).toHaveTextContent(
+        '沪B11111',
+      );
+      expect(screen.getByTestId('progress.overlay')).toBeTruthy();
 
-    await act(async () => answer(resultData<Car[]>(-1, '网络异常')));
-    expect(screen.queryByTestId('progress.overlay')).toBeNull();
-    expect(screen.queryByTestId('carList.item.0')).toBeNull();
-    expect(toasts).toEqual(['车辆列表加载失败']);
-    expect(screen.getByTestId('carList.add')).toBeTruthy();
-  });
+      await act(async () => answer(failed));
+      expect(screen.queryByTestId('progress.overlay')).toBeNull();
+      expect(screen.queryByTestId('carList.item.0')).toBeNull();
+      // No add button either: how many cars the account has is not known.
+      expect(screen.queryByTestId('carList.add')).toBeNull();
+      expect(within(screen.getByTestId('carList.failed')).getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('carList.back')).toBeTruthy();
+
+      userDao.carList.mockResolvedValueOnce(ok(cars(2)));
+      fireEvent.press(screen.getByTestId('carList.retry'));
+      await waitFor(() => expect(screen.queryAllByTestId(/^carList\.item\.\d+$/)).toHaveLength(2));
+      expect(screen.queryByTestId('carList.failed')).toBeNull();
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('reloads on every new car list the home shell announces', async () => {
     await open(1);

@@ -12,6 +12,7 @@ import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { Car } from '@/model/Car';
 import type { RootStackParamList } from '@/navigation/routeTable';
+import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
 
 import {
@@ -29,6 +30,8 @@ import { useDeleteCar } from './useDeleteCar';
 // The server's length rule is asked for this province, whatever the plate says.
 const RULE_PREFIX = '京';
 
+export const ADD_FAILED = '添加爱车失败，请重试';
+export const EDIT_FAILED = '编辑爱车失败，请重试';
 const RECOGNITION_FAILED = '识别图片失败，请确认上传的是正确的行驶证图片。';
 
 function initialForm(car: Car | null): CarForm {
@@ -90,7 +93,7 @@ export function useAddCar(car: Car | null) {
   const saveAndAnnounce = async (input: CarInput) => {
     const res = await ViolationDao.manageCar(input);
     if (isOk(res)) eventBus().fire(new ShouldUpdateCarEvent());
-    return isOk(res);
+    return res;
   };
 
   const save = () =>
@@ -100,7 +103,7 @@ export function useAddCar(car: Car | null) {
         ToastUtils.show(failed);
         return;
       }
-      const savedOk = await alive(
+      const saved = await alive(
         saveAndAnnounce({
           carNo: form.province + form.number,
           vin: form.vin.toUpperCase(),
@@ -109,8 +112,9 @@ export function useAddCar(car: Car | null) {
           registerDate: form.registerDate ?? '',
         }),
       );
-      if (!savedOk) {
-        ToastUtils.show(adding ? '添加爱车失败，请重试' : '编辑爱车失败，请重试');
+      if (!isOk(saved)) {
+        // What was typed stays; an expired login is told in the server's words.
+        ToastUtils.show(failureText(saved, adding ? ADD_FAILED : EDIT_FAILED, { preferServer: false }));
         return;
       }
       ToastUtils.show(adding ? '添加爱车成功' : '编辑爱车成功');

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { FinishUpdateCarEvent } from '@/common/events';
-import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
 import { useRequest } from '@/hooks/useRequest';
@@ -13,6 +12,8 @@ import type { RootStackParamList } from '@/navigation/routeTable';
 import { useAppStore } from '@/redux/hooks';
 
 import { useDeleteCar } from './useDeleteCar';
+
+export const CAR_LIST_FAILED = '车辆列表加载失败';
 
 /** An account keeps at most this many cars. */
 export const MAX_CARS = 5;
@@ -30,10 +31,6 @@ export function useCarList() {
   const removeCar = useDeleteCar();
   const { reload } = list;
 
-  useEffect(() => {
-    if (list.status === 'failed') ToastUtils.show('车辆列表加载失败');
-  }, [list.status, list.failure]);
-
   useEvent(FinishUpdateCarEvent, reload);
 
   const { run: deleteCar } = useSingleFlight(async (car: Car) => {
@@ -44,8 +41,10 @@ export function useCarList() {
   const editCar = (car: Car) => navigation.navigate('AddCarPage', { type: 1, car: car.toJson() });
 
   // The cars the app knows show at once, under the overlay, until the first answer; a
-  // reload keeps the list on show until it answers; a failed load shows none.
+  // reload keeps the list on show until it answers. A failed load shows no list but why
+  // it failed, with a retry: an empty list would say the account has no cars.
   const answered = list.status !== 'loading' || list.data != null;
-  const carList = list.status === 'failed' ? [] : (list.data ?? known);
-  return { loading: !answered, carList, deleteCar, addCar, editCar };
+  const failure = list.status === 'failed' ? list.failure : null;
+  const carList = failure ? [] : (list.data ?? known);
+  return { loading: !answered, carList, failure, reload, deleteCar, addCar, editCar };
 }

@@ -5,7 +5,8 @@ import { ShouldUpdateCarEvent } from '@/common/events';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
-import { isOk } from '@/net/ResultData';
+import { failureText } from '@/net/failureText';
+import { isOk, type ResultData } from '@/net/ResultData';
 import { overlay } from '@/widget/overlay/overlayController';
 
 export const DELETE_CONFIRM = '确认删除爱车?';
@@ -13,11 +14,10 @@ export const DELETED = '删除车辆成功';
 export const DELETE_FAILED = '删除车辆失败';
 
 // Once the server has deleted the car the home shell must hear of it, whatever the page does.
-async function deleteAndAnnounce(carNo: string): Promise<boolean> {
+async function deleteAndAnnounce(carNo: string): Promise<ResultData<unknown>> {
   const res = await ViolationDao.deleteCar(carNo);
-  if (!isOk(res)) return false;
-  eventBus().fire(new ShouldUpdateCarEvent());
-  return true;
+  if (isOk(res)) eventBus().fire(new ShouldUpdateCarEvent());
+  return res;
 }
 
 /**
@@ -31,9 +31,9 @@ export function useDeleteCar(): (carNo: string) => Promise<boolean> {
   return useCallback(
     async (carNo: string) => {
       if (!(await alive(overlay.confirm(DELETE_CONFIRM, '提示')))) return false;
-      const deleted = await alive(deleteAndAnnounce(carNo));
-      ToastUtils.show(deleted ? DELETED : DELETE_FAILED);
-      return deleted;
+      const res = await alive(deleteAndAnnounce(carNo));
+      ToastUtils.show(isOk(res) ? DELETED : failureText(res, DELETE_FAILED, { preferServer: false }));
+      return isOk(res);
     },
     [alive],
   );

@@ -8,6 +8,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { UserDao } from '@/dao/UserDao';
 import { useLatestAnswer, usePageAlive } from '@/hooks/usePageAlive';
+import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
 import { UpdateCarList } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
@@ -15,6 +16,8 @@ import { whenLoginRestored } from '@/startup';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
 import { takePrefetchedCars } from './homePrefetch';
+
+export const CAR_LIST_FAILED = '车辆列表加载失败';
 
 /** Shown once per run, even across several home shells. */
 function showNoNetDialogOnce(): void {
@@ -55,8 +58,8 @@ export function useHomeShell(): { loading: boolean } {
     );
     setLoading(false);
     if (res == null || !isOk(res)) {
-      // A failed load keeps the cars we know instead of emptying them.
-      ToastUtils.show('车辆列表加载失败');
+      // A failed load keeps the cars we know instead of emptying them; an expired login says so.
+      ToastUtils.show(res ? failureText(res, CAR_LIST_FAILED, { preferServer: false }) : CAR_LIST_FAILED);
       eventBus().fire(new FinishUpdateCarEvent(store.getState().carList));
       return;
     }

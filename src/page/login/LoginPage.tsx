@@ -49,6 +49,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 style={styles.codeButton}
                 onPress={login.requestCode}
                 hitSlop={8}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: login.counting }}
               >
                 <Text style={[styles.codeLabel, login.counting && styles.codeLabelCounting]}>
                   {login.codeLabel}
@@ -56,7 +58,12 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
               </Pressable>
             </View>
             <View style={styles.divider} />
-            <Pressable testID="login.submit" style={styles.button} onPress={login.login}>
+            <Pressable
+              testID="login.submit"
+              style={styles.button}
+              onPress={login.login}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>登录</Text>
             </Pressable>
           </View>

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { JsonMap } from '@/model/jsonReaders';
 import { Order } from '@/model/Order';
-import { resultData } from '@/net/ResultData';
+import { resultData, type ResultData } from '@/net/ResultData';
 
 import { PaySuccessPage } from './PaySuccessPage';
 import { probeParams, renderStackPage } from './testing/renderStackPage';
 
 jest.mock('@/dao/ViolationDao', () => ({ ViolationDao: { orderInfo: jest.fn() } }));
-jest.mock('@/common/ToastUtils', () => ({ ToastUtils: { show: jest.fn() } }));
 jest.mock('@/widget/news/NewsList', () => ({ NewsList: () => null }));
 
 const orderInfo = jest.mocked(ViolationDao.orderInfo);
-const toast = ToastUtils.show as jest.Mock;
 
 const open = async (order: JsonMap | null) => {
   orderInfo.mockResolvedValue(
@@ -111,10 +108,41 @@ describe('PaySuccessPage', () => {
     });
   });
 
-  it('stays empty, without title, and shows "网络链接失败" when the order does not load', async () => {
-    await open(null);
-    expect(toast).toHaveBeenCalledWith('网络链接失败');
-    expect(screen.getByTestId('paySuccess.page')).toBeTruthy();
-    expect(screen.queryByText('订单详情')).toBeNull();
+  it('shows its title, back button and a spinner at once, while the order is on its way', async () => {
+    orderInfo.mockReturnValue(new Promise(() => undefined));
+    renderStackPage('PaySuccessPage', PaySuccessPage, { orderId: 88 });
+    await act(async () => {});
+    expect(screen.getByTestId('paySuccess.title')).toHaveTextContent('订单详情');
+    expect(screen.getByTestId('paySuccess.back')).toBeTruthy();
+    expect(screen.getByTestId('paySuccess.loading')).toBeTruthy();
+    expect(screen.queryByText('支付成功')).toBeNull();
   });
+
+  it.each<[string, ResultData<Order>, string]>([
+    ['no network', resultData(-1, '网络异常'), '网络异常'],
+    ['a server error without a message', resultData(500, null), '网络链接失败'],
+    ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
+  ])(
+    'a failed load (%s) says why, keeps the way back and loads again on retry',
+    async (_case, failed, text) => {
+      orderInfo.mockResolvedValueOnce(failed);
+      renderStackPage('PaySuccessPage', PaySuccessPage, { orderId: 88 });
+      await act(async () => {});
+      expect(within(screen.getByTestId('paySuccess.failed')).getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('paySuccess.back')).toBeTruthy();
+
+      orderInfo.mockResolvedValueOnce(
+        resultData(0, null, Order.fromJson({ id: 88, ViolationId: 'V1', Point: 3 })),
+      );
+      fireEvent.press(screen.getByTestId('paySuccess.retry'));
+      await act(async () => {});
+      expect(orderInfo).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('支付成功')).toBeTruthy();
+      expect(screen.queryByTestId('paySuccess.failed')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('paySuccess.back'));
+      await act(async () => {});
+      expect(screen.getByTestId('probe.below')).toBeTruthy();
+    },
+  );
 });

@@ -1,19 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as CachedImage } from 'expo-image';
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { useRequest } from '@/hooks/useRequest';
 import { OrderType, type Order } from '@/model/Order';
 import { isOk, type ResultData } from '@/net/ResultData';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { RootStackParamList, ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { LoadStateView } from '@/widget/LoadStateView';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
@@ -21,6 +22,8 @@ import { Separator } from '@/widget/Separator';
 import { VIOLATION_ORANGE } from '@/widget/violation/violationLines';
 
 const RED = AppColors.priceRed;
+
+export const ORDER_LOAD_FAILED = '网络链接失败';
 
 /** Which card the page shows for an order: a queried violation, a ticket paid by its number, or neither. */
 export function paidOrderKind(order: Order): 'violation' | 'ticket' | 'plain' {
@@ -36,104 +39,119 @@ async function loadPaidOrder(orderId: number): Promise<ResultData<Order>> {
   return res;
 }
 
-/** The page after a violation order's payment was confirmed: it loads the order itself. */
-export function PaySuccessPage({ navigation, route }: ScreenProps<'PaySuccessPage'>) {
+/**
+ * The page after a violation order's payment was confirmed: it loads the order itself. Its
+ * title bar and back button show at once; the body waits for the order, and a failed load
+ * says why and offers a retry.
+ */
+export function PaySuccessPage({ route }: ScreenProps<'PaySuccessPage'>) {
   const { orderId } = route.params;
-  const scrollSource = useScrollPositionSource();
-  const { data: order, failure } = useRequest(() => loadPaidOrder(orderId), [orderId]);
-
-  useEffect(() => {
-    if (failure) ToastUtils.show('网络链接失败');
-  }, [failure]);
-
-  if (!order) return <View style={styles.blank} testID="paySuccess.page" />;
-
-  const kind = paidOrderKind(order);
+  const paid = useRequest(() => loadPaidOrder(orderId), [orderId]);
 
   return (
     <BasePage title="订单详情" testID="paySuccess.page">
-      <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="paySuccess.scroll">
-        <View style={styles.header}>
-          <Image source={AppImages.get('pay_success_bg')} style={styles.fill} resizeMode="cover" />
-          <View style={styles.headerRow}>
-            <Image source={AppImages.get('success_icon')} style={styles.successIcon} resizeMode="contain" />
-            <View style={styles.headerTexts}>
-              <Text style={styles.successTitle}>支付成功</Text>
-              <Text style={styles.successNote} numberOfLines={2}>
-                违章预计1-5个工作日办理完成
-              </Text>
-            </View>
-          </View>
-        </View>
-        <View style={styles.greyCard}>
-          <View style={styles.whiteCard} testID={`paySuccess.card.${kind}`}>
-            {kind === 'violation' ? <ViolationCard order={order} /> : null}
-            {kind === 'plain' ? (
-              <>
-                <Tile title="违章地点" text={order.address} />
-                <Tile title="违章时间" text={order.createTime} />
-                <Tile title="被处罚人" text={order.fineName} />
-                <Tile title="认罚日期" text={order.btrTime} />
-              </>
-            ) : null}
-            {kind === 'ticket' ? (
-              <>
-                <Tile title="处罚编号" text={order.writNoticeNum} />
-                <Tile title="车牌号码" text={order.carNo} />
-                <Tile title="认罚日期" text={order.btrTime} />
-                <Tile title="罚款金额" text={`¥ ${yuan(order.fine)}`} />
-                <Tile title="滞纳金额" text={`¥ ${yuan(order.ownLateFree)}`} />
-                <Tile title="服务费用" text={`¥ ${yuan(order.ownFee)}`} />
-                {(order.reduceFree ?? 0) >= 1 ? (
-                  <Tile
-                    title="优惠减免"
-                    text={`- ¥${yuan(order.reduceFree)}`}
-                    style={styles.reduce}
-                    testID="paySuccess.reduce"
-                  />
-                ) : null}
-                {(order.fineImageUrl ?? '') !== '' ? (
-                  <View style={styles.tile}>
-                    <Text style={styles.tileTitle}>罚单照片</Text>
-                    <Pressable
-                      onPress={() => void CommonUtils.showTip(order.fineImageUrl ?? '')}
-                      testID="paySuccess.finePhoto"
-                      accessibilityRole="imagebutton"
-                    >
-                      <CachedImage
-                        source={{ uri: order.fineImageUrl ?? '' }}
-                        style={styles.finePhoto}
-                        contentFit="cover"
-                      />
-                    </Pressable>
-                  </View>
-                ) : null}
-              </>
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          <Pressable
-            style={styles.outlined}
-            onPress={() => navigation.push('OrderDetailPage', { order: order.toJson() })}
-            testID="paySuccess.detail"
-            accessibilityRole="button"
-          >
-            <Text style={styles.outlinedText}>订单详情</Text>
-          </Pressable>
-          <View style={styles.buttonGap} />
-          <RaisedGradientButton
-            height={44}
-            style={styles.flex}
-            onPressed={() => NavigatorUtils.backToHome(navigation)}
-            testID="paySuccess.home"
-          >
-            返回首页
-          </RaisedGradientButton>
-        </View>
-        <NewsList listId={1} controller={scrollSource} showTitle />
-      </ScrollView>
+      <LoadStateView
+        status={paid.status}
+        hasData={paid.data != null}
+        failure={paid.failure}
+        failedText={ORDER_LOAD_FAILED}
+        onRetry={paid.reload}
+        testIdPrefix="paySuccess"
+      >
+        {paid.data ? <PaidOrder order={paid.data} /> : null}
+      </LoadStateView>
     </BasePage>
+  );
+}
+
+function PaidOrder({ order }: { order: Order }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const scrollSource = useScrollPositionSource();
+  const kind = paidOrderKind(order);
+
+  return (
+    <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="paySuccess.scroll">
+      <View style={styles.header}>
+        <Image source={AppImages.get('pay_success_bg')} style={styles.fill} resizeMode="cover" />
+        <View style={styles.headerRow}>
+          <Image source={AppImages.get('success_icon')} style={styles.successIcon} resizeMode="contain" />
+          <View style={styles.headerTexts}>
+            <Text style={styles.successTitle}>支付成功</Text>
+            <Text style={styles.successNote} numberOfLines={2}>
+              违章预计1-5个工作日办理完成
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.greyCard}>
+        <View style={styles.whiteCard} testID={`paySuccess.card.${kind}`}>
+          {kind === 'violation' ? <ViolationCard order={order} /> : null}
+          {kind === 'plain' ? (
+            <>
+              <Tile title="违章地点" text={order.address} />
+              <Tile title="违章时间" text={order.createTime} />
+              <Tile title="被处罚人" text={order.fineName} />
+              <Tile title="认罚日期" text={order.btrTime} />
+            </>
+          ) : null}
+          {kind === 'ticket' ? (
+            <>
+              <Tile title="处罚编号" text={order.writNoticeNum} />
+              <Tile title="车牌号码" text={order.carNo} />
+              <Tile title="认罚日期" text={order.btrTime} />
+              <Tile title="罚款金额" text={`¥ ${yuan(order.fine)}`} />
+              <Tile title="滞纳金额" text={`¥ ${yuan(order.ownLateFree)}`} />
+              <Tile title="服务费用" text={`¥ ${yuan(order.ownFee)}`} />
+              {(order.reduceFree ?? 0) >= 1 ? (
+                <Tile
+                  title="优惠减免"
+                  text={`- ¥${yuan(order.reduceFree)}`}
+                  style={styles.reduce}
+                  testID="paySuccess.reduce"
+                />
+              ) : null}
+              {(order.fineImageUrl ?? '') !== '' ? (
+                <View style={styles.tile}>
+                  <Text style={styles.tileTitle}>罚单照片</Text>
+                  <Pressable
+                    onPress={() => void CommonUtils.showTip(order.fineImageUrl ?? '')}
+                    testID="paySuccess.finePhoto"
+                    accessibilityRole="button"
+                    accessibilityLabel="查看罚单照片"
+                  >
+                    <CachedImage
+                      source={{ uri: order.fineImageUrl ?? '' }}
+                      style={styles.finePhoto}
+                      contentFit="cover"
+                    />
+                  </Pressable>
+                </View>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.outlined}
+          onPress={() => navigation.push('OrderDetailPage', { order: order.toJson() })}
+          testID="paySuccess.detail"
+          accessibilityRole="button"
+        >
+          <Text style={styles.outlinedText}>订单详情</Text>
+        </Pressable>
+        <View style={styles.buttonGap} />
+        <RaisedGradientButton
+          height={44}
+          style={styles.flex}
+          onPressed={() => NavigatorUtils.backToHome(navigation)}
+          testID="paySuccess.home"
+        >
+          返回首页
+        </RaisedGradientButton>
+      </View>
+      <NewsList listId={1} controller={scrollSource} showTitle />
+    </ScrollView>
   );
 }
 
@@ -185,7 +203,6 @@ function Tile({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
   header: { height: 170, backgroundColor: AppColors.blue, overflow: 'hidden' },
   // a picture takes its own size on the web unless given one

@@ -1,11 +1,12 @@
 import { Image as CachedImage } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import type { ScreenProps } from '@/navigation/routeTable';
+import { failureText } from '@/net/failureText';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { AppImages } from '@/widget/AppImages';
@@ -23,6 +24,7 @@ import { Separator } from '@/widget/Separator';
 import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
 import { couponText } from './payment/couponChoice';
+import type { FeeStatus } from './fine/FineFeeQuery';
 import { UrgentSwitch } from './fine/UrgentSwitch';
 import { useVioFineHandle } from './fine/useVioFineHandle';
 
@@ -81,7 +83,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               </Text>
             </FieldRow>
             <Separator />
-            <FieldRow label="车牌号码">
+            <FieldRow label="车牌号码" testID="fineHandle.plateRow">
               <ChooseProvince
                 province={form.province}
                 onTap={() => setChoosingProvince(true)}
@@ -123,9 +125,11 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             />
             <Separator />
             <FieldRow label="滞纳金额">
-              <Text style={styles.value} testID="fineHandle.lateFee">
-                ￥{yuan(form.fees.lateFree)}(系统自动计算)
-              </Text>
+              <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.lateFee">
+                <Text style={styles.value} testID="fineHandle.lateFee">
+                  ￥{yuan(form.fees.lateFree)}(系统自动计算)
+                </Text>
+              </FeeState>
             </FieldRow>
             {f.driveNeeded && (
               <>
@@ -147,6 +151,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
                 onPress={f.choosePhoto}
                 testID="fineHandle.photo"
                 accessibilityRole="button"
+                accessibilityLabel={form.imgUrl ? '上传罚单，已上传，点击更换' : '上传罚单'}
               >
                 {form.imgUrl ? (
                   <CachedImage
@@ -167,6 +172,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
               <HelpIconButton
                 onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
                 testID="fineHandle.photoHelp"
+                accessibilityLabel="罚单示例"
               />
             </View>
           </MyCard>
@@ -174,7 +180,11 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             {f.urgentOffered && (
               <>
                 <FieldRow label="2小时加急" labelWidth={76}>
-                  <HelpIconButton onPress={showUrgentDialog} testID="fineHandle.urgentHelp" />
+                  <HelpIconButton
+                    onPress={showUrgentDialog}
+                    testID="fineHandle.urgentHelp"
+                    accessibilityLabel="关于2小时加急处理"
+                  />
                   <View style={styles.flex} />
                   <UrgentSwitch
                     value={form.urgentChosen}
@@ -199,7 +209,15 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
             <Separator />
             <AmountRow label="滞纳金额" fen={form.fees.lateFree} testID="fineHandle.lateFeeAmount" />
             <Separator />
-            <AmountRow label="服务费用" fen={f.serviceFee} testID="fineHandle.serviceFee" />
+            <View style={styles.row}>
+              <Text style={styles.label}>服务费用</Text>
+              <View style={styles.flex} />
+              <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.serviceFee">
+                <Text style={styles.amount} testID="fineHandle.serviceFee">
+                  ￥{yuan(f.serviceFee)}
+                </Text>
+              </FeeState>
+            </View>
             <Separator />
             <FieldRow label="优惠券" onPress={f.chooseCoupon} testID="fineHandle.coupon">
               <View style={styles.flex} />
@@ -247,6 +265,45 @@ function InputRow({ label, ...input }: { label: string } & TextInputProps) {
   );
 }
 
+/**
+ * A fee of the form, or in its place what keeps it from being known: "计算中…" while the
+ * query of the fine and date now typed is on its way, and the failure with its retry.
+ */
+function FeeState({
+  fees,
+  onRetry,
+  testID,
+  children,
+}: {
+  fees: FeeStatus;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (fees.status === 'loading')
+    return (
+      <Text style={styles.feePending} testID={`${testID}.loading`}>
+        计算中…
+      </Text>
+    );
+  if (fees.status === 'failed')
+    return (
+      <Pressable
+        onPress={onRetry}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="费用获取失败，点击重试"
+        testID={`${testID}.retry`}
+        style={styles.feeRetryBox}
+      >
+        <Text style={styles.feeRetry} numberOfLines={2}>
+          {failureText(fees.failure, '获取失败', { preferServer: false })}，点击重试
+        </Text>
+      </Pressable>
+    );
+  return <>{children}</>;
+}
+
 function AmountRow({ label, fen, testID }: { label: string; fen: number; testID: string }) {
   return (
     <View style={styles.row}>
@@ -276,4 +333,7 @@ const styles = StyleSheet.create({
   blue: { color: AppColors.blue },
   dialogLine: { fontSize: 13, lineHeight: 20, color: AppColors.textLight, marginBottom: 6 },
   bottomBar: { paddingRight: 15, paddingVertical: 8 },
+  feePending: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight, textAlign: 'right' },
+  feeRetryBox: { flexShrink: 1, marginLeft: 10 },
+  feeRetry: { fontSize: 14, color: AppColors.alertRed, textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { globals } from '@/common/globals';
@@ -14,12 +14,13 @@ import { PayOrder } from '@/model/PayOrder';
 import { SubmitRule } from '@/model/SubmitRule';
 import { User } from '@/model/User';
 import { deliverPageResult } from '@/navigation/pageResult';
-import { resultData } from '@/net/ResultData';
+import { resultData, type ResultData } from '@/net/ResultData';
 import { Alipay } from '@/platform/alipay';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { probeParams, renderStackPage } from './testing/renderStackPage';
 import { UPLOAD_FAILED } from './payment/uploadChosenPhoto';
+import { FEES_FAILED } from './useVioSearchHandle';
 import { VioSearchHandlePage } from './VioSearchHandlePage';
 
 jest.mock('@/dao/ViolationDao', () => ({
@@ -170,21 +171,7 @@ describe('VioSearchHandlePage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('vioHandle.coupon.text').props.style).color).toBe('#9C9EA8');
   });
 
-  it.each<[string, JsonMap | null, JsonMap | undefined, string[], string[]]>([
-    [
-      'a failed start-up and no rule of its own: no document rows',
-      null,
-      undefined,
-      [],
-      ['vioHandle.licenceNo', 'vioHandle.jsz.front', 'vioHandle.xsz.front'],
-    ],
-    [
-      'a failed start-up keeps the rule the query gave',
-      null,
-      { drive_no: 1, drive_bar_code: 1 },
-      ['vioHandle.licenceNo', 'vioHandle.licenceBarCode'],
-      ['vioHandle.licenceFileNo', 'vioHandle.jsz.front', 'vioHandle.xsz.front'],
-    ],
+  it.each<[string, JsonMap, JsonMap | undefined, string[], string[]]>([
     [
       'only the back of the vehicle licence: both tiles',
       { ...NO_DOCUMENTS, NeedXszBack: 1 },
@@ -200,13 +187,49 @@ describe('VioSearchHandlePage', () => {
       ['vioHandle.licenceNo', 'vioHandle.xsz.front'],
     ],
   ])('%s', async (_label, reply, ownRule, shown, hidden) => {
-    dao.querySearchFee.mockResolvedValue(reply ? rule(reply) : resultData<SubmitRule>(-1, '网络异常'));
+    dao.querySearchFee.mockResolvedValue(rule(reply));
     await open({ violation: violationJson(ownRule ? { FreeRuleObject: ownRule } : {}) });
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
-    if (!reply) expect(dao.checkCoupon).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('shows its title bar and a spinner, and no order button, until the rule and fee are known', async () => {
+    dao.querySearchFee.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId('vioSearchHandle.title')).toHaveTextContent('违章查询');
+    expect(screen.getByTestId('vioHandle.fees.loading')).toBeTruthy();
+    expect(screen.queryByTestId('vioHandle.pay')).toBeNull();
+    expect(screen.queryByTestId('vioHandle.mobile')).toBeNull();
+  });
+
+  it.each<[string, ResultData<SubmitRule>, string]>([
+    ['no network', resultData(-1, '网络异常'), '网络异常'],
+    ['a server error without a message', resultData(500, null), FEES_FAILED],
+    ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
+  ])(
+    'a failed rule and fee request (%s) says so, cannot order, and works after a retry',
+    async (_case, failed, message) => {
+      dao.querySearchFee.mockResolvedValueOnce(failed);
+      await open({ violation: violationJson({ FreeRuleObject: { drive_no: 1 } }) });
+      expect(within(screen.getByTestId('vioHandle.fees.failed')).getByText(message)).toBeTruthy();
+      // Neither a ¥0 fee nor a form without its document rows to order from.
+      expect(screen.queryByTestId('vioHandle.pay')).toBeNull();
+      expect(screen.queryByTestId('vioHandle.fee')).toBeNull();
+      expect(screen.queryByTestId('vioHandle.licenceNo')).toBeNull();
+      expect(dao.checkCoupon).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('vioHandle.fees.retry'));
+      await flush();
+      expect(dao.querySearchFee).toHaveBeenCalledTimes(2);
+      expect(text('vioHandle.fee')).toBe('¥ 30.00');
+      expect(text('vioHandle.total')).toBe('￥230.00');
+      expect(dao.checkCoupon).toHaveBeenCalledWith({ apply: 2, maxAmount: 3000 });
+      fireEvent.press(screen.getByTestId('vioHandle.pay'));
+      await flush();
+      expect(lastOrderMap()).toMatchObject({ ownFree: 3000, totalPrice: 23000 });
+    },
+  );
 
   it('asks for the name of a Henan plate and stops the order without it', async () => {
     await open({ plate: '豫A12345' });

@@ -20,6 +20,8 @@ import { useViolationFine } from './fine/useViolationFine';
 
 const HOTLINE = '400-628-3535';
 const BANNERS = [AppImages.get('ai_banner'), AppImages.get('ai_banner2')];
+// Both banners are 750 x 340.
+const BANNER_RATIO = 750 / 340;
 
 /** "违章代缴": pays a fine by the number of its penalty decision document. */
 export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
@@ -29,7 +31,7 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
   return (
     <BasePage title="违章代缴" testID="violationFine.page">
       <ScrollView keyboardShouldPersistTaps="handled" onScroll={source.onScroll} scrollEventThrottle={16}>
-        <BannerCarousel images={BANNERS} height={170} testID="fine.banner" />
+        <BannerCarousel images={BANNERS} aspectRatio={BANNER_RATIO} testID="fine.banner" />
         <MyCard margin={{ left: 15, right: 15, top: -40, bottom: 0 }} padding={15} borderRadius={6}>
           <Text style={styles.cardTitle}>处罚决定书编号</Text>
           <TextField
@@ -79,6 +81,8 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
             style={styles.link}
             onPress={() => void Linking.openURL(`tel:${HOTLINE}`)}
             testID="fine.hotline"
+            accessibilityRole="link"
+            accessibilityLabel={`拨打客服电话 ${HOTLINE}`}
           >
             {HOTLINE}
           </Text>

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
+import { useRequest } from '@/hooks/useRequest';
 import type { Car } from '@/model/Car';
 import type { Coupon } from '@/model/Coupon';
 import { FreeRuleObject } from '@/model/FreeRuleObject';
@@ -27,55 +28,55 @@ export type TextEntry = 'mobile' | 'name' | 'licenceNo' | 'licenceFileNo' | 'lic
 
 type Navigation = PaymentNavigation & Parameters<typeof pushForResult>[0];
 
-/** The violation payment form's state and actions; the page only draws them. */
+export const FEES_FAILED = '服务费用获取失败';
+
+/**
+ * The violation payment form's state and actions; the page only draws them. The form
+ * needs the server's document rule and service fee before it can be filled in and
+ * ordered: `fees` is that request, with its spinner, failure and retry.
+ */
 export function useVioSearchHandle(violation: Violation, car: Car, navigation: Navigation) {
-  const [isLoading, setLoading] = useState(true);
-  const [rule, setRule] = useState<FreeRuleObject | null>(violation.freeRuleObject);
+  const [uploading, setUploading] = useState(false);
   const [coupon, setCoupon] = useState<Coupon | null>(null);
   const [couponCount, setCouponCount] = useState(0);
-  const [fine, setFine] = useState(0);
-  const [ownFree, setOwnFree] = useState(0);
-  const [form, setForm] = useState<ViolationFormValues>(EMPTY_VIOLATION_FORM);
+  const [form, setForm] = useState<ViolationFormValues>(() => ({
+    ...EMPTY_VIOLATION_FORM,
+    carNo: car.carNo ?? '',
+    mobile: globals.user?.tel ?? '',
+  }));
   const alive = usePageAlive();
   const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'push' });
+  const fine = violation.fine;
+
+  const fees = useRequest(
+    () =>
+      ViolationDao.querySearchFee({
+        violationId: violation.violationId ?? '',
+        carNo: car.carNo ?? '',
+        cityCode: violation.locationid ?? 0,
+      }),
+    [],
+  );
+  const submitRule = fees.data;
+  // The server's answer overrides the flags the query gave (the violation id stays).
+  const rule = useMemo(
+    () =>
+      submitRule
+        ? Object.assign(
+            new FreeRuleObject(),
+            violation.freeRuleObject ?? { violationId: violation.violationId },
+          ).applySubmitRule(submitRule)
+        : null,
+    [submitRule, violation],
+  );
+  const ownFree = submitRule?.cooperFee ?? 0;
 
   useEffect(() => {
-    const getCoupon = async (maxAmount: number) => {
-      const res = await alive(ViolationDao.checkCoupon({ apply: 2, maxAmount }));
-      if (!isOk(res)) return;
-      const usable = res.data.usable;
-      if (usable.length > 0) setCouponCount(usable.length);
-    };
-    const initData = async () => {
-      const res = await alive(
-        ViolationDao.querySearchFee({
-          violationId: violation.violationId ?? '',
-          carNo: car.carNo ?? '',
-          cityCode: violation.locationid ?? 0,
-        }),
-      );
-      const filled = { carNo: car.carNo ?? '', mobile: globals.user?.tel ?? '' };
-      setForm((f) => ({ ...f, ...filled }));
-      setFine(violation.fine);
-      if (!isOk(res)) {
-        setLoading(false);
-        return;
-      }
-      // The server's answer overrides the flags the query gave (the violation id stays).
-      const freeRule = Object.assign(
-        new FreeRuleObject(),
-        violation.freeRuleObject ?? { violationId: violation.violationId },
-      );
-      setRule(freeRule.applySubmitRule(res.data));
-      const fee = res.data.cooperFee;
-      setOwnFree(fee);
-      setLoading(false);
-      void getCoupon(fee);
-    };
-    void initData();
-    // once, when the form is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!submitRule) return;
+    void alive(ViolationDao.checkCoupon({ apply: 2, maxAmount: submitRule.cooperFee })).then((res) => {
+      if (isOk(res) && res.data.usable.length > 0) setCouponCount(res.data.usable.length);
+    });
+  }, [submitRule, alive]);
 
   const setField = useCallback(
     (field: TextEntry, value: string) => setForm((f) => ({ ...f, [field]: value })),
@@ -84,7 +85,7 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
 
   const choosePhoto = useCallback(
     async (slot: PhotoSlot) => {
-      const url = await uploadChosenPhoto((p) => UserDao.uploadPhoto(p), alive, setLoading);
+      const url = await uploadChosenPhoto((p) => UserDao.uploadPhoto(p), alive, setUploading);
       if (url != null) setForm((f) => ({ ...f, [slot]: url }));
     },
     [alive],
@@ -99,6 +100,8 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   const total = violationTotal(fine, ownFree, coupon?.checkReduceFee);
 
   const createOrder = useCallback(() => {
+    // Without the rule and the fee there is nothing to check against nor a price to pay.
+    if (!rule) return;
     const error = violationFormError(form, rule);
     if (error) {
       ToastUtils.show(error);
@@ -119,7 +122,8 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
   }, [form, rule, fine, ownFree, coupon, violation, car, pay]);
 
   return {
-    isLoading: isLoading || polling,
+    isLoading: uploading || polling,
+    fees,
     rule,
     form,
     setField,

@@ -37,6 +37,24 @@ describe('TavoWebview', () => {
     expect(screen.queryByTestId('webview.loading')).toBeNull();
   });
 
+  it('a page that does not load says so, and the retry loads it afresh', () => {
+    renderPage('https://h.cn/a');
+    const first = screen.getByTestId('webview.frame');
+    act(() => first.props.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+    // The web view ends a failed load too; that does not hide the failure.
+    act(() => first.props.onLoadEnd());
+    expect(screen.getByTestId('webview.failed')).toHaveTextContent(/网页加载失败/);
+    expect(screen.queryByTestId('webview.loading')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('webview.retry'));
+    expect(screen.getByTestId('webview.loading')).toBeTruthy();
+    const again = screen.getByTestId('webview.frame');
+    expect(again).not.toBe(first);
+    act(() => again.props.onLoadEnd());
+    expect(screen.queryByTestId('webview.failed')).toBeNull();
+    expect(screen.queryByTestId('webview.loading')).toBeNull();
+  });
+
   it.each(['tavo://more', 'javascript:alert(document.cookie)', 'file:///data/x.html', ''])(
     'refuses %p with a message',
     (url) => {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { ScreenProps } from '@/navigation/routeTable';
@@ -8,11 +8,19 @@ import { WebviewFrame } from './WebviewFrame';
 
 /** The in-app web view page: the address exactly as the caller gives it, web pages only. */
 export function TavoWebview({ route, navigation }: ScreenProps<'TavoWebview'>) {
-  const { url, title, allowed, loaded, onLoaded } = useTavoWebState(route);
+  const { url, title, allowed, loaded, failed, attempt, onLoaded, onFailed, retry } = useTavoWebState(route);
   return (
-    <WebviewFrame title={title} allowed={allowed} loaded={loaded} onBack={() => navigation.goBack()}>
+    <WebviewFrame
+      title={title}
+      allowed={allowed}
+      loaded={loaded}
+      failed={failed}
+      onRetry={retry}
+      onBack={() => navigation.goBack()}
+    >
       {allowed ? (
         <WebView
+          key={attempt}
           testID="webview.frame"
           source={{ uri: url }}
           style={styles.web}
@@ -24,6 +32,9 @@ export function TavoWebview({ route, navigation }: ScreenProps<'TavoWebview'>) {
           setDisplayZoomControls={false}
           mediaPlaybackRequiresUserAction
           onLoadEnd={onLoaded}
+          onError={onFailed}
+          // The page's own failure view with its retry stands in for the web view's.
+          renderError={() => <View />}
         />
       ) : null}
     </WebviewFrame>

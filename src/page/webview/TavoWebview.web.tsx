@@ -9,6 +9,7 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'bl
 
 /** The web build shows the page in an iframe. */
 export function TavoWebview({ route, navigation }: ScreenProps<'TavoWebview'>) {
+  // A frame tells no failed load; the browser shows its own page for one.
   const { url, title, allowed, loaded, onLoaded } = useTavoWebState(route);
   return (
     <WebviewFrame title={title} allowed={allowed} loaded={loaded} onBack={() => navigation.goBack()}>

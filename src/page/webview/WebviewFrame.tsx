@@ -1,21 +1,35 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme';
+import { LoadStateView } from '@/widget/LoadStateView';
 import { TitleBar } from '@/widget/TitleBar';
+
+export const PAGE_FAILED = '网页加载失败，请检查网络后重试';
 
 export interface WebviewFrameProps {
   title: string;
   allowed: boolean;
   loaded: boolean;
+  /** The page did not load (where the platform tells so); `onRetry` loads it again. */
+  failed?: boolean;
+  onRetry?: () => void;
   onBack: () => void;
   /** The web view itself; kept hidden until its first page has loaded. */
   children: ReactNode;
 }
 
 /** The web view page's frame: the flat title bar with the back icon, the spinner and the refusal text. */
-export function WebviewFrame({ title, allowed, loaded, onBack, children }: WebviewFrameProps) {
+export function WebviewFrame({
+  title,
+  allowed,
+  loaded,
+  failed = false,
+  onRetry,
+  onBack,
+  children,
+}: WebviewFrameProps) {
   return (
     <View style={styles.page} testID="webview.page">
       <TitleBar
@@ -30,8 +44,15 @@ export function WebviewFrame({ title, allowed, loaded, onBack, children }: Webvi
           <>
             <View style={[styles.body, !loaded && styles.hidden]}>{children}</View>
             {!loaded ? (
-              <View style={styles.center} testID="webview.loading">
-                <ActivityIndicator color={AppColors.blue} />
+              <View style={styles.center}>
+                <LoadStateView
+                  status={failed ? 'failed' : 'loading'}
+                  hasData={false}
+                  failure={null}
+                  failedText={PAGE_FAILED}
+                  onRetry={onRetry ?? (() => undefined)}
+                  testIdPrefix="webview"
+                />
               </View>
             ) : null}
           </>

@@ -48,7 +48,7 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
       style={styles.page}
       onPress={goHome}
       testID="welcome.page"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="进入首页"
     >
       <Image source={welcomePicture} resizeMode="cover" style={styles.image} testID="welcome.image" />

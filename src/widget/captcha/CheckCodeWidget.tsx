@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
+import { useDialogWidth } from '@/widget/dialog/dialogWidth';
 
 export interface CheckCodeWidgetProps {
   /** The captcha as a data URI; the Base64 of the picture follows the first comma. */
@@ -17,6 +18,7 @@ export interface CheckCodeWidgetProps {
   testID?: string;
 }
 
+const CARD_WIDTH = 300;
 const CODE_LENGTH = 4;
 const SUBMIT_DELAY_MS = 1000;
 const BLANK = '';
@@ -89,9 +91,10 @@ export function CheckCodeWidget({
   };
 
   const uri = captchaImageUri(imageStr);
+  const cardWidth = useDialogWidth(CARD_WIDTH);
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, { width: cardWidth }]} testID={testID}>
       <Text style={styles.title}>请输入验证码</Text>
       <View style={styles.imageBox}>
         {uri ? (
@@ -114,9 +117,12 @@ export function CheckCodeWidget({
             key={i}
             style={({ pressed }) => [styles.key, pressed && key !== BLANK && styles.keyPressed]}
             onPress={() => press(key)}
+            // The empty cell of the keypad is no key.
+            disabled={key === BLANK}
+            accessible={key !== BLANK}
             testID={`${testID}.${key === DELETE ? 'delete' : key === BLANK ? 'blank' : `key${key}`}`}
             accessibilityRole={key === BLANK ? undefined : 'button'}
-            accessibilityLabel={key === DELETE ? '删除' : undefined}
+            accessibilityLabel={key === DELETE ? '删除' : key === BLANK ? undefined : key}
           >
             {key === DELETE ? (
               <Image source={AppImages.get('delete_code')} style={styles.deleteIcon} resizeMode="contain" />
@@ -132,7 +138,6 @@ export function CheckCodeWidget({
 
 const styles = StyleSheet.create({
   card: {
-    width: 300,
     backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingTop: 20,

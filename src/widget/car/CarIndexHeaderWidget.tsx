@@ -59,7 +59,13 @@ export function CarIndexHeaderWidget({
               </Text>
             ) : null}
           </View>
-          <Pressable onPress={onEdit} hitSlop={10} testID={`${testID}.edit`} accessibilityRole="button">
+          <Pressable
+            onPress={onEdit}
+            hitSlop={10}
+            testID={`${testID}.edit`}
+            accessibilityRole="button"
+            accessibilityLabel={`编辑车辆 ${car.carNo ?? ''}`}
+          >
             <Text style={styles.edit}>编辑车辆</Text>
           </Pressable>
         </>
@@ -73,6 +79,8 @@ export function CarIndexHeaderWidget({
           disabled={!hasViolations || !onSearch}
           testID={`${testID}.search`}
           accessibilityRole="button"
+          accessibilityLabel={`查询违章 ${car.carNo ?? ''}`}
+          accessibilityState={{ disabled: !hasViolations || !onSearch }}
         >
           <Image
             source={AppImages.get(hasViolations ? 'search_vio' : 'search_vio2')}

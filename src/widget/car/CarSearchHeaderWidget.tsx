@@ -42,7 +42,13 @@ export function CarSearchHeaderWidget({
         <Text style={styles.plate} testID={`${testID}.plate`}>
           {car.carNo ?? ''}
         </Text>
-        <Pressable onPress={onEdit} hitSlop={10} testID={`${testID}.edit`} accessibilityRole="button">
+        <Pressable
+          onPress={onEdit}
+          hitSlop={10}
+          testID={`${testID}.edit`}
+          accessibilityRole="button"
+          accessibilityLabel={`编辑车辆 ${car.carNo ?? ''}`}
+        >
           <Text style={styles.edit}>编辑车辆</Text>
         </Pressable>
       </View>

@@ -22,6 +22,8 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
           style={styles.backdrop}
           onPress={onClose}
           testID={testID ? `${testID}.backdrop` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
         />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
           {children}

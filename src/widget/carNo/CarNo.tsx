@@ -49,7 +49,7 @@ export function CarNo({
   };
 
   return (
-    <FieldRow label="车牌号码" style={styles.row}>
+    <FieldRow label="车牌号码" style={styles.row} testID={`${testID}.plateRow`}>
       <ChooseProvince
         province={province}
         onTap={() => editable && setChoosing(true)}

@@ -13,7 +13,14 @@ export interface ChooseProvinceProps {
 /** The small blue button that shows the plate's province abbreviation. */
 export function ChooseProvince({ province, onTap, testID }: ChooseProvinceProps) {
   return (
-    <Pressable style={styles.box} onPress={onTap} testID={testID} accessibilityRole="button" hitSlop={6}>
+    <Pressable
+      style={styles.box}
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`车牌省份：${province}，点击选择`}
+      hitSlop={6}
+    >
       <Text style={styles.text}>{province}</Text>
       <Image source={AppImages.get('triangle_down_white')} style={styles.triangle} resizeMode="contain" />
     </Pressable>

@@ -76,7 +76,12 @@ function DateWheels({
   return (
     <View>
       <View style={styles.bar}>
-        <Pressable style={styles.action} onPress={onCancel} testID={`${testID}.cancel`}>
+        <Pressable
+          style={styles.action}
+          onPress={onCancel}
+          testID={`${testID}.cancel`}
+          accessibilityRole="button"
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Text style={styles.title}>{title ?? ''}</Text>
@@ -84,6 +89,7 @@ function DateWheels({
           style={styles.action}
           onPress={() => onConfirm(formatYmd(picked))}
           testID={`${testID}.confirm`}
+          accessibilityRole="button"
         >
           <Text style={styles.confirm}>确定</Text>
         </Pressable>

@@ -25,10 +25,14 @@ export function DialogHost() {
     <>
       {entries.map((e) => (
         <View key={e.id} style={styles.layer} testID="dialog.layer">
+          {/* A dialog that a tap outside closes can be closed the same way by a screen reader. */}
           <Pressable
             style={styles.barrier}
             onPress={e.dismissible ? e.close : undefined}
-            accessible={false}
+            accessible={e.dismissible}
+            tabIndex={e.dismissible ? 0 : -1}
+            accessibilityRole={e.dismissible ? 'button' : undefined}
+            accessibilityLabel={e.dismissible ? '关闭' : undefined}
             testID="dialog.barrier"
           />
           <View style={styles.center} pointerEvents="box-none">

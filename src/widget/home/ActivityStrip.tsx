@@ -26,6 +26,7 @@ export function ActivityStrip({ activities, onTap }: ActivityStripProps) {
             onPress={() => onTap(activity)}
             testID={`index.activity.${k}`}
             accessibilityRole="button"
+            accessibilityLabel={activity.name || '活动'}
           >
             <ServiceIcon icon={activity.icon} style={{ width, height: 90 }} contentFit="cover" />
           </Pressable>

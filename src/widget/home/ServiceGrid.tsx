@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { TavoService } from '@/model/TavoService';
 import { AppColors } from '@/theme';
@@ -11,8 +19,20 @@ export interface ServiceGridProps {
   /** "x" names the grid "x.services" and its tiles "x.service.0" …; "index" by default. */
   testIdPrefix?: string;
   style?: StyleProp<ViewStyle>;
-  /** 60 unless a narrow grid needs smaller icons to leave room for the names. */
+  /** At most this big (60 by default); a narrow screen makes it smaller, clear of the names. */
   iconSize?: number;
+}
+
+const ICON = 60;
+// The name's one line at the cell's bottom edge; the centred icon keeps clear of it.
+const NAME_LINE = 16;
+
+/**
+ * The icon of a square cell this wide: 60, or less on a narrow screen, so the centred icon
+ * ends above the name at the cell's bottom edge.
+ */
+export function serviceIconSize(cell: number): number {
+  return Math.max(0, Math.min(ICON, cell - 2 * NAME_LINE));
 }
 
 /** Services four to a row in square tiles; on the home tab a white section with a gap of 20 under it. */
@@ -23,7 +43,8 @@ export function ServiceGrid({
   style = styles.section,
   iconSize,
 }: ServiceGridProps) {
-  const iconStyle = iconSize ? [styles.icon, { width: iconSize, height: iconSize }] : styles.icon;
+  const fitted = serviceIconSize(useWindowDimensions().width / 4);
+  const icon = Math.min(iconSize ?? ICON, fitted);
   return (
     <View style={style} testID={`${testIdPrefix}.services`}>
       <View style={styles.grid}>
@@ -34,9 +55,14 @@ export function ServiceGrid({
             onPress={() => onTap(service)}
             testID={`${testIdPrefix}.service.${i}`}
             accessibilityRole="button"
+            accessibilityLabel={service.name}
           >
-            <ServiceIcon icon={service.icon} style={iconStyle} />
-            <Text style={styles.name} numberOfLines={1}>
+            <ServiceIcon
+              icon={service.icon}
+              style={{ width: icon, height: icon }}
+              testID={`${testIdPrefix}.serviceIcon.${i}`}
+            />
+            <Text style={styles.name} numberOfLines={1} testID={`${testIdPrefix}.serviceName.${i}`}>
               {service.name}
             </Text>
           </Pressable>
@@ -50,7 +76,6 @@ const styles = StyleSheet.create({
   section: { backgroundColor: AppColors.white, paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 60, height: 60 },
   name: {
     position: 'absolute',
     left: 0,
@@ -58,6 +83,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlign: 'center',
     fontSize: 13,
+    lineHeight: NAME_LINE,
     color: AppColors.textDark,
   },
 });

@@ -8,13 +8,23 @@ export function ServiceIcon({
   icon,
   style,
   contentFit = 'fill',
+  testID,
 }: {
   icon: string;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  testID?: string;
 }) {
   if (icon.startsWith('http'))
-    return <CachedImage source={{ uri: icon }} style={style} contentFit={contentFit} cachePolicy="disk" />;
+    return (
+      <CachedImage
+        source={{ uri: icon }}
+        style={style}
+        contentFit={contentFit}
+        cachePolicy="disk"
+        testID={testID}
+      />
+    );
   const bundled = AppImages.get(icon);
-  return bundled ? <Image source={bundled} style={style} resizeMode="stretch" /> : null;
+  return bundled ? <Image source={bundled} style={style} resizeMode="stretch" testID={testID} /> : null;
 }

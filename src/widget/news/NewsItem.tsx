@@ -43,6 +43,8 @@ export const NewsItem = memo(function NewsItem({
       testID={`news.item.${index}`}
       style={[styles.card, cardContainment, marginStyle]}
       onPress={() => onOpen(news)}
+      accessibilityRole="link"
+      accessibilityLabel={news.title || '资讯'}
     >
       {showTitle && index === 0 ? (
         <View style={styles.titleRow} testID="news.title">

@@ -98,6 +98,7 @@ export function NotifyWidget({ closeNotice, tab }: NotifyWidgetProps) {
         disabled={notice == null}
         testID="notice.text"
         accessibilityRole="link"
+        accessibilityLabel={notice?.alert ?? ''}
       >
         <MarqueeText text={notice?.alert ?? ''} style={styles.text} testID="notice.marquee" />
       </Pressable>
@@ -107,7 +108,7 @@ export function NotifyWidget({ closeNotice, tab }: NotifyWidgetProps) {
           onPress={onClose}
           testID="notice.close"
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel="关闭通知"
           hitSlop={8}
         >
           <Image source={AppImages.get('close')} style={styles.closeIcon} tintColor={ORANGE} />

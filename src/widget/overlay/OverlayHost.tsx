@@ -88,11 +88,17 @@ export function OverlayHost({ children }: { children: ReactNode }) {
                   style={[styles.button, styles.buttonDivider]}
                   onPress={() => close(false)}
                   testID="overlay.alert.cancel"
+                  accessibilityRole="button"
                 >
                   <Text style={styles.cancelText}>{current.cancelText}</Text>
                 </Pressable>
               )}
-              <Pressable style={styles.button} onPress={() => close(true)} testID="overlay.alert.confirm">
+              <Pressable
+                style={styles.button}
+                onPress={() => close(true)}
+                testID="overlay.alert.confirm"
+                accessibilityRole="button"
+              >
                 <Text style={styles.confirmText}>{current.confirmText}</Text>
               </Pressable>
             </View>

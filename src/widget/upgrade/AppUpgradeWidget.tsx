@@ -92,10 +92,17 @@ export function AppUpgradeWidget({ appData, onCancel, close, channel = apkDownlo
 
   return (
     <View style={styles.prompt} testID="upgrade.prompt">
-      <Pressable onPress={outside} testID="upgrade.image">
+      <Pressable
+        onPress={outside}
+        testID="upgrade.image"
+        accessible={outside != null}
+        tabIndex={outside ? 0 : -1}
+        accessibilityRole={outside ? 'button' : undefined}
+        accessibilityLabel={outside ? '关闭' : undefined}
+      >
         <Image source={AppImages.get('upgrade_bg')} />
       </Pressable>
-      <Pressable onPress={outside} style={styles.textBox}>
+      <Pressable onPress={outside} style={styles.textBox} tabIndex={-1}>
         <Text style={styles.text} testID="upgrade.text">
           {`${appData.version} 版本更新: \n ${appData.description}`}
         </Text>
@@ -113,7 +120,12 @@ export function AppUpgradeWidget({ appData, onCancel, close, channel = apkDownlo
           </RaisedGradientButton>
         ) : (
           <View style={styles.row}>
-            <Pressable style={styles.laterButton} onPress={later} testID="upgrade.later">
+            <Pressable
+              style={styles.laterButton}
+              onPress={later}
+              testID="upgrade.later"
+              accessibilityRole="button"
+            >
               <Text style={styles.laterText}>稍后再说</Text>
             </Pressable>
             <View style={styles.half}>

@@ -4,10 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Violation } from '@/model/Violation';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
+import { useDialogWidth } from '@/widget/dialog/dialogWidth';
 import { AppGradient } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
 
 import { canHandle, ViolationLines } from './violationLines';
+
+const CARD_WIDTH = 310;
 
 export interface ViolationDetailProps {
   violation: Violation;
@@ -26,8 +29,9 @@ export function ViolationDetail({
   testID = 'violationDetail',
 }: ViolationDetailProps) {
   const handleable = canHandle(violation);
+  const width = useDialogWidth(CARD_WIDTH);
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, { width }]} testID={testID}>
       <View style={styles.content}>
         <View style={styles.addressRow}>
           <Image source={AppImages.get('location')} style={styles.location} resizeMode="contain" />
@@ -71,7 +75,7 @@ export function ViolationDetail({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 310, backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden' },
   content: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 10 },
   location: { width: 14, height: 16, marginTop: 2, marginRight: 6 },

@@ -19,7 +19,14 @@ export interface ViolationWidgetProps {
 export function ViolationWidget({ violation, onHandle, onTap, testID = 'violation' }: ViolationWidgetProps) {
   return (
     <MyCard padding={0} margin={{ left: 15, right: 15, top: 0, bottom: 10 }} borderRadius={6}>
-      <Pressable style={styles.body} onPress={onTap} testID={testID}>
+      {/* "立即办理" is also in the detail this opens, for a screen reader that reads the card as one. */}
+      <Pressable
+        style={styles.body}
+        onPress={onTap}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`违章详情：${violation.reason || '未知'}`}
+      >
         <Image source={AppImages.get('illegal_map')} style={styles.map} resizeMode="contain" />
         <View style={styles.lines}>
           <ViolationLines violation={violation} testID={testID} />

@@ -3,14 +3,19 @@ import { Image, ScrollView, useWindowDimensions, View, type ImageSourcePropType 
 
 export interface BannerCarouselProps {
   images: readonly (ImageSourcePropType | undefined)[];
-  height: number;
+  /** Width over height of the pictures: the carousel is as tall as the screen's width makes them. */
+  aspectRatio: number;
   intervalMs?: number;
   testID?: string;
 }
 
-/** Full-width banners that turn by themselves and can be swiped. */
-export function BannerCarousel({ images, height, intervalMs = 3000, testID }: BannerCarouselProps) {
+/**
+ * Full-width banners that turn by themselves and can be swiped. The pictures carry their
+ * own text, so they are shown whole at every width instead of cropped to a fixed height.
+ */
+export function BannerCarousel({ images, aspectRatio, intervalMs = 3000, testID }: BannerCarouselProps) {
   const { width } = useWindowDimensions();
+  const height = Math.round(width / aspectRatio);
   const ref = useRef<ScrollView>(null);
   const page = useRef(0);
 

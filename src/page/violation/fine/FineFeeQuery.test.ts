@@ -3,7 +3,7 @@ import { CouponCheck } from '@/model/CouponCheck';
 import type { FineFees } from '@/model/FineFees';
 import { BAD_REPLY_CODE, resultData, SERVER_BUSY_MSG, type ResultData } from '@/net/ResultData';
 
-import { FineFeeQuery } from './FineFeeQuery';
+import { FineFeeQuery, type FeeStatus } from './FineFeeQuery';
 
 interface Pending<T> {
   args: unknown[];
@@ -15,13 +15,16 @@ function setup() {
   const couponCalls: Pending<CouponCheck>[] = [];
   const applied: unknown[] = [];
   const counts: number[] = [];
+  const statuses: FeeStatus[] = [];
   const query = new FineFeeQuery({
     queryFee: (...args) => new Promise((resolve) => feeCalls.push({ args, resolve })),
     checkCoupon: (...args) => new Promise((resolve) => couponCalls.push({ args, resolve })),
     onFees: (fees) => applied.push(fees),
     onUsableCount: (n) => counts.push(n),
+    onStatus: (st) => statuses.push(st),
   });
-  return { query, feeCalls, couponCalls, applied, counts };
+  const said = () => statuses.map((st) => st.status);
+  return { query, feeCalls, couponCalls, applied, counts, statuses, said };
 }
 
 const fees = (ownFree: number, lateFree = 0, qfee = 0) => resultData(0, null, { ownFree, lateFree, qfee });
@@ -96,13 +99,39 @@ describe('FineFeeQuery', () => {
   it.each<[string, ResultData<FineFees>]>([
     ['a failure', resultData(500, SERVER_BUSY_MSG)],
     ['a reply without every fee', resultData(BAD_REPLY_CODE, SERVER_BUSY_MSG)],
-  ])('ignores %s', async (_case, reply) => {
-    const { query, feeCalls, applied, couponCalls } = setup();
+  ])('applies no fees from %s and reports the failure, which a retry asks again', async (_case, reply) => {
+    const { query, feeCalls, applied, couponCalls, statuses, said } = setup();
     const run = query.update('200', '2024-03-05');
     feeCalls[0].resolve(reply);
     await run;
     expect(applied).toEqual([]);
     expect(couponCalls).toHaveLength(0);
+    expect(said()).toEqual(['loading', 'failed']);
+    expect(statuses[1].failure).toBe(reply);
+
+    const again = query.retry();
+    expect(feeCalls[1].args).toEqual([20000, '2024-03-05']);
+    feeCalls[1].resolve(fees(1500));
+    await flush();
+    expect(applied).toEqual([{ ownFree: 1500, lateFree: 0, qfee: 0 }]);
+    expect(said()).toEqual(['loading', 'failed', 'loading', 'ready']);
+    couponCalls[0].resolve(usable(0));
+    await again;
+  });
+
+  it('reports only the latest input: ready after its answer, idle once the fine is no amount', async () => {
+    const { query, feeCalls, said } = setup();
+    const older = query.update('2', '2024-03-05');
+    void query.update('20', '2024-03-05');
+    feeCalls[0].resolve(resultData(500, SERVER_BUSY_MSG));
+    await older;
+    // The older query's failure is not the state of the fine now typed.
+    expect(said()).toEqual(['loading', 'loading']);
+    feeCalls[1].resolve(fees(500));
+    await flush();
+    expect(said()).toEqual(['loading', 'loading', 'ready']);
+    void query.update('', '2024-03-05');
+    expect(said().at(-1)).toBe('idle');
   });
 
   it.each<[string, ResultData<CouponCheck>]>([

@@ -17,6 +17,7 @@ export function UrgentSwitch({ value, onValueChange, testID }: UrgentSwitchProps
       onValueChange={onValueChange}
       trackColor={{ true: AppColors.blue, false: AppColors.switchTrackOff }}
       thumbColor={AppColors.white}
+      accessibilityLabel="2小时加急"
       activeThumbColor={AppColors.white}
       testID={testID}
     />

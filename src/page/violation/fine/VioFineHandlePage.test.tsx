@@ -20,6 +20,7 @@ import { createAppStore } from '@/redux/store';
 import { formatYmd, toYmd } from '@/widget/carNo/dateRange';
 
 import { VioFineHandlePage } from '../VioFineHandlePage';
+import { FEES_FAILED, FEES_PENDING } from './fineOrder';
 
 jest.mock('@/dao/ViolationDao');
 jest.mock('@/dao/UserDao');
@@ -142,6 +143,55 @@ describe('VioFineHandlePage', () => {
     expect(text('fineHandle.fineAmount')).toHaveTextContent('￥0.00');
     fireEvent.press(text('fineHandle.pay'));
     expect(toasts).toEqual(['请输入罚款金额']);
+    expect(dao.createVioOrder).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ResultData<FineFees>, string, string]>([
+    ['no network', resultData(-1, '网络异常'), '获取失败，点击重试', FEES_FAILED],
+    ['a refused query', resultData(500, '服务器繁忙'), '获取失败，点击重试', FEES_FAILED],
+    ['an expired login', resultData(40001, '请重新登录'), '请重新登录，点击重试', '请重新登录'],
+  ])(
+    'fees that fail to load (%s) say so, stop the order and load again on a retry',
+    async (_case, failed, shown, toast) => {
+      dao.queryFee.mockResolvedValueOnce(fees(1000, 300, 0)).mockResolvedValueOnce(failed);
+      open();
+      await fillComplete();
+      await waitFor(() => expect(text('fineHandle.serviceFee')).toHaveTextContent('￥10.00'));
+      type('fineHandle.fine', '300');
+      await waitFor(() => expect(text('fineHandle.serviceFee.retry')).toHaveTextContent(shown));
+      expect(text('fineHandle.lateFee.retry')).toHaveTextContent(shown);
+      // The fees of 200 yuan are no fees of 300.
+      fireEvent.press(text('fineHandle.pay'));
+      expect(toasts).toEqual([toast]);
+      expect(dao.createVioOrder).not.toHaveBeenCalled();
+
+      dao.queryFee.mockResolvedValueOnce(fees(1200, 0, 0));
+      fireEvent.press(text('fineHandle.serviceFee.retry'));
+      expect(dao.queryFee).toHaveBeenLastCalledWith({
+        noticeNum: '330100000000001',
+        fine: 30000,
+        vioTime: today(),
+      });
+      await waitFor(() => expect(text('fineHandle.serviceFee')).toHaveTextContent('￥12.00'));
+      fireEvent.press(text('fineHandle.pay'));
+      await waitFor(() => expect(dao.createVioOrder).toHaveBeenCalledTimes(1));
+      expect(ticketOrderParams(dao.createVioOrder.mock.calls[0][0] as TicketOrderRequest)).toMatchObject({
+        fine: 30000,
+        ownFree: 1200,
+        totalPrice: 31200,
+      });
+    },
+  );
+
+  it('will not order while the fees of the fine now typed are on their way', async () => {
+    open();
+    await fillComplete();
+    await waitFor(() => expect(text('fineHandle.serviceFee')).toHaveTextContent('￥10.00'));
+    dao.queryFee.mockReturnValueOnce(new Promise(() => undefined));
+    type('fineHandle.fine', '300');
+    expect(text('fineHandle.serviceFee.loading')).toHaveTextContent('计算中…');
+    fireEvent.press(text('fineHandle.pay'));
+    expect(toasts).toEqual([FEES_PENDING]);
     expect(dao.createVioOrder).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,10 @@
 import { ticketOrderParams } from '@/dao/orderRequests';
 
-import { checkFineOrder, fineOrderRequest, type FineOrderForm } from './fineOrder';
+import { resultData } from '@/net/ResultData';
+
+import { NO_FEES } from './fineAmounts';
+import { FEES_IDLE, type FeeStatus } from './FineFeeQuery';
+import { checkFineOrder, FEES_FAILED, FEES_PENDING, fineOrderRequest, type FineOrderForm } from './fineOrder';
 
 /** The wire map the order of a checked form goes out as. */
 const buildFineOrderMap = (form: FineOrderForm) => ticketOrderParams(fineOrderRequest(form));
@@ -13,12 +17,17 @@ const complete: FineOrderForm = {
   vioTime: '2024-03-05',
   fine: 20000,
   fees: { ownFree: 1000, lateFree: 300, qfee: 0 },
+  feeStatus: { status: 'ready', failure: null },
   urgentChosen: true,
   coupon: null,
   driveNo: '',
   imgUrl: 'https://img.example/ticket.png',
   mobile: '13800138000',
 };
+const failed = (code: number, msg: string | null): FeeStatus => ({
+  status: 'failed',
+  failure: resultData(code, msg),
+});
 const licenced: Partial<FineOrderForm> = { writNo: '540100000000001', driveNo: '110101199001011234' };
 
 describe('checkFineOrder', () => {
@@ -33,13 +42,21 @@ describe('checkFineOrder', () => {
     ['no name before no date', { name: '', vioTime: null }, '请输入中文姓名'],
     ['no date', { vioTime: null, fine: 0 }, '请输入认罚日期'],
     ['no fine', { fine: 0, imgUrl: null }, '请输入罚款金额'],
+    ['fees that failed to load', { feeStatus: failed(500, null), imgUrl: null }, FEES_FAILED],
+    ['fees refused for an expired login', { feeStatus: failed(40001, '请重新登录') }, '请重新登录'],
+    [
+      'fees still on their way',
+      { feeStatus: { status: 'loading', failure: null }, fees: NO_FEES },
+      FEES_PENDING,
+    ],
+    ['fees never asked for', { feeStatus: FEES_IDLE, fees: NO_FEES }, FEES_PENDING],
     ['a needed licence left empty', { ...licenced, driveNo: '', imgUrl: null }, '请输入驾驶证号'],
     ['a needed licence that is no id number', { ...licenced, driveNo: 'abc' }, '请输入正确驾驶证号码'],
     ['a "15" number needs the licence too', { writNo: '150100000000001', driveNo: '' }, '请输入驾驶证号'],
     ['no ticket photo', { imgUrl: null, mobile: '' }, '请上传罚单'],
     ['no phone', { mobile: '' }, '请填写联系电话'],
     ['a phone that is no mobile number', { mobile: '12012345678' }, '请填写正确的联系电话'],
-  ])('%s', (_case, change, toast) => {
+  ] as [string, Partial<FineOrderForm>, string][])('%s', (_case, change, toast) => {
     expect(checkFineOrder({ ...complete, ...change }, true)).toEqual({ ok: false, login: false, toast });
   });
 
@@ -48,7 +65,7 @@ describe('checkFineOrder', () => {
     ['blanks count as a name', { name: ' ' }],
     ['a "33" number with no licence typed', { writNo: '3301', driveNo: '' }],
     ['a "54" number with an 18-digit licence', licenced],
-    ['no fee answer yet', { fees: { ownFree: 0, lateFree: 0, qfee: 0 } }],
+    ['fees the server answered as 0', { fees: NO_FEES }],
   ])('passes with %s', (_case, change) => {
     expect(checkFineOrder({ ...complete, ...change }, true)).toEqual({ ok: true });
   });

@@ -1,6 +1,9 @@
 import { CommonUtils } from '@/common/CommonUtils';
 import type { TicketOrderRequest } from '@/dao/orderRequests';
 
+import { failureText } from '@/net/failureText';
+
+import type { FeeStatus } from './FineFeeQuery';
 import { fineTotal, needsDriveLicence, urgentOffered, type ChosenCoupon, type FineFees } from './fineAmounts';
 
 /** The fine form's values at the moment of the tap. */
@@ -13,6 +16,8 @@ export interface FineOrderForm {
   vioTime: string | null;
   fine: number;
   fees: FineFees;
+  /** Whether `fees` belong to the fine and date now in the form. */
+  feeStatus: FeeStatus;
   urgentChosen: boolean;
   coupon: ChosenCoupon | null;
   driveNo: string;
@@ -23,6 +28,9 @@ export interface FineOrderForm {
 export type FineOrderCheck =
   { ok: true } | { ok: false; login: true } | { ok: false; login: false; toast: string };
 
+export const FEES_PENDING = '服务费用计算中，请稍候';
+export const FEES_FAILED = '服务费用获取失败，请点击重试';
+
 const toast = (text: string): FineOrderCheck => ({ ok: false, login: false, toast: text });
 
 /** The checks before a fine order, in their order; the first failure wins. */
@@ -32,6 +40,10 @@ export function checkFineOrder(form: FineOrderForm, loggedIn: boolean): FineOrde
   if (form.name === '') return toast('请输入中文姓名');
   if (!form.vioTime) return toast('请输入认罚日期');
   if (form.fine === 0) return toast('请输入罚款金额');
+  // The fees come from the fine and the date: no order at fees that are not theirs.
+  const fees = form.feeStatus;
+  if (fees.status === 'failed') return toast(failureText(fees.failure, FEES_FAILED, { preferServer: false }));
+  if (fees.status !== 'ready') return toast(FEES_PENDING);
   if (needsDriveLicence(form.writNo)) {
     if (form.driveNo === '') return toast('请输入驾驶证号');
     if (!CommonUtils.isIdNum(form.driveNo)) return toast('请输入正确驾驶证号码');

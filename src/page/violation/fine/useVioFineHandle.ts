@@ -25,7 +25,7 @@ import {
   urgentOffered,
   type FineFees,
 } from './fineAmounts';
-import { FineFeeQuery } from './FineFeeQuery';
+import { FEES_IDLE, FineFeeQuery, type FeeStatus } from './FineFeeQuery';
 import { fineOrderRequest, checkFineOrder, type FineOrderForm } from './fineOrder';
 
 const PLATE_NUMBER_MAX = 7;
@@ -43,6 +43,7 @@ export function useVioFineHandle(writNo: string) {
   const [vioTime, setVioTime] = useState<string | null>(null);
   const [fine, setFine] = useState(0);
   const [fees, setFees] = useState<FineFees>(NO_FEES);
+  const [feeStatus, setFeeStatus] = useState<FeeStatus>(FEES_IDLE);
   const [urgentChosen, setUrgentChosen] = useState(true);
   const [couponCount, setCouponCount] = useState(0);
   const [coupon, setCoupon] = useState<Coupon | null>(null);
@@ -58,6 +59,7 @@ export function useVioFineHandle(writNo: string) {
         checkCoupon: (maxAmount) => ViolationDao.checkCoupon({ apply: 1, maxAmount }),
         onFees: setFees,
         onUsableCount: setCouponCount,
+        onStatus: setFeeStatus,
       }),
   );
 
@@ -98,6 +100,7 @@ export function useVioFineHandle(writNo: string) {
     vioTime,
     fine,
     fees,
+    feeStatus,
     urgentChosen,
     coupon,
     driveNo,
@@ -130,6 +133,9 @@ export function useVioFineHandle(writNo: string) {
     chooseCoupon,
     createOrder,
     couponCount,
+    /** The fee query of the fine and date in the form, with its retry. */
+    feeStatus,
+    retryFees: () => void feeQuery.retry(),
     driveNeeded: needsDriveLicence(writNo),
     urgentOffered: urgentOffered(fees),
     serviceFee: shownServiceFee(fees, urgentChosen),
