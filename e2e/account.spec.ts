@@ -171,7 +171,8 @@ test.describe('against the stand-in’s failures', () => {
     await app.standIn.force({ path: CAR_LIST, code: 40001, msg: '登录已过期，请重新登录' });
     await app.standIn.force({ path: 'v5/price/get_news_list', malformed: true, times: 3 });
     await app.openLoggedIn();
-    await expect(app.toast()).toHaveText('车辆列表加载失败');
+    // The server's own words: the user learns the login expired.
+    await expect(app.toast()).toHaveText('登录已过期，请重新登录');
     const mine = await openMine(app);
     // Header and buttons agree: nobody is logged in any more.
     await expect(mine.login).toHaveText('点击登录~');
