@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installOpenPageHook } from '@/navigation/devPageHook';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
@@ -42,6 +43,7 @@ export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
 
   useEffect(() => {
+    installOpenPageHook();
     runStartup(store, { openWebView });
     return () => console.debug('》》》》》》》 App 结束');
   }, [store]);

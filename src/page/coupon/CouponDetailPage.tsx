@@ -36,6 +36,9 @@ export function CouponDetailPage({ navigation, route }: ScreenProps<'CouponDetai
               <Text style={[styles.line, text]} numberOfLines={1} testID="couponDetail.scope">
                 {scopeLine(coupon)}
               </Text>
+              <Text style={[styles.line, text]} numberOfLines={1} testID="couponDetail.validity">
+                {validityLine(coupon)}
+              </Text>
             </View>
             {stamp ? (
               <Image
@@ -45,9 +48,6 @@ export function CouponDetailPage({ navigation, route }: ScreenProps<'CouponDetai
               />
             ) : null}
           </View>
-          <Text style={[styles.line, styles.validity, text]} numberOfLines={1} testID="couponDetail.validity">
-            {validityLine(coupon)}
-          </Text>
           <View style={styles.separator}>
             <Separator />
           </View>
@@ -99,17 +99,17 @@ function InfoLine({
 
 const styles = StyleSheet.create({
   card: { height: 200, margin: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.white },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: 200 },
-  top: { height: 60, flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  // The picture is taller than the card: its blue upper part covers the top 83.
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: 252 },
+  top: { height: 83, flexDirection: 'row', alignItems: 'center' },
   amountBox: { width: 70, height: 55, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
   middle: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600' },
   line: { fontSize: 12, marginTop: 4 },
-  validity: { marginLeft: 76, marginTop: 0 },
   dark: { color: AppColors.textDark },
   grey: { color: AppColors.textLight },
   stamp: { width: 64, height: 64, marginRight: 10 },
-  separator: { marginTop: 12, marginHorizontal: 15 },
+  separator: { marginTop: 6, marginHorizontal: 15 },
   info: { flexDirection: 'row', marginTop: 8, marginHorizontal: 15 },
   infoLabel: { fontSize: 12, color: AppColors.textLight },
   infoValue: { flex: 1, fontSize: 12, lineHeight: 17, color: AppColors.textDark },

@@ -55,7 +55,7 @@ export const CouponWidget = memo(function CouponWidget({
           <Text style={[styles.line, text]} numberOfLines={1} testID={`${testID}.scope`}>
             {scopeLine(coupon)}
           </Text>
-          <Text style={[styles.line, text]} numberOfLines={1} testID={`${testID}.validity`}>
+          <Text style={[styles.line, text]} numberOfLines={2} testID={`${testID}.validity`}>
             {validityLine(coupon)}
           </Text>
         </View>
@@ -100,12 +100,12 @@ const styles = StyleSheet.create({
   amountBox: { width: 85, height: 70, alignItems: 'center', justifyContent: 'center' },
   yen: { fontSize: 12 },
   amount: { fontSize: 22, fontWeight: '600' },
-  middle: { flex: 1, justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center', paddingRight: 4 },
   name: { fontSize: 14, fontWeight: '600' },
   line: { fontSize: 12, marginTop: 4 },
   dark: { color: AppColors.textDark },
   grey: { color: AppColors.textLight },
-  right: { width: 88, alignItems: 'center', justifyContent: 'center' },
+  right: { width: 72, alignItems: 'center', justifyContent: 'center' },
   pill: {
     width: 68,
     height: 28,

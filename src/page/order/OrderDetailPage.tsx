@@ -416,7 +416,7 @@ const styles = StyleSheet.create({
   commentFull: { height: 120 },
   commentEmpty: { height: 40, justifyContent: 'center' },
   commentText: { fontSize: 14, lineHeight: 20, color: AppColors.textLight },
-  addressBlock: { height: 63, flexDirection: 'row', alignItems: 'center' },
+  addressBlock: { minHeight: 63, paddingVertical: 8, flexDirection: 'row', alignItems: 'center' },
   locIcon: { width: 30, height: 30, marginRight: 10 },
   receiver: { fontSize: 14, color: AppColors.textDark },
   receiverTel: { fontSize: 12, color: AppColors.textLight },

@@ -50,8 +50,12 @@ export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWi
         ) : (
           <OtherRows order={order} id={id} />
         )}
-        <Separator />
-        <Buttons order={order} actions={actions} id={id} />
+        {cardButtons(order).kind === 'none' ? null : (
+          <>
+            <Separator />
+            <Buttons order={order} actions={actions} id={id} />
+          </>
+        )}
       </MyCard>
     </Pressable>
   );

@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: AppColors.blue },
   badge: {
     position: 'absolute',
-    top: 0,
+    top: -2,
     left: '100%',
-    marginLeft: -4,
+    marginLeft: -1,
     height: 15,
     borderRadius: 7.5,
     backgroundColor: OrderColors.pending,
