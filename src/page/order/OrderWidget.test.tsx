@@ -106,9 +106,21 @@ describe('OrderWidget', () => {
   });
 
   it.each([
-    ['the finish time', { FinishTime: '2024-05-02 10:00:00', CreateTime: '2024-05-01 09:00:00' }, '2024-05-02 10:00:00'],
-    ['the creation time when the finish time is empty', { FinishTime: '', CreateTime: '2024-05-01 09:00:00' }, '2024-05-01 09:00:00'],
-    ['the creation time when there is no finish time', { CreateTime: '2024-05-01 09:00:00' }, '2024-05-01 09:00:00'],
+    [
+      'the finish time',
+      { FinishTime: '2024-05-02 10:00:00', CreateTime: '2024-05-01 09:00:00' },
+      '2024-05-02 10:00:00',
+    ],
+    [
+      'the creation time when the finish time is empty',
+      { FinishTime: '', CreateTime: '2024-05-01 09:00:00' },
+      '2024-05-01 09:00:00',
+    ],
+    [
+      'the creation time when there is no finish time',
+      { CreateTime: '2024-05-01 09:00:00' },
+      '2024-05-01 09:00:00',
+    ],
   ])('a violation card shows as "处理时间" %s', (_name, json, shown) => {
     renderCard({ Ty: 1, Status: 7, ...json });
     expect(screen.getByTestId('order.card.7.time')).toHaveTextContent(shown, { exact: true });

@@ -74,7 +74,8 @@ describe('order detail header', () => {
 });
 
 describe('tab numbers', () => {
-  const orders = (...statuses: number[]) => statuses.map((Status, id) => Order.fromJson({ id, Status, Ty: 1 }));
+  const orders = (...statuses: number[]) =>
+    statuses.map((Status, id) => Order.fromJson({ id, Status, Ty: 1 }));
   const before = { pending: 5, processing: 6 };
 
   it.each([
@@ -113,9 +114,9 @@ describe('rating input', () => {
     expect(points[0]![1]).toBe(0);
     // Each point has its mirror image: (x, y) ↔ (2·middle − x, y).
     for (const [x, y] of points) {
-      expect(points.some(([x2, y2]) => Math.abs(x2 - (2 * middle - x)) < 1e-9 && Math.abs(y2 - y) < 1e-9)).toBe(
-        true,
-      );
+      expect(
+        points.some(([x2, y2]) => Math.abs(x2 - (2 * middle - x)) < 1e-9 && Math.abs(y2 - y) < 1e-9),
+      ).toBe(true);
     }
     // Outer points lie on the circle of radius 12.5 around (middle, 12.5).
     for (const i of [0, 2, 4, 6, 8]) {
