@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ToastUtils } from '@/common/ToastUtils';
@@ -32,12 +32,10 @@ export function MyCouponPage({ navigation, route }: ScreenProps<'MyCouponPage'>)
     [apply, maxAmount],
   );
 
-  // One choice per visit: a second tap while the page leaves must not pop the form too.
-  const chosen = useRef(false);
+  // A second tap while the page leaves pops nothing more: the stack ignores a back from a
+  // page it has already removed, and the result is delivered once.
   const choose = useCallback(
     (coupon: Coupon | null) => {
-      if (chosen.current) return;
-      chosen.current = true;
       navigation.goBack();
       deliverPageResult(resultKey, coupon);
     },
