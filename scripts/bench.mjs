@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import * as esbuild from 'esbuild';
 import { chromium } from '@playwright/test';
 
+import { measureOrderListScroll } from './benchOrderList.mjs';
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
 import { buildWeb } from './webBuild.mjs';
 
@@ -158,11 +159,13 @@ async function main() {
     const appMs = await firstFrameMs(browser, `http://127.0.0.1:${appServer.port}/`, 'welcome.page');
     const blankMs = await firstFrameMs(browser, `http://127.0.0.1:${blankServer.port}/`, 'blank.page');
     const req = await requestCost(appServer.port);
+    const orderList = await measureOrderListScroll({ browser, root: ROOT });
     console.log('\nperformance');
     console.log(`  web JS, all chunks       ${kb(app.raw)} raw, ${kb(app.gz)} gzip`);
     console.log(`  web JS, entry bundle     ${kb(app.entryRaw)} raw, ${kb(app.entryGz)} gzip   (blank Expo page: ${kb(blank.entryRaw)} raw, ${kb(blank.entryGz)} gzip)`);
     console.log(`  first frame (median/${LOADS}) ${appMs.toFixed(0)} ms   blank page ${blankMs.toFixed(0)} ms   ratio ${(appMs / blankMs).toFixed(2)} (aim ≤ 1.5)`);
     console.log(`  request per call         HttpManager ${req.layer.toFixed(2)} ms   bare fetch ${req.bare.toFixed(2)} ms   ratio ${(req.layer / req.bare).toFixed(2)} (aim ≤ 1.2)`);
+    console.log(`  order list, ${orderList.orders} orders  scrolled at 4× CPU slowdown: longest task ${orderList.longest.toFixed(0)} ms, ${orderList.over50} over 50 ms (aim: none)`);
   } finally {
     await browser.close();
     appServer.child.kill();

@@ -31,7 +31,8 @@ export function TabPages({ count, index, onIndexChange, renderPage, testID }: Ta
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
-    scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
+    // A jump, not an animation: passing the pages between would select them on the way.
+    scroll.current?.scrollTo({ x: index * width, y: 0, animated: false });
   }, [index, width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
