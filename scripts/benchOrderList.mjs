@@ -78,13 +78,18 @@ export async function measureOrderListScroll({ browser, root, staticDir = 'dist'
     await page.getByTestId(`order.card.${orders[0].id}`).waitFor();
 
     // Every page, loaded the way a user gets them: by reaching the end.
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const last = page.getByTestId(`order.card.${orders.at(-1).id}`);
-    for (let i = 0; i < 200 && (await last.count()) === 0; i += 1) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    for (let i = 0; i < 600 && (await last.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(50);
     }
     if ((await last.count()) === 0) throw new Error('the list did not page to its end');
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    for (let i = 0; i < 50 && (await list.evaluate((el) => el.scrollTop)) > 0; i += 1) {
+      await page.mouse.wheel(0, -200000);
+      await page.waitForTimeout(50);
+    }
     await page.waitForTimeout(300);
 
     await page.evaluate(() => {
@@ -95,8 +100,6 @@ export async function measureOrderListScroll({ browser, root, staticDir = 'dist'
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const started = Date.now();
     let steps = 0;
     for (; steps < 1000; steps += 1) {

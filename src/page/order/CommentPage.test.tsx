@@ -194,12 +194,12 @@ describe('RatingBar and TagWidget', () => {
     [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`bar.star${n}`).props.accessibilityState.selected)
       .length;
 
-  it('a read-only bar shows its value and ignores taps', () => {
+  it('a read-only bar shows its value and offers nothing to tap', () => {
     const onChange = jest.fn();
     render(<RatingBar value={3} enable={false} onChange={onChange} testID="bar" />);
-    expect(lit()).toBe(3);
-    fireEvent.press(screen.getByTestId('bar.star5'));
-    expect(lit()).toBe(3);
+    expect(screen.getByTestId('bar').props.accessibilityLabel).toBe('3星');
+    expect(screen.queryByTestId('bar.star5')).toBeNull();
+    fireEvent.press(screen.getByTestId('bar'));
     expect(onChange).not.toHaveBeenCalled();
   });
 

@@ -93,9 +93,12 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // Small batches keep each frame's work short on a slow phone; the window keeps some
+      // cards ready above and below.
+      initialNumToRender={5}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
+      windowSize={5}
       ListEmptyComponent={<EmptyOrders loggedIn />}
       ListFooterComponent={
         loadingMore ? (

@@ -67,17 +67,15 @@ describe('OrderWidget', () => {
     [4, '满意', 4],
     [1, '非常不满意', 1],
     [5, '非常满意', 5],
-  ])('a finished violation order rated %i shows %s and that many stars, read-only', (stars, word, filled) => {
+  ])('a finished violation order rated %i shows %s and %i stars, read-only', (stars, word, filled) => {
     const handlers = renderCard({ Ty: 1, Status: 7, Commented: stars });
     expect(shownButtons()).toEqual(['rating']);
     expect(screen.getByTestId('order.card.7.ratingWord')).toHaveTextContent(word);
-    const lit = () =>
-      [1, 2, 3, 4, 5].filter(
-        (n) => screen.getByTestId(`order.card.7.stars.star${n}`).props.accessibilityState.selected,
-      ).length;
-    expect(lit()).toBe(filled);
-    fireEvent.press(screen.getByTestId(`order.card.7.stars.star${filled === 5 ? 1 : 5}`));
-    expect(lit()).toBe(filled);
+    const bar = screen.getByTestId('order.card.7.stars');
+    expect(bar.props.accessibilityLabel).toBe(`${filled}星`);
+    // Read-only: there is nothing to tap.
+    expect(screen.queryByTestId('order.card.7.stars.star1')).toBeNull();
+    fireEvent.press(screen.getByTestId('order.card.7.rating'));
     expect(handlers.comment).not.toHaveBeenCalled();
   });
 

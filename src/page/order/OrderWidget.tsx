@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderType, type Order } from '@/model/Order';
 import { AppColors, OrderColors } from '@/theme';
-import { CellItem } from '@/widget/CellItem';
 import { MyCard } from '@/widget/MyCard';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { RatingBar } from '@/widget/rating/RatingBar';
@@ -31,39 +30,42 @@ export interface OrderWidgetProps {
 /** One order in the list: kind and status, the rows of its kind, the buttons of its status. */
 export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWidgetProps) {
   const id = `order.card.${order.id ?? 'none'}`;
+  const hasButtons = cardButtons(order).kind !== 'none';
+  // The separator lines are the sections' own borders: a list holds hundreds of cards.
   return (
     <Pressable onPress={() => actions.detail(order)} testID={id}>
       <MyCard margin={{ left: 15, right: 15, top: 10 }} padding={{ left: 15, right: 15 }}>
-        <View style={styles.header}>
-          <Text style={styles.kind} testID={`${id}.kind`}>
+        <View style={[styles.header, styles.line]}>
+          <Text style={styles.kind} numberOfLines={1} testID={`${id}.kind`}>
             {orderKind(order)}
           </Text>
-          <Text style={[styles.status, { color: statusColor(order) }]} testID={`${id}.status`}>
+          <Text
+            style={[styles.status, { color: statusColor(order) }]}
+            numberOfLines={1}
+            testID={`${id}.status`}
+          >
             {order.getStatusTag}
           </Text>
         </View>
-        <Separator />
-        {order.ty === OrderType.MAINTENANCE ? (
-          <MaintenanceRows order={order} id={id} />
-        ) : order.ty === OrderType.MOVE_CAR ? (
-          <MoveCarRows order={order} id={id} />
-        ) : (
-          <OtherRows order={order} id={id} />
-        )}
-        {cardButtons(order).kind === 'none' ? null : (
-          <>
-            <Separator />
-            <Buttons order={order} actions={actions} id={id} />
-          </>
-        )}
+        <View style={hasButtons ? styles.line : null}>
+          {order.ty === OrderType.MAINTENANCE ? (
+            <MaintenanceRows order={order} id={id} />
+          ) : order.ty === OrderType.MOVE_CAR ? (
+            <MoveCarRows order={order} id={id} />
+          ) : (
+            <OtherRows order={order} id={id} />
+          )}
+        </View>
+        {hasButtons ? <Buttons order={order} actions={actions} id={id} /> : null}
       </MyCard>
     </Pressable>
   );
 });
 
+// Rows never wrap: single lines also lay out much faster in a long list.
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
   return (
-    <Text style={styles.row}>
+    <Text style={styles.row} numberOfLines={1}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} testID={testID}>
         {children}
@@ -121,17 +123,16 @@ function MaintenanceRows({ order, id }: { order: Order; id: string }) {
 }
 
 function MoveCarRows({ order, id }: { order: Order; id: string }) {
+  // Plain rows in the list cell's look: a list shows hundreds of these.
   const cell = (label: string, value: string, key: string) => (
-    <CellItem
-      key={key}
-      label={label}
-      title={value}
-      textLeftSpacing={10}
-      height={30}
-      padding={0}
-      hideArrow
-      testID={`${id}.${key}`}
-    />
+    <View key={key} style={styles.cell} testID={`${id}.${key}`}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.value, styles.cellValue]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
   );
   return (
     <View style={styles.moveCar}>
@@ -164,7 +165,9 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
               testID={`${id}.cancel`}
               accessibilityRole="button"
             >
-              <Text style={styles.greyButtonText}>取消订单</Text>
+              <Text style={styles.greyButtonText} numberOfLines={1}>
+                取消订单
+              </Text>
             </Pressable>
           ) : null}
           <View style={styles.gap} />
@@ -174,7 +177,9 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
             onPressed={() => actions.pay(order)}
             testID={`${id}.pay`}
           >
-            <Text style={styles.whiteText}>立即支付</Text>
+            <Text style={styles.whiteText} numberOfLines={1}>
+              立即支付
+            </Text>
           </RaisedGradientButton>
         </View>
       );
@@ -187,7 +192,9 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
             testID={`${id}.refund`}
             accessibilityRole="button"
           >
-            <Text style={[styles.greyButtonText, styles.lightText]}>申请退款</Text>
+            <Text style={[styles.greyButtonText, styles.lightText]} numberOfLines={1}>
+              申请退款
+            </Text>
           </Pressable>
         </View>
       );
@@ -200,7 +207,9 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
             testID={`${id}.report`}
             accessibilityRole="button"
           >
-            <Text style={styles.whiteText}>查看报告</Text>
+            <Text style={styles.whiteText} numberOfLines={1}>
+              查看报告
+            </Text>
           </Pressable>
         </View>
       );
@@ -209,7 +218,7 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
         <View style={styles.buttonRow} testID={`${id}.rating`}>
           <RatingBar value={buttons.stars} enable={false} size={15} space={3} testID={`${id}.stars`} />
           <View style={styles.gap} />
-          <Text style={styles.ratingWord} testID={`${id}.ratingWord`}>
+          <Text style={styles.ratingWord} numberOfLines={1} testID={`${id}.ratingWord`}>
             {ratingWord(buttons.stars)}
           </Text>
         </View>
@@ -223,7 +232,9 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
             testID={`${id}.comment`}
             accessibilityRole="button"
           >
-            <Text style={styles.commentText}>去评价</Text>
+            <Text style={styles.commentText} numberOfLines={1}>
+              去评价
+            </Text>
           </Pressable>
         </View>
       );
@@ -234,6 +245,10 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
 
 const styles = StyleSheet.create({
   header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: {
+    borderBottomWidth: Separator.createBorderSide().width,
+    borderBottomColor: Separator.createBorderSide().color,
+  },
   kind: { fontSize: 14, color: AppColors.textDark },
   status: { fontSize: 14 },
   rows: { paddingVertical: 10 },
@@ -242,6 +257,8 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: AppColors.textDark },
   amount: { color: AppColors.blue, fontWeight: '600' },
   moveCar: { paddingTop: 5, paddingBottom: 12 },
+  cell: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  cellValue: { flex: 1, marginLeft: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 6 },
   addressLabel: { fontSize: 14, color: AppColors.textLight },
   address: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 21, color: AppColors.textDark },

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { OrderColors } from '@/theme';
 
@@ -19,15 +19,24 @@ export interface RatingBarProps {
   testID?: string;
 }
 
-const Star = memo(function Star({ size, filled }: { size: number; filled: boolean }) {
+const Stars = memo(function Stars({ shown, size, space }: { shown: number; size: number; space: number }) {
+  const path = createStarPath(size);
   return (
-    <Svg width={size} height={size}>
-      <Path d={createStarPath(size)} fill={filled ? OrderColors.starFilled : OrderColors.starEmpty} />
+    <Svg width={STAR_COUNT * size + (STAR_COUNT - 1) * space} height={size}>
+      {Array.from({ length: STAR_COUNT }, (_, i) => (
+        <G key={i} x={i * (size + space)}>
+          <Path d={path} fill={i < shown ? OrderColors.starFilled : OrderColors.starEmpty} />
+        </G>
+      ))}
     </Svg>
   );
 });
 
-/** Five filled stars in a centred row; a tap on the n-th shows n and reports it, unless read-only. */
+/**
+ * Five filled stars in a centred row; a tap on the n-th shows n and reports it, unless
+ * read-only. The stars are one drawing (lists show many bars); an editable bar lays a tap
+ * area over each star.
+ */
 export function RatingBar({ value, enable = true, onChange, size = 25, space = 5, testID }: RatingBarProps) {
   const [shown, setShown] = useState(value);
   // A new value from the parent replaces what a tap chose.
@@ -44,30 +53,35 @@ export function RatingBar({ value, enable = true, onChange, size = 25, space = 5
       accessibilityRole={enable ? 'adjustable' : 'image'}
       accessibilityLabel={`${shown}星`}
     >
-      {Array.from({ length: STAR_COUNT }, (_, i) => {
-        const n = i + 1;
-        const filled = n <= shown;
-        return (
-          <Pressable
-            key={n}
-            disabled={!enable}
-            onPress={() => {
-              setShown(n);
-              onChange?.(n);
-            }}
-            style={{ width: size, height: size, marginLeft: i === 0 ? 0 : space }}
-            testID={testID ? `${testID}.star${n}` : undefined}
-            accessibilityState={{ selected: filled }}
-            aria-selected={filled}
-          >
-            <Star size={size} filled={filled} />
-          </Pressable>
-        );
-      })}
+      <View>
+        <Stars shown={shown} size={size} space={space} />
+        {enable ? (
+          <View style={styles.taps}>
+            {Array.from({ length: STAR_COUNT }, (_, i) => {
+              const n = i + 1;
+              const filled = n <= shown;
+              return (
+                <Pressable
+                  key={n}
+                  onPress={() => {
+                    setShown(n);
+                    onChange?.(n);
+                  }}
+                  style={{ width: size, height: size, marginLeft: i === 0 ? 0 : space }}
+                  testID={testID ? `${testID}.star${n}` : undefined}
+                  accessibilityState={{ selected: filled }}
+                  aria-selected={filled}
+                />
+              );
+            })}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  taps: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
 });

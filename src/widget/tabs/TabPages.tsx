@@ -62,10 +62,11 @@ export function TabPages({ count, index, onIndexChange, renderPage, testID }: Ta
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.fill}
-        contentContainerStyle={{ width: width * count }}
+        // Pages as high as the pager, so a list inside scrolls itself and renders only what is in view.
+        contentContainerStyle={[styles.content, { width: width * count }]}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width }}>
+          <View key={i} style={[styles.page, { width }]}>
             {i === index ? renderPage(i) : null}
           </View>
         ))}
@@ -74,4 +75,8 @@ export function TabPages({ count, index, onIndexChange, renderPage, testID }: Ta
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { height: '100%' },
+  page: { height: '100%' },
+});
