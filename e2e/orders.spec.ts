@@ -25,13 +25,20 @@ async function openOrders(app: App): Promise<OrderPageObject> {
   return orders;
 }
 
-/** Scrolls the list to its end until the card of `id` is there (the list pages as it goes). */
+/**
+ * Scrolls the list to its end until the card of `id` is there: the list renders its cards a
+ * few at a time as they come near and asks for the next page at its end.
+ */
 async function scrollToCard(orders: OrderPageObject, id: number): Promise<void> {
   await expect
-    .poll(async () => {
-      await orders.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      return orders.card(id).root.count();
-    })
+    .poll(
+      async () => {
+        // scrollTop, not scrollTo: the list's element carries a scrollTo of its own.
+        await orders.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return orders.card(id).root.count();
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
     .toBe(1);
   await orders.card(id).root.scrollIntoViewIfNeeded();
 }
