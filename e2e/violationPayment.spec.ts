@@ -233,6 +233,9 @@ test('a payment cancelled in the cashier opens the order detail at once and poll
   await expect(cashier.root).toBeHidden();
   await expect(detail.root).toBeVisible();
   expect(await app.standIn.wasSent(POLL)).toBe(false);
+  // The detail loads the new order: still to pay, with its total in the pay bar.
+  await expect(detail.statusTitle).toHaveText('订单待支付');
+  await expect(detail.payTotal).toHaveText('￥115.00');
 
   // The form waits underneath, ready to pay again.
   await detail.back();

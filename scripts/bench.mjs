@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import * as esbuild from 'esbuild';
 import { chromium } from '@playwright/test';
 
+import { measureOrderListScroll } from './benchOrderList.mjs';
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
 import { buildWeb } from './webBuild.mjs';
 
@@ -561,6 +562,7 @@ async function main() {
     const req = await requestCost(servers.app.origin);
     const load = await standInLoad();
     const news = await newsScrollLongTasks(browser, servers.app.origin);
+    const orderList = await measureOrderListScroll({ browser, root: ROOT, staticDir: dirs.app });
     console.log(`\nperformance (start-up: medians of ${LOADS} cold loads per page, the pages taking turns)`);
     for (const line of sizeLines(dirs)) console.log(line);
     for (const line of startUpLines('CPU 1×', full)) console.log(line);
@@ -572,6 +574,7 @@ async function main() {
     for (const line of load) console.log(line);
     for (const [name, r] of Object.entries(news))
       console.log(`  ${NEWS_ITEMS} news, ${name.padEnd(9)} ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms (aim: none over 50 ms at 4x CPU slowdown)   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`);
+    console.log(`  order list, ${orderList.orders} orders  scrolled at 4× CPU slowdown: longest task ${orderList.longest.toFixed(0)} ms, ${orderList.over50} over 50 ms (aim: none)`);
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.child.kill();

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { logDebug } from '@/common/log';
 import { loadLazyApp, whenLazyAppLoaded } from '@/lazyAppLoader';
 import { navigationRef } from '@/navigation/navigationRef';
-import { installPageHook } from '@/navigation/pageHook';
 import { keepDeferredWorkMoving } from '@/platform/deferredWork';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
@@ -53,7 +52,6 @@ export default function MyApp() {
 
   useEffect(() => {
     keepDeferredWorkMoving();
-    installPageHook();
     // The start-up work lives with the code it starts, and runs once that code is there.
     whenLazyAppLoaded((app) => app.runStartup(store, { openWebView }));
     return () => logDebug('》》》》》》》 App 结束');

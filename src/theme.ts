@@ -105,3 +105,19 @@ export const AppTextSizes = {
 
 /** Spacing that recurs across pages: a page's side margin, a card's padding, the gap in a form row. */
 export const AppSpacing = { page: 15, card: 15, fieldGap: 10 } as const;
+
+/** Order and coupon pages: status tags, badges, stars and chips. */
+export const OrderColors = {
+  /** Waiting for payment; the tab badges; "去评价"; amounts to pay. */
+  pending: '#FF6E67',
+  canceled: '#5B5E6A',
+  done: '#57D5AD',
+  refunded: '#EF9B17',
+  other: '#1A67F9',
+  /** The thin border of the card's grey buttons. */
+  buttonBorder: '#DADBDF',
+  starFilled: '#FF962E',
+  starEmpty: '#DADBDF',
+  inputBackground: '#F8F8F8',
+  couponBackground: '#EEEEEE',
+} as const;

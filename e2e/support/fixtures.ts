@@ -45,6 +45,20 @@ export class App {
     return this.standIn.carCaptcha(DEMO_TEL, CAPTCHA_PLATE, on);
   }
 
+  /** Pushes a page by its route name (the build's test hook), for pages no built page opens yet. */
+  async openPage(name: string, params?: object): Promise<void> {
+    await this.page.waitForFunction(
+      () => 'openPage' in ((globalThis as { __tavoDev?: object }).__tavoDev ?? {}),
+    );
+    await this.page.evaluate(
+      ([route, p]) =>
+        (
+          globalThis as unknown as { __tavoDev: { openPage(n: string, p?: object): void } }
+        ).__tavoDev.openPage(route, p),
+      [name, params] as const,
+    );
+  }
+
   byId(testId: string) {
     return this.page.getByTestId(testId);
   }

@@ -51,7 +51,11 @@ export function registerMaintenanceRoutes(api: ApiRouter): void {
   api.authed('v5/car_inspect/get_by_id', (req) => {
     const order = ownOrder(req, [3]);
     if (isEnvelopeResult(order)) return order;
-    if (order.reportId === null) return fail(Codes.WRONG_STATE, '订单未支付，报告尚未生成');
+    if (order.reportId === null)
+      return fail(
+        Codes.WRONG_STATE,
+        order.status === 3 ? '报告生成中，请稍后查看' : '订单未支付，报告尚未生成',
+      );
     return ok({ ...orderJson(order), ReportId: order.reportId });
   });
 }

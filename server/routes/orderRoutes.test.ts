@@ -11,7 +11,7 @@ describe('order list', () => {
         .data as OrderItem[];
     const [p0, p1, p2] = [await page(0), await page(1), await page(2)];
     expect(p0).toHaveLength(20);
-    expect(p1).toHaveLength(5);
+    expect(p1).toHaveLength(6);
     expect(p2).toEqual([]);
     const all = [...p0, ...p1];
     const ids = all.map((o) => o.id);
@@ -170,5 +170,54 @@ describe('coupons', () => {
       [1002, false],
       [1005, false],
     ]);
+  });
+});
+
+describe('demo orders and their detail paths', () => {
+  const allOrders = async () => {
+    const client = standIn();
+    const token = await client.login('13800138000');
+    const { data } = await client.post(
+      'v3/violation/common/order/list',
+      { status: -1, page: 0, num: 100 },
+      { token },
+    );
+    return { client, token, orders: data as OrderItem[] };
+  };
+
+  it('hold an order of every kind in every status its card tells apart', async () => {
+    const { orders } = await allOrders();
+    const held = new Set(orders.map((o) => `${o.Ty}:${o.Status}`));
+    const wanted = [
+      ...[0, 11, 1, 2, 3, 7, 8].map((s) => `1:${s}`),
+      ...[0, 2, 3, 5, 7].map((s) => `2:${s}`),
+      ...[0, 2, 3, 6, 7].map((s) => `3:${s}`),
+      ...[0, 2, 3, 5, 7].map((s) => `4:${s}`),
+    ];
+    expect(wanted.filter((pair) => !held.has(pair))).toEqual([]);
+  });
+
+  it.each([
+    ['v3/violation/order/info', 1],
+    ['v5/inspection/order/view', 2],
+    ['v5/car_inspect/get_by_id', 3],
+  ])('%s answers for orders of type %i only', async (path, ty) => {
+    const { client, token, orders } = await allOrders();
+    for (const kind of [1, 2, 3, 4]) {
+      // A report order that is paid has its report; that is the one to ask for.
+      const order = orders.find((o) => o.Ty === kind && (kind !== 3 || o.Status === 7))!;
+      const reply = await client.post(path, { order_id: order.id }, { token });
+      expect([kind, reply.code === 0]).toEqual([kind, kind === ty]);
+    }
+  });
+
+  it('tells a report still being compiled from an unpaid one', async () => {
+    const { client, token, orders } = await allOrders();
+    const msg = async (status: number) => {
+      const order = orders.find((o) => o.Ty === 3 && o.Status === status)!;
+      return (await client.post('v5/car_inspect/get_by_id', { order_id: order.id }, { token })).msg;
+    };
+    expect(await msg(3)).toBe('报告生成中，请稍后查看');
+    expect(await msg(0)).toBe('订单未支付，报告尚未生成');
   });
 });

@@ -20,8 +20,9 @@ export function registerOrderRoutes(api: ApiRouter): void {
     return ok(orders.slice(page * num, (page + 1) * num).map(orderJson));
   });
 
+  // Violation orders only: the other kinds have detail paths of their own.
   api.authed('v3/violation/order/info', (req) => {
-    const order = ownOrder(req, [1, 2, 3, 4]);
+    const order = ownOrder(req, [1]);
     return isEnvelopeResult(order) ? order : ok(orderJson(order));
   });
 

@@ -387,6 +387,8 @@ export function buildSeed(now: number): SeedData {
       reportVin: 'WBA8E1103HK765432',
       reportId: 50100,
     }),
+    // a paid maintenance report still being compiled (listed last to keep the ids above)
+    order(1, 3, 0, { status: 3, tel: tel1, totalPrice: 2900, reportVin: 'LGXC16DF9L0045678' }),
   ];
 
   const coupon = (

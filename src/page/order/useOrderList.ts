@@ -1,0 +1,188 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { LoginEvent, LoginOutEvent, UpdateOrderEvent } from '@/common/events';
+import { globals } from '@/common/globals';
+import { ToastUtils } from '@/common/ToastUtils';
+import { useEvent } from '@/common/useEvent';
+import { MaintenanceDao } from '@/dao/MaintenanceDao';
+import { ViolationDao } from '@/dao/ViolationDao';
+import { OrderType, type Order } from '@/model/Order';
+import { failureText } from '@/net/failureText';
+import { isOk } from '@/net/ResultData';
+import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
+import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
+import { maintenanceReportUrl } from '@/page/maintenance/reportUrl';
+import { usePagedList } from '@/hooks/usePagedList';
+import { usePageAlive } from '@/hooks/usePageAlive';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { useAppSelector } from '@/redux/hooks';
+import { overlay } from '@/widget/overlay/overlayController';
+
+import { pushPage, type Dispatches } from './orderNavigation';
+import { ORDER_PAGE_SIZE, ORDER_TABS, countsAfter, type OrderCounts } from './orderTabs';
+import type { OrderCardActions } from './OrderWidget';
+
+export const HOTLINE_URL = 'tel:400-628-3535';
+const NO_COUNTS: OrderCounts = { pending: 0, processing: 0 };
+
+/** Only orders placed in this app, by this account, have a detail page here. */
+function isOwnOrder(order: Order): boolean {
+  return (order.uid ?? null) === (globals.user?.id ?? null);
+}
+
+/**
+ * The order list's logic: the status tabs and their numbers, one paged list per tab (an
+ * answer for another tab never fills this one), the events that reload it, and the
+ * card actions: detail, cancel, pay again, report, hotline, rating.
+ */
+export function useOrderList() {
+  const navigation = useNavigation<Dispatches>();
+  const user = useAppSelector((s) => s.user);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [counts, setCounts] = useState<OrderCounts>(NO_COUNTS);
+  // After a logout the list stays empty until the next login, whatever the store says.
+  const [signedOut, setSignedOut] = useState(false);
+  const loggedIn = user != null && !signedOut;
+
+  const list = usePagedList<Order>({
+    fetchPage: (page) => ViolationDao.orderListNew(ORDER_TABS[tabIndex]!.status, page, ORDER_PAGE_SIZE),
+    firstPage: 0,
+    pageSize: ORDER_PAGE_SIZE,
+    keyOf: (o) => o.id,
+    key: tabIndex,
+    enabled: loggedIn,
+  });
+  const { refresh } = list;
+
+  // The numbers follow each list the server answered, for the tab it was asked for.
+  const tabRef = useRef(tabIndex);
+  useEffect(() => {
+    tabRef.current = tabIndex;
+  }, [tabIndex]);
+  useEffect(() => {
+    if (!loggedIn || list.status !== 'ready') return;
+    setCounts((c) => countsAfter(tabRef.current, list.items, c));
+  }, [loggedIn, list.items, list.status]);
+
+  // A failed next page (or reload) keeps what is shown and says why.
+  const shownFailure = useRef(list.failure);
+  useEffect(() => {
+    if (list.failure === shownFailure.current) return;
+    shownFailure.current = list.failure;
+    if (list.failure && list.status === 'ready') ToastUtils.show(failureText(list.failure, '网络加载错误'));
+  }, [list.failure, list.status]);
+
+  useEvent(LoginEvent, () => {
+    setSignedOut(false);
+    refresh();
+  });
+  useEvent(UpdateOrderEvent, refresh);
+  useEvent(LoginOutEvent, () => {
+    setSignedOut(true);
+    setCounts(NO_COUNTS);
+  });
+
+  // Choosing the tab on show again changes nothing.
+  const selectTab = useCallback((index: number) => setTabIndex(index), []);
+
+  const alive = usePageAlive();
+  const { pay: startPayment, polling } = usePaymentFlow();
+
+  const report = useSingleFlight(async (order: Order) => {
+    if (order.id == null) return;
+    const res = await alive(MaintenanceDao.getOrderDetail(order.id));
+    if (!isOk(res)) {
+      ToastUtils.show(failureText(res, '报告加载失败'));
+      return;
+    }
+    pushPage(navigation, 'TavoWebview', {
+      title: '维保报告',
+      url: maintenanceReportUrl(res.data, globals.token),
+    });
+  });
+
+  const reportRun = report.run;
+
+  const cancel = useSingleFlight(async (order: Order) => {
+    const confirmed = await alive(overlay.confirm('确认取消此订单?', '提示'));
+    if (!confirmed) return;
+    const res = await alive(ViolationDao.cancelOrder(order));
+    if (!isOk(res)) {
+      ToastUtils.show(failureText(res, '取消订单失败'));
+      return;
+    }
+    ToastUtils.show('取消订单成功');
+    refresh();
+  });
+
+  const afterPayment = useCallback(
+    (order: Order, outcome: PaymentOutcome) => {
+      switch (outcome.kind) {
+        case 'orderFailed':
+          ToastUtils.show(failureText(outcome.failure, '网络连接失败'));
+          return;
+        case 'notPaid':
+          ToastUtils.show('支付失败');
+          return;
+        case 'paid':
+          // Each kind ends where its own payment leads; the list shows the new status behind it.
+          refresh();
+          if (order.ty === OrderType.VIOLATION)
+            pushPage(navigation, 'PaySuccessPage', { orderId: outcome.order.orderId });
+          else if (order.ty === OrderType.MAINTENANCE) reportRun(order);
+          return;
+        case 'unconfirmed':
+          refresh();
+          pushPage(navigation, 'OrderDetailPage', { order: order.toJson() });
+      }
+    },
+    [navigation, refresh, reportRun],
+  );
+
+  const repay = useCallback(
+    (order: Order) => {
+      // Only a violation payment is confirmed by polling; the others take Alipay's word.
+      const poll =
+        order.ty === OrderType.VIOLATION ? (id: number) => ViolationDao.pollVioOrder(id) : undefined;
+      void startPayment({ obtain: () => ViolationDao.repayOrder(order, 'alipay'), poll })?.then((outcome) =>
+        afterPayment(order, outcome),
+      );
+    },
+    [startPayment, afterPayment],
+  );
+
+  const cancelRun = cancel.run;
+  const actions: OrderCardActions = useMemo(
+    () => ({
+      cancel: cancelRun,
+      pay: repay,
+      call: () => urlLauncher.launch(HOTLINE_URL),
+      detail: (order) => {
+        if (order.ty !== OrderType.VIOLATION && order.ty !== OrderType.INSPECTION) return;
+        if (!isOwnOrder(order)) {
+          ToastUtils.show('只能查看App中订单的详情！');
+          return;
+        }
+        pushPage(navigation, 'OrderDetailPage', { order: order.toJson() });
+      },
+      comment: (order) => {
+        if (order.ty === OrderType.VIOLATION) pushPage(navigation, 'CommentPage', { order: order.toJson() });
+      },
+      report: reportRun,
+    }),
+    [cancelRun, repay, reportRun, navigation],
+  );
+
+  return {
+    loggedIn,
+    tabIndex,
+    selectTab,
+    counts,
+    list,
+    actions,
+    /** The overlay: while a paid order is followed, or its report is looked up. */
+    busy: polling || report.busy,
+  };
+}
