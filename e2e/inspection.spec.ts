@@ -90,6 +90,8 @@ test('an inspection ordered with three uploaded photos and paid in the cashier e
   const detail = new OrderDetailPageObject(app);
   await expect(detail.root).toBeVisible();
   await expect(form.root).toHaveCount(0);
+  // The detail loads the new inspection order itself: paid, and being handled.
+  await expect(detail.statusTitle).toHaveText('支付成功');
   const token = (await app.page.evaluate(() => localStorage.getItem('tavo-protected:token')))!;
   const held = await app.standIn.api('v5/inspection/order/view', { order_id: String(orderId) }, token);
   expect(held).toMatchObject({ CarNo: '京A12345', Status: 3 });

@@ -3,7 +3,7 @@ import { IndexPageObject } from './pages/IndexPageObject';
 import { MaintenancePageObject } from './pages/MaintenancePageObject';
 import { MaintenancePayPageObject } from './pages/MaintenancePayPageObject';
 import { MaintenancePaySuccessPageObject } from './pages/MaintenancePaySuccessPageObject';
-import { OrderDetailPageObject } from './pages/OrderDetailPageObject';
+import { OrderPageObject } from './pages/OrderPageObject';
 import { WebviewPageObject } from './pages/WebviewPageObject';
 import { DEMO_TEL, expect, test, type App } from './support/fixtures';
 
@@ -77,15 +77,19 @@ test('a report bought for a VIN is confirmed by polling and opens in the web vie
   await expect(query.vin).toHaveValue(VIN);
 });
 
-test('a payment no poll confirms says so and opens the order, not the success page', async ({ app }) => {
+test('a payment no poll confirms says so and opens the order list, not the success page', async ({ app }) => {
   const query = await openQuery(app);
   await app.standIn.force({ path: POLL, code: 0, data: 0, times: 10 });
+  const created = app.page.waitForResponse((r) => r.url().endsWith('/v5/car_inspect/create_inspect_order'));
   await buyReport(app, query);
+  const orderId = ((await (await created).json()) as { data: { order_id: number } }).data.order_id;
 
-  const detail = new OrderDetailPageObject(app);
   // Ten polls a second apart, then the eleventh tick gives up.
   await expect(app.toast()).toHaveText('请至订单页面再次确认订单', { timeout: 20_000 });
-  await expect(detail.root).toBeVisible();
+  const orders = new OrderPageObject(app);
+  await expect(orders.root).toBeVisible();
+  // The order is there to be checked, as the toast says.
+  await expect(orders.card(orderId).root).toBeVisible();
   await expect(new MaintenancePaySuccessPageObject(app).root).toHaveCount(0);
 });
 

@@ -7,6 +7,7 @@ import { HomeShellPageObject } from './pages/HomeShellPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
 import { MoveCarPageObject } from './pages/MoveCarPageObject';
 import { MoveCarPayPageObject } from './pages/MoveCarPayPageObject';
+import { OrderPageObject } from './pages/OrderPageObject';
 import { DEMO_TEL, expect, test, type App } from './support/fixtures';
 
 const ADDRESS = {
@@ -97,6 +98,10 @@ test('two sets of stickers bought through the sandbox cashier end on the order l
   await expect(form.root).toHaveCount(0);
   const [newest] = await ordersOfApp(app);
   expect(newest).toMatchObject({ Ty: 4, Num: 2, TotalPrice: 3980, Status: 3 });
+  // And the list shows it: a sticker order, paid and not yet posted.
+  const card = new OrderPageObject(app).card(Number(newest!.Id ?? newest!.id));
+  await expect(card.root).toBeVisible();
+  await expect(card.status).toHaveText('未邮寄');
 });
 
 test('a failed order keeps the sets and the address, and a cancelled payment keeps the order', async ({

@@ -4,7 +4,6 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { MaintenancePrice } from '@/model/MaintenancePrice';
-import { Order } from '@/model/Order';
 import { PayOrder } from '@/model/PayOrder';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
@@ -132,7 +131,7 @@ describe('MaintenancePayPage', () => {
     expect(screen.getAllByTestId('probe.MaintenancePaySuccessPage')).toHaveLength(1);
   });
 
-  it('after ten unconfirmed polls says so and opens the order’s detail, never the success page', async () => {
+  it('after ten unconfirmed polls says so and opens the order list, never the success page', async () => {
     pollsAnswer((n) => (n % 2 ? ok(false) : resultData<never>(500, '服务器繁忙', null)));
     await open();
     await confirm();
@@ -145,8 +144,7 @@ describe('MaintenancePayPage', () => {
     expect(poll).toHaveBeenCalledTimes(10);
     expect(toasts).toEqual([GAVE_UP_TOAST]);
     expect(successShown()).toBe(false);
-    const { order } = probeParams(byId('probe.OrderDetailPage').props.children) as { order: unknown };
-    expect([Order.fromJson(order).id, Order.fromJson(order).ty]).toEqual([ORDER_ID, 3]);
+    expect(byId('probe.OrderPage')).toBeTruthy();
     expect(screen.queryByTestId('maintenancePay.page')).toBeNull();
   });
 

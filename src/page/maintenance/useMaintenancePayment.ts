@@ -6,7 +6,6 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { useRequest } from '@/hooks/useRequest';
-import { Order, OrderType } from '@/model/Order';
 import type { RootStackParamList } from '@/navigation/routeTable';
 import { failureText } from '@/net/failureText';
 import { NO_NETWORK_MSG } from '@/net/ResultData';
@@ -22,8 +21,8 @@ type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>
 /**
  * The report order for one VIN: the server's price (nothing to pay until it is known), then
  * "确认支付": create → Alipay → a poll a second, at most ten. A confirmed payment puts the
- * success page in this page's place; an unconfirmed one says so and opens the order's own
- * detail instead, where it can be checked and paid again. One payment at a time.
+ * success page in this page's place; an unconfirmed one says so and opens the order list
+ * instead, where the order can be checked, as the toast says. One payment at a time.
  */
 export function useMaintenancePayment(vin: string, navigation: Navigation) {
   const store = useAppStore();
@@ -48,11 +47,9 @@ export function useMaintenancePayment(vin: string, navigation: Navigation) {
         logDebug('maintenance order paid', { orderId: outcome.order.orderId });
         nav.current.replace('MaintenancePaySuccessPage', { orderId: outcome.order.orderId });
         return;
-      case 'unconfirmed': {
+      case 'unconfirmed':
         ToastUtils.show(GAVE_UP_TOAST);
-        const order = new Order({ id: outcome.order.orderId, ty: OrderType.MAINTENANCE });
-        nav.current.replace('OrderDetailPage', { order: order.toJson() });
-      }
+        nav.current.replace('OrderPage');
     }
   }, []);
 

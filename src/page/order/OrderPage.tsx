@@ -94,11 +94,12 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       // Small batches keep each frame's work short on a slow phone; the window keeps some
-      // cards ready above and below.
+      // cards ready above and below. One card a batch in a five-screen window left the list
+      // stuck short of its end after a reload on the web build.
       initialNumToRender={5}
-      maxToRenderPerBatch={1}
+      maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={16}
-      windowSize={5}
+      windowSize={9}
       ListEmptyComponent={<EmptyOrders loggedIn />}
       ListFooterComponent={
         loadingMore ? (
