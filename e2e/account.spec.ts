@@ -1,8 +1,12 @@
 import { AboutPageObject } from './pages/AboutPageObject';
+import { CarListPageObject } from './pages/CarListPageObject';
+import { CodeListPageObject } from './pages/CodeListPageObject';
+import { CouponListPageObject } from './pages/CouponListPageObject';
 import { HomeShellPageObject } from './pages/HomeShellPageObject';
 import { LoginPageObject } from './pages/LoginPageObject';
 import { MinePageObject } from './pages/MinePageObject';
 import { MyAddressPageObject } from './pages/MyAddressPageObject';
+import { OrderPageObject } from './pages/OrderPageObject';
 import { QuestionPageObject, type QuestionPage } from './pages/QuestionPageObject';
 import { SettingPageObject } from './pages/SettingPageObject';
 import { WebviewPageObject } from './pages/WebviewPageObject';
@@ -123,12 +127,35 @@ test('logging out leaves the login page over the home shell, and after a reload 
   await app.byId('login.back').click();
   const mine = new MinePageObject(app);
   await expect(mine.login).toHaveText('点击登录~');
+  // The order tab heard the logout too.
+  await new HomeShellPageObject(app).tab('order').click();
+  await expect(new OrderPageObject(app).emptyText).toHaveText('您还没有登录哦~ 请先前往登录');
 
   await app.page.reload();
   await openMine(app);
   await expect(mine.login).toHaveText('点击登录~');
   await mine.shortcut(0).click();
   await expect(login.root).toBeVisible();
+});
+
+test('the shortcuts of 我的 open the car list, the order list, the coupon list and the codes', async ({
+  app,
+}) => {
+  await app.openLoggedIn();
+  const mine = await openMine(app);
+  const pages = [
+    [new CarListPageObject(app).root, 'carList'],
+    [new OrderPageObject(app).root, 'order'],
+    [new CouponListPageObject(app).root, 'couponList'],
+    [new CodeListPageObject(app).root, 'codeList'],
+  ] as const;
+  for (const [i, [page, name]] of pages.entries()) {
+    await mine.shortcut(i).click();
+    await expect(page).toBeVisible();
+    await app.byId(`${name}.back`).click();
+    await expect(page).toHaveCount(0);
+  }
+  await expect(mine.root).toBeVisible();
 });
 
 test('the FAQ pages and the about page', async ({ app }) => {
