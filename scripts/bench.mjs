@@ -352,45 +352,11 @@ async function requestCost(origin) {
  * endpoint needs it), then as many captchas. Answers the lines to print.
  */
 async function standInLoad() {
-  const { createHash } = await import('node:crypto');
   const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))];
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
   // Its console says when it listens and which SMS code it sent.
-  let out = '';
-  const waiting = new Set();
-  child.stdout.on('data', (chunk) => {
-    out += chunk;
-    for (const check of waiting) check();
-  });
-  const seen = (pattern) =>
-    new Promise((resolve, reject) => {
-      const check = () => {
-        const m = pattern.exec(out);
-        if (m) {
-          waiting.delete(check);
-          resolve(m);
-        }
-      };
-      waiting.add(check);
-      child.once('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
-      check();
-    });
+  const { child, origin, seen } = await startServer();
   try {
-    const [, origin] = await seen(/listening on (http:\/\/\S+)/);
-    const base = `${origin}/api/`;
-    const key = process.env.SIGNING_KEY || '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f';
-    const post = async (path, params = {}, token) => {
-      const body = { ...params, ap: 'vbnk', source: 'android', channel: 'android', schannel: 'vbnk', version: '1.0.0' };
-      body.t = String(Math.floor(Date.now() / 1000));
-      const text = Object.keys(body).sort().map((k) => `${k}=${body[k]}`).join('&') + `${key}/${path}`;
-      const headers = { 'Content-Type': 'application/json;charset=UTF-8', md5: createHash('md5').update(text).digest('hex') };
-      if (token) headers.Cookie = `access_token=${token}`;
-      const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) });
-      return res.json();
-    };
+    const post = (path, params, token) => callStandIn(origin, path, params, token);
     const tel = '13800138000';
     const sms = seen(/SMS code for 13800138000: (\d{4})/);
     await post('v5/user/code', { tel });
