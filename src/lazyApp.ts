@@ -1,6 +1,6 @@
 /**
- * Everything the welcome page's first frame does without: the start-up work and every other
- * page. Pages reach this module only through the route table's `load`, all through the one
+ * Everything the welcome page's first frame does without: the start-up work, the navigator
+ * and every other page. Pages reach this module only through the route table's `load`, all through the one
  * `import()` of it, so the web build makes one chunk of it, fetched while the welcome page
  * shows. (Chunks of their own would share their common code in a chunk that the first
  * frame waits for.)
@@ -12,6 +12,15 @@
 export const lazyApp = {
   get runStartup(): typeof import('@/startup').runStartup {
     return require('@/startup').runStartup;
+  },
+  get AppNavigation(): typeof import('@/navigation/AppNavigation').AppNavigation {
+    return require('@/navigation/AppNavigation').AppNavigation;
+  },
+  get preloadHome(): typeof import('@/navigation/RootNavigator').preloadHome {
+    return require('@/navigation/RootNavigator').preloadHome;
+  },
+  get openWebView(): typeof import('@/navigation/navigationRef').openWebView {
+    return require('@/navigation/navigationRef').openWebView;
   },
   get runWelcomeWork(): typeof import('@/page/welcome/welcomeWork').runWelcomeWork {
     return require('@/page/welcome/welcomeWork').runWelcomeWork;

@@ -1,74 +1,71 @@
-import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
-import { Component, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '@/common/log';
-import { loadLazyApp, whenLazyAppLoaded } from '@/lazyAppLoader';
-import { navigationRef } from '@/navigation/navigationRef';
+import { loadLazyApp, whenLazyAppLoaded, type LazyApp } from '@/lazyAppLoader';
+import { PageLoadFailed } from '@/navigation/PageLoadFailed';
+import { WelcomePage } from '@/page/welcome/WelcomePage';
 import { keepDeferredWorkMoving } from '@/platform/deferredWork';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { AppColors } from '@/theme';
-import { DialogHost } from '@/widget/dialog/DialogHost';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.button,
-    background: AppColors.pageBackground,
-    card: AppColors.primary,
-  },
-};
-
-/** A view that fails to render leaves an empty plain surface, not an error screen. */
-class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? (
-      <View style={{ flex: 1, backgroundColor: AppColors.white }} />
-    ) : (
-      this.props.children
-    );
-  }
-}
 
 // The code behind the first frame comes down while that frame renders.
 loadLazyApp().catch((e) => logDebug('app code not loaded yet', e));
 
-function openWebView(url: string, title: string) {
-  // Pushed on top of whatever page is shown, also over another web view page.
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('TavoWebview', { url, title }));
+type AppCode = { state: 'loading' | 'failed' | 'retrying' } | { state: 'loaded'; app: LazyApp };
+
+/** The code behind the welcome page; a failed load (offline on the web) is tried again on request. */
+function useAppCode(): [AppCode, () => void] {
+  const [code, setCode] = useState<AppCode>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    loadLazyApp().then(
+      (app) => alive && startTransition(() => setCode({ state: 'loaded', app })),
+      () => alive && setCode({ state: 'failed' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setCode({ state: 'retrying' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [code, retry];
 }
 
 export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
+  const [welcomeLeft, setWelcomeLeft] = useState(false);
+  const [code, retry] = useAppCode();
 
   useEffect(() => {
     keepDeferredWorkMoving();
-    // The start-up work lives with the code it starts, and runs once that code is there.
-    whenLazyAppLoaded((app) => app.runStartup(store, { openWebView }));
+    // The start-up work lives with the code it starts, and runs once that code is there;
+    // the home shell's code runs a task later, its requests then on their way.
+    whenLazyAppLoaded((app) => {
+      app.runStartup(store, { openWebView: app.openWebView });
+      setTimeout(app.preloadHome, 0);
+    });
     return () => logDebug('》》》》》》》 App 结束');
   }, [store]);
 
-  return (
-    <SafeAreaProvider>
-      <OverlayHost>
-        <Provider store={store}>
-          <PlainErrorBoundary>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-              <RootNavigator />
-              <DialogHost />
-            </NavigationContainer>
-          </PlainErrorBoundary>
-        </Provider>
-      </OverlayHost>
-    </SafeAreaProvider>
-  );
+  // Rendered as a transition: the welcome picture stays until the shell is ready, and the
+  // render yields, so the answers already under way are handled meanwhile.
+  const leaveWelcome = useCallback(() => startTransition(() => setWelcomeLeft(true)), []);
+
+  let body;
+  if (code.state === 'loaded' && welcomeLeft) body = <code.app.AppNavigation store={store} />;
+  else if (!welcomeLeft || code.state === 'loading')
+    // Left before the code is there: the picture stays until it is.
+    body = <WelcomePage store={store} onLeave={leaveWelcome} />;
+  else if (code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
+  else body = <View style={styles.waiting} />;
+  return <OverlayHost>{body}</OverlayHost>;
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

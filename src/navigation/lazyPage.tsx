@@ -1,10 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { AppColors } from '@/theme';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageLoadFailed } from './PageLoadFailed';
 
 export type LazyPage<P> = ComponentType<P> & { preload(): void };
 
@@ -48,20 +49,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       );
     if (!failed) return <View style={styles.page} />;
     return (
-      <View style={[styles.page, styles.center]} testID="lazyPage.failed">
-        <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
-        <Pressable
-          style={styles.retry}
-          testID="lazyPage.retry"
-          accessibilityRole="button"
-          onPress={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <PageLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   Page.preload = () => void loadOnce().catch(() => undefined);
@@ -70,16 +63,4 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { fontSize: 14, color: AppColors.textMiddle, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, color: AppColors.white },
 });

@@ -13,6 +13,7 @@ import type { JsonMap } from '@/model/jsonReaders';
  * models travel as their JSON form, results come back through pageResult.ts.
  */
 export type RootStackParamList = {
+  // The welcome page's name: it shows before the navigator and is never navigated to.
   '/': undefined;
   home: NavigatorScreenParams<HomeTabParamList> | undefined;
   TavoWebview: { url: string; title: string };

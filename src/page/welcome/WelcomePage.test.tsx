@@ -1,15 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import { UserDao } from '@/dao/UserDao';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
-import type { RootStackParamList } from '@/navigation/routeTable';
 import { createAppStore, type AppStore } from '@/redux/store';
 
 import { loadDefaultData } from './loadDefaultData';
@@ -22,25 +16,11 @@ jest.mock('@/lazyAppLoader', () => ({
   loadLazyApp: () => Promise.resolve({ runWelcomeWork: jest.requireActual('./welcomeWork').runWelcomeWork }),
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const homeMounted = jest.fn();
-function Home() {
-  useEffect(() => homeMounted(), []);
-  return <Text testID="home.page">home</Text>;
-}
+const onLeave = jest.fn();
 
 let store: AppStore;
 function renderWelcome() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={WelcomePage} />
-          <Stack.Screen name="home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(<WelcomePage store={store} onLeave={onLeave} />);
 }
 
 describe('WelcomePage', () => {
@@ -48,7 +28,7 @@ describe('WelcomePage', () => {
     jest.useFakeTimers();
     resetGlobalsForTests();
     store = createAppStore();
-    homeMounted.mockClear();
+    onLeave.mockClear();
     jest
       .mocked(UserDao.getUserInfo)
       .mockReset()
@@ -57,23 +37,23 @@ describe('WelcomePage', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('moves to the home shell after two seconds', async () => {
+  it('leaves after two seconds', async () => {
     renderWelcome();
     await act(async () => undefined);
     expect(loadDefaultData).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1900));
-    expect(screen.queryByTestId('home.page')).toBeNull();
+    expect(onLeave).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByTestId('home.page')).toBeTruthy();
-    expect(screen.queryByTestId('welcome.page')).toBeNull();
+    expect(onLeave).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap moves at once, and the timer then does nothing more', () => {
+  it('a tap leaves at once, and the timer then does nothing more', () => {
     renderWelcome();
     fireEvent.press(screen.getByTestId('welcome.page'));
-    expect(screen.getByTestId('home.page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome.page'));
+    expect(onLeave).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(3000));
-    expect(homeMounted).toHaveBeenCalledTimes(1);
+    expect(onLeave).toHaveBeenCalledTimes(1);
   });
 
   it('at a cold start (login not yet restored) asks for no user information', async () => {

@@ -3,27 +3,33 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { globals } from '@/common/globals';
 import { logDebug } from '@/common/log';
-import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { loadLazyApp } from '@/lazyAppLoader';
-import type { ScreenProps } from '@/navigation/routeTable';
-import { useAppStore } from '@/redux/hooks';
+import type { AppStore } from '@/redux/store';
 import { AppColors } from '@/theme';
 
 import { welcomePicture } from './welcomePicture';
 
 const WELCOME_MS = 2000;
 
-/** The first page of every run: the welcome picture for two seconds or until a tap, then the home shell. */
-export function WelcomePage({ navigation }: ScreenProps<'/'>) {
-  const store = useAppStore();
+export interface WelcomePageProps {
+  store: AppStore;
+  /** Told once, after two seconds or at the first tap: the home shell takes over. */
+  onLeave(): void;
+}
+
+/**
+ * The first page of every run: the welcome picture for two seconds or until a tap, then the
+ * home shell. It shows before the navigator (which comes with the code loaded behind it).
+ */
+export function WelcomePage({ store, onLeave }: WelcomePageProps) {
   const left = useRef(false);
 
-  const goHome = useCallback(() => {
+  const leave = useCallback(() => {
     // The tap and the timer both lead here; only the first moves on.
     if (left.current) return;
     left.current = true;
-    NavigatorUtils.goHome(navigation);
-  }, [navigation]);
+    onLeave();
+  }, [onLeave]);
 
   useEffect(() => {
     let alive = true;
@@ -39,14 +45,14 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
   }, [store]);
 
   useEffect(() => {
-    const timer = setTimeout(goHome, WELCOME_MS);
+    const timer = setTimeout(leave, WELCOME_MS);
     return () => clearTimeout(timer);
-  }, [goHome]);
+  }, [leave]);
 
   return (
     <Pressable
       style={styles.page}
-      onPress={goHome}
+      onPress={leave}
       testID="welcome.page"
       accessibilityRole="button"
       accessibilityLabel="进入首页"
@@ -55,8 +61,6 @@ export function WelcomePage({ navigation }: ScreenProps<'/'>) {
     </Pressable>
   );
 }
-
-WelcomePage.sName = '/' as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.blue },

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { LazyApp } from '@/lazyAppLoader';
+
+import MyApp from './main';
+
+// The code behind the welcome page, handed over when a test says so.
+let mockSettle: { resolve(app: LazyApp): void; reject(e: unknown): void } | null = null;
+let mockPending: Promise<LazyApp> | null = null;
+let mockWaiting: ((app: LazyApp) => void)[] = [];
+const runStartup = jest.fn();
+const preloadHome = jest.fn();
+const fakeApp = {
+  runStartup,
+  preloadHome,
+  openWebView: jest.fn(),
+  runWelcomeWork: jest.fn(),
+  AppNavigation: () => <Text testID="home.page">home</Text>,
+} as unknown as LazyApp;
+
+jest.mock('@/lazyAppLoader', () => ({
+  loadLazyApp: () =>
+    (mockPending ??= new Promise<LazyApp>((resolve, reject) => {
+      mockSettle = {
+        resolve: (app) => {
+          for (const run of mockWaiting.splice(0)) run(app);
+          resolve(app);
+        },
+        reject: (e) => {
+          mockPending = null;
+          reject(e);
+        },
+      };
+    })),
+  whenLazyAppLoaded: (run: (app: LazyApp) => void) => mockWaiting.push(run),
+}));
+
+const tapWelcome = () => fireEvent.press(screen.getByTestId('welcome.page'));
+
+describe('the app before and after the welcome page', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockPending = null;
+    mockWaiting = [];
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('left before its code is there, the welcome picture stays until it is; then the start-up work and the home shell', async () => {
+    render(<MyApp />);
+    tapWelcome();
+    expect(screen.getByTestId('welcome.page')).toBeTruthy();
+    expect(screen.queryByTestId('home.page')).toBeNull();
+
+    await act(async () => mockSettle!.resolve(fakeApp));
+    expect(runStartup).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+    expect(screen.queryByTestId('welcome.page')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(preloadHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that fails to load shows the failure once the welcome page leaves, and a retry loads it', async () => {
+    render(<MyApp />);
+    await act(async () => mockSettle!.reject(new Error('offline')));
+    expect(screen.getByTestId('welcome.page')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('lazyPage.retry'));
+    expect(screen.queryByTestId('lazyPage.failed')).toBeNull();
+    await act(async () => mockSettle!.resolve(fakeApp));
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+  });
+});
