@@ -6,7 +6,7 @@ const ORDERS = 500;
 const TEL = '13800138000';
 
 /** Orders of every kind and status, shaped like the server's list items. */
-function demoOrders(count) {
+export function demoOrders(count) {
   const statuses = { 1: [0, 3, 7, 2, 8, 11], 2: [0, 3, 7, 2], 3: [0, 3, 7, 2], 4: [0, 3, 7, 2] };
   return Array.from({ length: count }, (_, i) => {
     const ty = (i % 4) + 1;
@@ -31,7 +31,7 @@ function demoOrders(count) {
   });
 }
 
-async function startStandIn(root, staticDir) {
+export async function startStandIn(root, staticDir) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', staticDir, '--port', '0'],
@@ -54,7 +54,7 @@ async function startStandIn(root, staticDir) {
  * list requests are answered by the browser, the rest by the stand-in), loads them all,
  * then flings the list to its end at 4× CPU slowdown. Returns the long tasks seen.
  */
-export async function measureOrderListScroll({ browser, root, staticDir = 'dist' }) {
+export async function measureOrderListScroll({ browser, root, staticDir = 'dist', around }) {
   const { child, baseUrl } = await startStandIn(root, staticDir);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: false });
   try {
@@ -100,6 +100,8 @@ export async function measureOrderListScroll({ browser, root, staticDir = 'dist'
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A profiler or tracer of the caller's, started and stopped around the fling alone.
+    await around?.start(cdp, page);
     const started = Date.now();
     let steps = 0;
     for (; steps < 1000; steps += 1) {
@@ -109,9 +111,10 @@ export async function measureOrderListScroll({ browser, root, staticDir = 'dist'
       if (atEnd) break;
     }
     await page.waitForTimeout(500);
+    const recorded = await around?.stop(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tasks = await page.evaluate(() => window.__longTasks);
-    return { orders: ORDERS, steps, ms: Date.now() - started, longest: Math.max(0, ...tasks), over50: tasks.filter((d) => d > 50).length, tasks: tasks.length };
+    return { recorded, durations: tasks, orders: ORDERS, steps, ms: Date.now() - started, longest: Math.max(0, ...tasks), over50: tasks.filter((d) => d > 50).length, tasks: tasks.length };
   } finally {
     await context.close();
     child.kill();

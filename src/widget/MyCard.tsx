@@ -27,30 +27,27 @@ export interface MyCardProps {
   testID?: string;
 }
 
-/** The card view: white, a faint shadow, rounded corners of 2; content is not clipped. */
-export function MyCard({
-  children,
+/** The card's look as one style, for lists that create it once rather than on every render. */
+export function cardStyle({
   color = AppColors.white,
   elevation = 0.5,
   margin = 15,
   padding = 15,
   borderRadius = 2,
-  style,
-  testID,
-}: MyCardProps) {
-  const shadow: ViewStyle =
-    elevation > 0 ? { boxShadow: `0px ${elevation}px ${elevation * 2.5}px rgba(0, 0, 0, 0.18)` } : {};
+}: Omit<MyCardProps, 'children' | 'style' | 'testID'> = {}): ViewStyle {
+  return {
+    backgroundColor: color,
+    borderRadius,
+    ...(elevation > 0 ? { boxShadow: `0px ${elevation}px ${elevation * 2.5}px rgba(0, 0, 0, 0.18)` } : {}),
+    ...spacingStyle('margin', margin),
+    ...spacingStyle('padding', padding),
+  };
+}
+
+/** The card view: white, a faint shadow, rounded corners of 2; content is not clipped. */
+export function MyCard({ children, style, testID, ...look }: MyCardProps) {
   return (
-    <View
-      testID={testID}
-      style={[
-        { backgroundColor: color, borderRadius },
-        shadow,
-        spacingStyle('margin', margin),
-        spacingStyle('padding', padding),
-        style,
-      ]}
-    >
+    <View testID={testID} style={[cardStyle(look), style]}>
       {children}
     </View>
   );

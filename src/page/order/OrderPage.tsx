@@ -93,13 +93,15 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      // Small batches keep each frame's work short on a slow phone; the window keeps some
-      // cards ready above and below. One card a batch in a five-screen window left the list
-      // stuck short of its end after a reload on the web build.
+      // Small batches keep each frame's work short on a slow phone. Each batch also renders
+      // every cell of the window again and lays the whole list out anew, so the window holds
+      // one screen of cards above and below the one shown: in a wider one, each batch of a fast
+      // fling was a long task. One card a batch left the list stuck short of its end after a
+      // reload on the web build.
       initialNumToRender={5}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={16}
-      windowSize={9}
+      windowSize={3}
       ListEmptyComponent={<EmptyOrders loggedIn />}
       ListFooterComponent={
         loadingMore ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderType, type Order } from '@/model/Order';
 import { AppColors, OrderColors } from '@/theme';
-import { MyCard } from '@/widget/MyCard';
+import { cardStyle } from '@/widget/MyCard';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { RatingBar } from '@/widget/rating/RatingBar';
 import { ratingWord } from '@/widget/rating/ratingWords';
@@ -31,10 +31,11 @@ export interface OrderWidgetProps {
 export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWidgetProps) {
   const id = `order.card.${order.id ?? 'none'}`;
   const hasButtons = cardButtons(order).kind !== 'none';
-  // The separator lines are the sections' own borders: a list holds hundreds of cards.
+  // A list holds hundreds of cards, each made of as few views as its look allows: the
+  // separator lines are the sections' own borders, a row is one text, the styles are made once.
   return (
     <Pressable onPress={() => actions.detail(order)} testID={id}>
-      <MyCard margin={{ left: 15, right: 15, top: 10 }} padding={{ left: 15, right: 15 }}>
+      <View style={styles.card}>
         <View style={[styles.header, styles.line]}>
           <Text style={styles.kind} numberOfLines={1} testID={`${id}.kind`}>
             {orderKind(order)}
@@ -47,22 +48,28 @@ export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWi
             {order.getStatusTag}
           </Text>
         </View>
-        <View style={hasButtons ? styles.line : null}>
-          {order.ty === OrderType.MAINTENANCE ? (
-            <MaintenanceRows order={order} id={id} />
-          ) : order.ty === OrderType.MOVE_CAR ? (
-            <MoveCarRows order={order} id={id} />
-          ) : (
-            <OtherRows order={order} id={id} />
-          )}
-        </View>
+        {order.ty === OrderType.MAINTENANCE ? (
+          <MaintenanceRows order={order} id={id} line={hasButtons} />
+        ) : order.ty === OrderType.MOVE_CAR ? (
+          <MoveCarRows order={order} id={id} line={hasButtons} />
+        ) : (
+          <OtherRows order={order} id={id} line={hasButtons} />
+        )}
         {hasButtons ? <Buttons order={order} actions={actions} id={id} /> : null}
-      </MyCard>
+      </View>
     </Pressable>
   );
 });
 
-// Rows never wrap: single lines also lay out much faster in a long list.
+interface RowsProps {
+  order: Order;
+  id: string;
+  /** A line under the rows, above the buttons. */
+  line: boolean;
+}
+
+// Rows never wrap: single lines also lay out much faster in a long list. (The label is a text
+// of its own: a cut value ends in the row's "…", which keeps the row's colour.)
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
   return (
     <Text style={styles.row} numberOfLines={1}>
@@ -76,18 +83,18 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 
 function Amount({ order, testID }: { order: Order; testID: string }) {
   return (
-    <Text style={styles.row}>
-      <Text style={styles.label}>合计金额： </Text>
-      <Text style={[styles.value, styles.amount]} testID={testID}>
+    <Text style={styles.labelRow}>
+      {'合计金额： '}
+      <Text style={styles.amountValue} testID={testID}>
         {cardAmount(order.totalPrice)}
       </Text>
     </Text>
   );
 }
 
-function OtherRows({ order, id }: { order: Order; id: string }) {
+function OtherRows({ order, id, line }: RowsProps) {
   return (
-    <View style={styles.rows}>
+    <View style={line ? styles.rowsAboveLine : styles.rows}>
       <Row label="订单编号：   " testID={`${id}.orderNum`}>
         {order.orderNum ?? ''}
       </Row>
@@ -102,9 +109,9 @@ function OtherRows({ order, id }: { order: Order; id: string }) {
   );
 }
 
-function MaintenanceRows({ order, id }: { order: Order; id: string }) {
+function MaintenanceRows({ order, id, line }: RowsProps) {
   return (
-    <View style={styles.rows}>
+    <View style={line ? styles.rowsAboveLine : styles.rows}>
       <Row label="订单编号：   " testID={`${id}.orderNum`}>
         {order.orderNum ?? ''}
       </Row>
@@ -122,7 +129,7 @@ function MaintenanceRows({ order, id }: { order: Order; id: string }) {
   );
 }
 
-function MoveCarRows({ order, id }: { order: Order; id: string }) {
+function MoveCarRows({ order, id, line }: RowsProps) {
   // Plain rows in the list cell's look: a list shows hundreds of these.
   const cell = (label: string, value: string, key: string) => (
     <View key={key} style={styles.cell} testID={`${id}.${key}`}>
@@ -135,7 +142,7 @@ function MoveCarRows({ order, id }: { order: Order; id: string }) {
     </View>
   );
   return (
-    <View style={styles.moveCar}>
+    <View style={line ? styles.moveCarAboveLine : styles.moveCar}>
       {cell('订单编号：', order.orderNum ?? '', 'orderNum')}
       {cell('下单时间：', order.createTime ?? '', 'time')}
       {cell('支付金额：', cardAmount(order.totalPrice), 'amount')}
@@ -243,20 +250,30 @@ function Buttons({ order, actions, id }: { order: Order; actions: OrderCardActio
   }
 }
 
+const line = {
+  borderBottomWidth: Separator.createBorderSide().width,
+  borderBottomColor: Separator.createBorderSide().color,
+};
+const label = { fontSize: 14, color: AppColors.textMiddle };
+const value = { fontSize: 14, color: AppColors.textDark };
+const rows = { paddingVertical: 10 };
+const moveCar = { paddingTop: 5, paddingBottom: 12 };
+
 const styles = StyleSheet.create({
+  card: cardStyle({ margin: { left: 15, right: 15, top: 10 }, padding: { left: 15, right: 15 } }),
   header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: {
-    borderBottomWidth: Separator.createBorderSide().width,
-    borderBottomColor: Separator.createBorderSide().color,
-  },
+  line,
   kind: { fontSize: 14, color: AppColors.textDark },
   status: { fontSize: 14 },
-  rows: { paddingVertical: 10 },
+  rows,
+  rowsAboveLine: { ...rows, ...line },
   row: { marginTop: 5 },
-  label: { fontSize: 14, color: AppColors.textMiddle },
-  value: { fontSize: 14, color: AppColors.textDark },
-  amount: { color: AppColors.blue, fontWeight: '600' },
-  moveCar: { paddingTop: 5, paddingBottom: 12 },
+  labelRow: { marginTop: 5, ...label },
+  label,
+  value,
+  amountValue: { ...value, color: AppColors.blue, fontWeight: '600' },
+  moveCar,
+  moveCarAboveLine: { ...moveCar, ...line },
   cell: { height: 30, flexDirection: 'row', alignItems: 'center' },
   cellValue: { flex: 1, marginLeft: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 6 },
