@@ -77,8 +77,10 @@ function sameChildren(a: ReactNode, b: ReactNode): boolean {
   return a.length === b.length && a.every((child, i) => sameNode(child, b[i]));
 }
 
-// The list renders every cell again whenever it renders, with a new focus handler and a new
-// element from renderItem each time; what the cell shows changes only with the rest.
+// The list renders every cell again whenever it renders, with a new element from renderItem
+// and a new focus handler each time. What the cell shows changes only with the rest; the focus
+// handler only tells the list which cell took focus, the same cell each time, so the one the
+// cell was last rendered with will do.
 export const ListCell = memo(
   WebListCell,
   (prev, next) =>
