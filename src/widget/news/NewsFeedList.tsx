@@ -8,8 +8,8 @@ import { FlatList, StyleSheet, type ListRenderItemInfo, type StyleProp, type Vie
 
 import type { News } from '@/model/News';
 
-import { ListCell } from './ListCell';
-import { framedContentStyle, framedListStyle, ListFrame } from './ListFrame';
+import { ListCell } from '@/widget/list/ListCell';
+import { framedContentStyle, framedListStyle, ListFrame } from '@/widget/list/ListFrame';
 import { NewsItem } from './NewsItem';
 import { newsMarginStyle, type NewsMargin } from './newsMargin';
 import { useNewsPages } from './useNewsPages';

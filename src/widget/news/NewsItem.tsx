@@ -5,8 +5,8 @@ import type { News } from '@/model/News';
 import { AppColors } from '@/theme';
 import { AssetIcon } from '@/widget/AssetIcon';
 
-import { CardPressable } from './CardPressable';
-import { cardContainment } from './cardContainment';
+import { CardPressable } from '@/widget/list/CardPressable';
+import { cardContainment } from '@/widget/list/cardContainment';
 import { NewsCoverImage } from './NewsCoverImage';
 import { coverLayout, publishDateText } from './newsItemRules';
 
@@ -44,6 +44,7 @@ export const NewsItem = memo(function NewsItem({
       testID={`news.item.${index}`}
       style={[styles.card, cardContainment, marginStyle]}
       onPress={() => onOpen(news)}
+      accessibilityRole="link"
       accessibilityLabel={news.title || '资讯'}
     >
       {showTitle && index === 0 ? (
