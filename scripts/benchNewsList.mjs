@@ -1,10 +1,11 @@
 // How the news lists scroll with 500 items on a slow phone: Chromium at 4× CPU slowdown, the
 // long tasks (over 50 ms) seen while the home tab's and the news tab's lists are read through.
 //
-// Run alone: `node scripts/benchNewsList.mjs [--runs 3] [--tab home|news] [--profile dir] [--trace dir]`
+// Run alone: `node scripts/benchNewsList.mjs [--runs 3] [--tab home|news] [--profile dir] [--trace dir] [--dirs A,B]`
 // builds the web export into .bench/app (as `npm run bench` does), starts a stand-in and
 // prints the figures of each run; --profile / --trace write a CPU profile / a timeline trace
-// of each scroll into dir.
+// of each scroll into dir; --dirs compares builds made earlier into .bench/A, .bench/B… (for
+// instance with `node scripts/benchOrderListRun.mjs --build A`), taking turns run by run.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -131,7 +132,13 @@ const busyText = (b) =>
 
 async function runAlone() {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '3' }, tab: { type: 'string' }, profile: { type: 'string' }, trace: { type: 'string' } },
+    options: {
+      runs: { type: 'string', default: '3' },
+      tab: { type: 'string' },
+      profile: { type: 'string' },
+      trace: { type: 'string' },
+      dirs: { type: 'string' },
+    },
   });
   const { chromium } = await import('@playwright/test');
   const { CHROMIUM_HELP, findChromium } = await import('./findChromium.mjs');
@@ -139,36 +146,44 @@ async function runAlone() {
   const root = new URL('..', import.meta.url).pathname;
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  buildWeb('.bench/app', { sourceMaps: true, quiet: true });
+  const dirs = values.dirs ? values.dirs.split(',') : ['app'];
+  if (!values.dirs) buildWeb('.bench/app', { sourceMaps: true, quiet: true });
+  const servers = [];
+  for (const dir of dirs) servers.push({ dir, ...(await startStandIn(root, join(root, '.bench', dir))) });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const tabs = values.tab ? [values.tab] : undefined;
+    // Builds take turns run by run, so a busy moment of the machine falls on both alike.
+    for (let run = 1; run <= Number(values.runs); run += 1) {
+      for (const { dir, base } of servers) {
+        const results = await newsScrollLongTasks(browser, base, { tabs, profileDir: values.profile, traceDir: values.trace });
+        for (const [name, r] of Object.entries(results))
+          console.log(
+            `${dirs.length > 1 ? `${dir} ` : ''}run ${run} ${name}: ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms ` +
+              `[${r.tasks.map((d) => d.toFixed(0)).join(' ')}]   busy ${busyText(r.busy)}   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`,
+          );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const { child } of servers) child.kill();
+  }
+}
 
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', join(root, '.bench/app')], {
+function startStandIn(root, staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'ignore'],
   });
-  const base = await new Promise((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     let seen = '';
     child.stdout.on('data', (c) => {
       seen += String(c);
       const m = /listening on (http:\/\/\S+)/.exec(seen);
-      if (m) resolve(m[1]);
+      if (m) resolve({ child, base: m[1] });
     });
     child.on('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
   });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    const tabs = values.tab ? [values.tab] : undefined;
-    for (let run = 1; run <= Number(values.runs); run += 1) {
-      const results = await newsScrollLongTasks(browser, base, { tabs, profileDir: values.profile, traceDir: values.trace });
-      for (const [name, r] of Object.entries(results))
-        console.log(
-          `run ${run} ${name}: ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms ` +
-            `[${r.tasks.map((d) => d.toFixed(0)).join(' ')}]   busy ${busyText(r.busy)}   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`,
-        );
-    }
-  } finally {
-    await browser.close();
-    child.kill();
-  }
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
