@@ -1,3 +1,4 @@
+import { HomeShellPageObject } from './pages/HomeShellPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
 import { NewsListPageObject } from './pages/NewsListPageObject';
 import { NoticeBarPageObject } from './pages/NoticeBarPageObject';
@@ -133,4 +134,32 @@ test('a closed notice does not come back after a reload; the next unread one sho
   await app.page.reload();
   await expect(notice.text).toHaveText('新用户注册即送违章代办通用券，点击查看活动详情。');
   await expect(app.page.getByText(first)).toHaveCount(0);
+});
+
+test('a notice longer than its bar runs sideways', async ({ app }) => {
+  const notice = new NoticeBarPageObject(app);
+  await app.open();
+  const line = notice.text.getByText('春节期间违章代办服务正常进行', { exact: false });
+  await expect(line).toBeVisible();
+  const start = (await line.boundingBox())!.x;
+  await expect.poll(async () => (await line.boundingBox())!.x).toBeLessThan(start - 10);
+});
+
+test('the home tab keeps its place while another tab is shown', async ({ app }) => {
+  const index = new IndexPageObject(app);
+  const news = new NewsListPageObject(app, index.scroll);
+  const shell = new HomeShellPageObject(app);
+  await app.open();
+  await news.scrollToItem(6);
+  const top = await index.scroll.evaluate((el) => el.scrollTop);
+  const card = (await news.item(6).boundingBox())!;
+
+  await shell.tab('news').click();
+  await expect(app.byId('news.scroll').getByTestId('news.item.0')).toBeVisible();
+  await expect(news.item(6)).toBeHidden();
+
+  await shell.tab('index').click();
+  await expect(news.item(6)).toBeVisible();
+  expect(await index.scroll.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await news.item(6).boundingBox()).toEqual(card);
 });

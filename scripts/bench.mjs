@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import * as esbuild from 'esbuild';
 import { chromium } from '@playwright/test';
 
+import { NEWS_ITEMS, newsScrollLongTasks } from './benchNewsList.mjs';
 import { measureOrderListScroll } from './benchOrderList.mjs';
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
 import { buildWeb } from './webBuild.mjs';
@@ -425,86 +426,6 @@ function startUpLines(label, t) {
     `  ${label}: first car's count painted after a tap on it ${ratio(t.count, t.blank)}× the blank page's first paint ` +
       `(aim ≤ 1.5; ${ratio(t.count, t.stack)}× the stack-and-store page's)`,
   ];
-}
-
-// --- News scrolling: 500 news items read through at 4x CPU slowdown ---------------------
-const NEWS_ITEMS = 500;
-const NEWS_PAGE = 10;
-
-/**
- * Scrolls a news list (the home tab's and the news tab's) through 500 items served by a
- * stand-in route of the test itself, with the CPU slowed down four times, and reports the
- * long tasks (over 50 ms) seen while scrolling, the DOM size and the JS heap at the end.
- */
-async function newsScrollLongTasks(browser, base) {
-  const item = (n) => ({
-    id: String(n),
-    title: `第${n}条资讯：车主用车小知识与出行提示`,
-    publish_time: '2024-03-01 08:00:00',
-    show_num: 1000 + n,
-    like_num: n % 97,
-    has_like: 0,
-    Type: n % 6 === 5 ? 2 : 1,
-    cover_url1: n % 4 === 3 ? '' : `${base}/api/static/cover/${n}-1.png`,
-    cover_url2: n % 4 === 0 ? `${base}/api/static/cover/${n}-2.png` : '',
-    cover_url3: n % 4 === 0 ? `${base}/api/static/cover/${n}-3.png` : '',
-  });
-  const results = {};
-  for (const [name, tab, scrollId] of [
-    ['home tab', null, 'index.scroll'],
-    ['news tab', 'home.tab.news', 'news.scroll'],
-  ]) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    let served = 0;
-    await page.route('**/api/v5/price/get_news_list', async (route) => {
-      const body = JSON.parse(route.request().postData() || '{}');
-      const num = Number(body.page_num) || 1;
-      const from = (num - 1) * NEWS_PAGE;
-      const data = from >= NEWS_ITEMS ? [] : Array.from({ length: NEWS_PAGE }, (_, i) => item(from + i + 1));
-      served = Math.max(served, num);
-      await route.fulfill({ json: { code: 0, msg: '', data } });
-    });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${base}/`);
-    await page.waitForSelector('[data-testid="home.page"]', { timeout: 60_000 });
-    if (tab) await page.click(`[data-testid="${tab}"]`);
-    const scroll = page.locator(`[data-testid="${scrollId}"]`);
-    await scroll.locator('[data-testid="news.item.0"]').waitFor({ timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => (window.__longTasks = []));
-    const box = await scroll.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const started = Date.now();
-    const last = scroll.locator(`[data-testid="news.item.${NEWS_ITEMS - 1}"]`);
-    while (Date.now() - started < 240_000) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(40);
-      if (served * NEWS_PAGE >= NEWS_ITEMS && (await last.count()) > 0) break;
-    }
-    const reached = (await last.count()) > 0;
-    const tasks = await page.evaluate(() => window.__longTasks);
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    results[name] = {
-      reached,
-      seconds: (Date.now() - started) / 1000,
-      longTasks: tasks.length,
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      nodes,
-      heapMb: heap.usedSize / 1024 / 1024,
-    };
-    await context.close();
-  }
-  return results;
 }
 
 async function main() {

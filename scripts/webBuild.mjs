@@ -14,6 +14,7 @@ const SOURCES = [
   'public',
   'app.json',
   'package-lock.json',
+  'patches',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',

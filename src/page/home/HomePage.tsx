@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
@@ -10,6 +10,7 @@ import { MyProgressDialog } from '@/widget/MyProgressDialog';
 
 import { FirstCarLoadDone } from './firstCarLoad';
 import { HomeTabBar } from './HomeTabBar';
+import { TabScene } from './TabScene';
 import { useHomeShell } from './useHomeShell';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -29,6 +30,8 @@ const orderTab = lazyTab(() => require('@/page/order/OrderPage').OrderPage);
 const mineTab = lazyTab(() => require('@/page/mine/MinePage').MinePage);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 /** The four-tab home shell behind the route "home"; each entry creates a new shell. */
 export function HomePage(_props: ScreenProps<'home'>) {
   // During the first render, before any child effect subscribes: the tabs must land on the new bus.
@@ -47,6 +50,7 @@ export function HomePage(_props: ScreenProps<'home'>) {
             backBehavior="none"
             tabBar={(props) => <HomeTabBar {...props} />}
             screenOptions={{ headerShown: false, lazy: true }}
+            screenLayout={tabScene}
           >
             <Tab.Screen name="index" component={IndexTab} />
             {/* The other tabs' code runs when each is first shown, not when the shell opens. */}

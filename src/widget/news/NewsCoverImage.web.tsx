@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/widget/AppImages';
 import { webAssetUri } from '@/widget/webAssetUri';
@@ -7,11 +7,11 @@ import { webAssetUri } from '@/widget/webAssetUri';
 import type { NewsCoverImageProps } from './NewsCoverImage';
 
 const placeholderUri = webAssetUri(AppImages.get('news_default'));
-// CSS the web's View takes though React Native's style type does not know it.
-const placeholder = placeholderUri
-  ? ({ backgroundImage: `url("${placeholderUri}")`, backgroundSize: 'cover' } as ViewStyle)
-  : null;
 
+// The picture's frame, a plain element: a box of its own for the browser's layout, sized by
+// the cover's box and never by its content, so a picture that arrives lays out its frame
+// alone and not the whole page.
+const frameStyle = { position: 'absolute', inset: 0, contain: 'size layout' } as const;
 const imgStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /**
@@ -22,17 +22,27 @@ const imgStyle = { width: '100%', height: '100%', objectFit: 'cover', display: '
 export function NewsCoverImage({ url, style }: NewsCoverImageProps) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[style as ViewStyle, { overflow: 'hidden' }, placeholder]}>
-      {failed ? null : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          style={imgStyle}
-          onError={() => setFailed(true)}
-        />
-      )}
+    <View style={[style as ViewStyle, styles.box]}>
+      <div style={frameStyle}>
+        {failed ? null : (
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            style={imgStyle}
+            onError={() => setFailed(true)}
+          />
+        )}
+      </div>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // CSS the web's View takes though React Native's style type does not know it.
+  box: {
+    overflow: 'hidden',
+    ...(placeholderUri ? { backgroundImage: `url("${placeholderUri}")`, backgroundSize: 'cover' } : null),
+  } as ViewStyle,
+});

@@ -4,10 +4,12 @@
  * light. The next page is asked for when the end comes within half a screen.
  */
 import { forwardRef, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { News } from '@/model/News';
 
+import { ListCell } from '@/widget/list/ListCell';
+import { framedContentStyle, framedListStyle, ListFrame } from '@/widget/list/ListFrame';
 import { NewsItem } from './NewsItem';
 import { newsMarginStyle, type NewsMargin } from './newsMargin';
 import { useNewsPages } from './useNewsPages';
@@ -34,8 +36,9 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
 ) {
   const { items, reachedEnd, open } = useNewsPages(listId, enabled);
   const { left, top, right, bottom } = margin ?? {};
+  // A style sheet's entry: in the browser a class, resolved once for all the cards.
   const marginStyle = useMemo(
-    () => newsMarginStyle({ left, top, right, bottom }),
+    () => StyleSheet.create({ card: newsMarginStyle({ left, top, right, bottom }) }).card,
     [left, top, right, bottom],
   );
 
@@ -52,20 +55,24 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
   }, [reachedEnd, onEndReached]);
 
   return (
-    <FlatList
-      ref={ref}
-      data={items as News[]}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ListHeaderComponent={header}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.5}
-      // Small batches keep each frame short while a page of cards mounts.
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
-    />
+    <ListFrame>
+      <FlatList
+        ref={ref}
+        data={items as News[]}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        CellRendererComponent={ListCell}
+        ListHeaderComponent={header}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.5}
+        // Small batches keep each frame short while a page of cards mounts.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        contentContainerStyle={[framedContentStyle, contentContainerStyle]}
+        testID={testID}
+        style={framedListStyle}
+      />
+    </ListFrame>
   );
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { News } from '@/model/News';
 import { AppColors } from '@/theme';
 import { AssetIcon } from '@/widget/AssetIcon';
 
-import { cardContainment } from './cardContainment';
+import { CardPressable } from '@/widget/list/CardPressable';
+import { cardContainment } from '@/widget/list/cardContainment';
 import { NewsCoverImage } from './NewsCoverImage';
 import { coverLayout, publishDateText } from './newsItemRules';
 
@@ -39,7 +40,7 @@ export const NewsItem = memo(function NewsItem({
   onOpen,
 }: NewsItemProps) {
   return (
-    <Pressable
+    <CardPressable
       testID={`news.item.${index}`}
       style={[styles.card, cardContainment, marginStyle]}
       onPress={() => onOpen(news)}
@@ -59,13 +60,11 @@ export const NewsItem = memo(function NewsItem({
       <View style={styles.stats}>
         <AssetIcon name="read_icon" width={17} height={11} />
         <Text style={styles.statText}>{` 浏览 ${news.showNum ?? 0}`}</Text>
-        <View style={styles.statGap} />
-        <AssetIcon name="like_icon" width={17} height={11} />
+        <AssetIcon name="like_icon" width={17} height={11} style={styles.statGap} />
         <Text style={styles.statText}>{` 点赞 ${news.likeNum ?? 0}`}</Text>
-        <View style={styles.flex} />
-        <Text style={styles.statText}>{publishDateText(news.publishTime)}</Text>
+        <Text style={[styles.statText, styles.end]}>{publishDateText(news.publishTime)}</Text>
       </View>
-    </Pressable>
+    </CardPressable>
   );
 });
 
@@ -81,6 +80,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, marginVertical: 10, color: AppColors.textDark },
   stats: { flexDirection: 'row', alignItems: 'center' },
   statText: { color: AppColors.textLight, fontSize: 12 },
-  statGap: { width: 10 },
-  flex: { flex: 1 },
+  statGap: { marginLeft: 10 },
+  // The date at the row's end: the margin takes up the room between.
+  end: { marginLeft: 'auto' },
 });

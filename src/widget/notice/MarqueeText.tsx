@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { MARQUEE_NATIVE_DRIVER } from './marqueeDriver';
 import { MARQUEE_PAUSE_MS, marqueePlan } from './noticeRules';
 
 /** Wide enough that the line never wraps, so its measured width is the text's own. */
@@ -36,7 +35,8 @@ export function MarqueeText({
         toValue: -plan.distance,
         duration: plan.durationMs,
         easing: Easing.linear,
-        useNativeDriver: MARQUEE_NATIVE_DRIVER,
+        // On the native animation thread (the web build has a twin of its own).
+        useNativeDriver: true,
         // It runs for as long as the bar shows: as an "interaction" it would hold back every
         // task deferred until interactions end, such as a list mounting its next cards.
         isInteraction: false,

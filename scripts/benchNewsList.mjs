@@ -1,0 +1,197 @@
+// How the news lists scroll with 500 items on a slow phone: Chromium at 4× CPU slowdown, the
+// long tasks (over 50 ms) seen while the home tab's and the news tab's lists are read through.
+//
+// Run alone: `node scripts/benchNewsList.mjs [--runs 3] [--tab home|news] [--profile dir] [--trace dir] [--dirs A,B]`
+// builds the web export into .bench/app (as `npm run bench` does), starts a stand-in and
+// prints the figures of each run; --profile / --trace write a CPU profile / a timeline trace
+// of each scroll into dir; --dirs compares builds made earlier into .bench/A, .bench/B… (for
+// instance with `node scripts/benchOrderListRun.mjs --build A`), taking turns run by run.
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+export const NEWS_ITEMS = 500;
+const NEWS_PAGE = 10;
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
+
+const TABS = [
+  { name: 'home tab', key: 'home', tab: null, scrollId: 'index.scroll' },
+  { name: 'news tab', key: 'news', tab: 'home.tab.news', scrollId: 'news.scroll' },
+];
+
+/** The main thread's time so far, in ms: all its tasks, and their script, layout and style parts. */
+async function mainThreadTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
+  return { task: of('TaskDuration'), script: of('ScriptDuration'), layout: of('LayoutDuration'), style: of('RecalcStyleDuration') };
+}
+
+/**
+ * Scrolls a news list (the home tab's and the news tab's) through 500 items served by a
+ * stand-in route of the test itself, with the CPU slowed down four times, and reports the
+ * long tasks (over 50 ms) seen while scrolling, the main thread's busy time (as slowed down),
+ * the DOM size and the JS heap at the end.
+ * `tabs` picks some of 'home' and 'news'; `profileDir` keeps a CPU profile of each scroll,
+ * `traceDir` a timeline trace (what each long task did: script, style, layout, paint).
+ */
+export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news'], profileDir, traceDir } = {}) {
+  const item = (n) => ({
+    id: String(n),
+    title: `第${n}条资讯：车主用车小知识与出行提示`,
+    publish_time: '2024-03-01 08:00:00',
+    show_num: 1000 + n,
+    like_num: n % 97,
+    has_like: 0,
+    Type: n % 6 === 5 ? 2 : 1,
+    cover_url1: n % 4 === 3 ? '' : `${base}/api/static/cover/${n}-1.png`,
+    cover_url2: n % 4 === 0 ? `${base}/api/static/cover/${n}-2.png` : '',
+    cover_url3: n % 4 === 0 ? `${base}/api/static/cover/${n}-3.png` : '',
+  });
+  const results = {};
+  for (const { name, key, tab, scrollId } of TABS.filter((t) => tabs.includes(t.key))) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    let served = 0;
+    const pagesAt = [];
+    await page.route('**/api/v5/price/get_news_list', async (route) => {
+      const body = JSON.parse(route.request().postData() || '{}');
+      const num = Number(body.page_num) || 1;
+      const from = (num - 1) * NEWS_PAGE;
+      const data = from >= NEWS_ITEMS ? [] : Array.from({ length: NEWS_PAGE }, (_, i) => item(from + i + 1));
+      served = Math.max(served, num);
+      pagesAt.push(num);
+      await route.fulfill({ json: { code: 0, msg: '', data } });
+    });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/`);
+    await page.waitForSelector('[data-testid="home.page"]', { timeout: 60_000 });
+    if (tab) await page.click(`[data-testid="${tab}"]`);
+    const scroll = page.locator(`[data-testid="${scrollId}"]`);
+    await scroll.locator('[data-testid="news.item.0"]').waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (traceDir) {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, { path: join(traceDir, `${key}-${Date.now()}.json`), categories: TRACE_CATEGORIES });
+    }
+    await page.evaluate(() => (window.__longTasks = []));
+    await cdp.send('Performance.enable');
+    const before = await mainThreadTimes(cdp);
+    const box = await scroll.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    const last = scroll.locator(`[data-testid="news.item.${NEWS_ITEMS - 1}"]`);
+    while (Date.now() - started < 240_000) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(40);
+      if (served * NEWS_PAGE >= NEWS_ITEMS && (await last.count()) > 0) break;
+    }
+    const reached = (await last.count()) > 0;
+    const tasks = (await page.evaluate(() => window.__longTasks)).map((t) => t.duration);
+    const after = await mainThreadTimes(cdp);
+    const busy = Object.fromEntries(Object.entries(after).map(([k, v]) => [k, v - before[k]]));
+    if (traceDir) await browser.stopTracing();
+    if (profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(join(profileDir, `${key}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    results[name] = {
+      reached,
+      seconds: (Date.now() - started) / 1000,
+      longTasks: tasks.length,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      tasks,
+      busy,
+      nodes,
+      heapMb: heap.usedSize / 1024 / 1024,
+    };
+    await context.close();
+  }
+  return results;
+}
+
+const busyText = (b) =>
+  `${(b.task / 1000).toFixed(1)} s (script ${(b.script / 1000).toFixed(1)}, layout ${(b.layout / 1000).toFixed(1)}, style ${(b.style / 1000).toFixed(1)})`;
+
+async function runAlone() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '3' },
+      tab: { type: 'string' },
+      profile: { type: 'string' },
+      trace: { type: 'string' },
+      dirs: { type: 'string' },
+    },
+  });
+  const { chromium } = await import('@playwright/test');
+  const { CHROMIUM_HELP, findChromium } = await import('./findChromium.mjs');
+  const { buildWeb } = await import('./webBuild.mjs');
+  const root = new URL('..', import.meta.url).pathname;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  const dirs = values.dirs ? values.dirs.split(',') : ['app'];
+  if (!values.dirs) buildWeb('.bench/app', { sourceMaps: true, quiet: true });
+  const servers = [];
+  for (const dir of dirs) servers.push({ dir, ...(await startStandIn(root, join(root, '.bench', dir))) });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const tabs = values.tab ? [values.tab] : undefined;
+    // Builds take turns run by run, so a busy moment of the machine falls on both alike.
+    for (let run = 1; run <= Number(values.runs); run += 1) {
+      for (const { dir, base } of servers) {
+        const results = await newsScrollLongTasks(browser, base, { tabs, profileDir: values.profile, traceDir: values.trace });
+        for (const [name, r] of Object.entries(results))
+          console.log(
+            `${dirs.length > 1 ? `${dir} ` : ''}run ${run} ${name}: ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms ` +
+              `[${r.tasks.map((d) => d.toFixed(0)).join(' ')}]   busy ${busyText(r.busy)}   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`,
+          );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const { child } of servers) child.kill();
+  }
+}
+
+function startStandIn(root, staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (c) => {
+      seen += String(c);
+      const m = /listening on (http:\/\/\S+)/.exec(seen);
+      if (m) resolve({ child, base: m[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
+  });
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  runAlone().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
