@@ -99,10 +99,9 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
         contentContainerStyle={[framedContentStyle, styles.content]}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        // Small batches keep each frame's work short on a slow phone. Each batch also renders
-        // every cell of the window again and lays the whole list out anew, so the window holds
-        // one screen of cards above and below the one shown: in a wider one, each batch of a fast
-        // fling was a long task. One card a batch left the list stuck short of its end after a
+        // Small batches and a window of one screen of cards above and below the one shown keep
+        // each frame's work short on a slow phone: in a wider one, each batch of a fast fling
+        // was a long task. One card a batch left the list stuck short of its end after a
         // reload on the web build.
         initialNumToRender={5}
         maxToRenderPerBatch={3}
