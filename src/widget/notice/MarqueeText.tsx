@@ -1,24 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 
+import { marqueeStyles, type MarqueeTextProps } from './marqueeLayout';
 import { MARQUEE_PAUSE_MS, marqueePlan } from './noticeRules';
-
-/** Wide enough that the line never wraps, so its measured width is the text's own. */
-const TRACK_WIDTH = 10000;
 
 /**
  * One line of text that runs sideways, at a steady pace, until its real end is in view;
  * then it starts over after a pause. Text that fits stands still. The user cannot drag it.
  */
-export function MarqueeText({
-  text,
-  style,
-  testID,
-}: {
-  text: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}) {
+export function MarqueeText({ text, style, testID }: MarqueeTextProps) {
   const [viewWidth, setViewWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -55,8 +45,12 @@ export function MarqueeText({
   }, [offset, text, textWidth, viewWidth]);
 
   return (
-    <View style={styles.clip} onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+    <View
+      style={marqueeStyles.clip}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <Animated.View style={[marqueeStyles.track, { transform: [{ translateX: offset }] }]}>
         <Text style={style} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>
@@ -64,16 +58,3 @@ export function MarqueeText({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  track: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: TRACK_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-});

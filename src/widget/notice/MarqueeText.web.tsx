@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { marqueeStyles, type MarqueeTextProps } from './marqueeLayout';
 import { MARQUEE_PAUSE_MS, marqueePlan } from './noticeRules';
-
-/** Wide enough that the line never wraps, so its measured width is the text's own. */
-const TRACK_WIDTH = 10000;
 
 /**
  * One line of text that runs sideways, at a steady pace, until its real end is in view;
@@ -13,15 +11,7 @@ const TRACK_WIDTH = 10000;
  * In the browser the run is the browser's own animation of the line's transform, which it
  * moves off the main thread: no script and no repaint of the page for every frame of it.
  */
-export function MarqueeText({
-  text,
-  style,
-  testID,
-}: {
-  text: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}) {
+export function MarqueeText({ text, style, testID }: MarqueeTextProps) {
   const [viewWidth, setViewWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const track = useRef<View>(null);
@@ -56,8 +46,12 @@ export function MarqueeText({
   }, [text, textWidth, viewWidth]);
 
   return (
-    <View style={styles.clip} onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <View ref={track} style={styles.track}>
+    <View
+      style={marqueeStyles.clip}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <View ref={track} style={[marqueeStyles.track, styles.layer]}>
         <Text style={style} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>
@@ -66,16 +60,5 @@ export function MarqueeText({
   );
 }
 
-const styles = StyleSheet.create({
-  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  track: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: TRACK_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    transform: [{ translateX: 0 }],
-  },
-});
+// At rest the line sits at 0, where each run starts and ends.
+const styles = StyleSheet.create({ layer: { transform: [{ translateX: 0 }] } });
