@@ -7,7 +7,7 @@
 //   slowdown), the loads of the pages taking turns;
 // - the request layer against bare fetch, in alternating blocks;
 // - the stand-in under load.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 import { NEWS_ITEMS, newsScrollLongTasks } from './benchNewsList.mjs';
 import { measureOrderListScroll } from './benchOrderList.mjs';
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
+import { startStandIn } from './standIn.mjs';
 import { buildWeb } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -158,34 +159,6 @@ function buildReference(name) {
 
 // ---------------------------------------------------------------------------------------
 // Stand-ins and the browser
-
-/** A stand-in on a port the system picks, serving `staticDir`; `seen` waits for a line of its console. */
-async function startServer(staticDir) {
-  const args = ['--import', 'tsx', 'server/main.ts', '--port', '0'];
-  if (staticDir) args.push('--static', staticDir);
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] });
-  let out = '';
-  const waiting = new Set();
-  child.stdout.on('data', (chunk) => {
-    out += chunk;
-    for (const check of waiting) check();
-  });
-  const seen = (pattern) =>
-    new Promise((resolve, reject) => {
-      const check = () => {
-        const m = pattern.exec(out);
-        if (m) {
-          waiting.delete(check);
-          resolve(m);
-        }
-      };
-      waiting.add(check);
-      child.once('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
-      check();
-    });
-  const [, origin] = await seen(/listening on (http:\/\/\S+)/);
-  return { child, origin, seen };
-}
 
 /** A signed call to the stand-in, as the app makes it. */
 async function callStandIn(origin, path, params = {}, token) {
@@ -355,7 +328,7 @@ async function requestCost(origin) {
 async function standInLoad() {
   const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))];
   // Its console says when it listens and which SMS code it sent.
-  const { child, origin, seen } = await startServer();
+  const { child, origin, seen } = await startStandIn();
   try {
     const post = (path, params, token) => callStandIn(origin, path, params, token);
     const tel = '13800138000';
@@ -440,7 +413,7 @@ async function main() {
   const dirs = { app: join(WORK, 'app'), blank: buildReference('blank'), stack: buildReference('stack') };
 
   const servers = {};
-  for (const [kind, dir] of Object.entries(dirs)) servers[kind] = await startServer(dir);
+  for (const [kind, dir] of Object.entries(dirs)) servers[kind] = await startStandIn({ staticDir: dir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const login = await logIn(servers.app);
@@ -449,7 +422,7 @@ async function main() {
     const req = await requestCost(servers.app.origin);
     const load = await standInLoad();
     const news = await newsScrollLongTasks(browser, servers.app.origin);
-    const orderList = await measureOrderListScroll({ browser, root: ROOT, staticDir: dirs.app });
+    const orderList = await measureOrderListScroll({ browser, staticDir: dirs.app });
     console.log(`\nperformance (start-up: medians of ${LOADS} cold loads per page, the pages taking turns)`);
     for (const line of sizeLines(dirs)) console.log(line);
     for (const line of startUpLines('CPU 1×', full)) console.log(line);

@@ -6,10 +6,11 @@
 // prints the figures of each run; --profile / --trace write a CPU profile / a timeline trace
 // of each scroll into dir; --dirs compares builds made earlier into .bench/A, .bench/B… (for
 // instance with `node scripts/benchOrderListRun.mjs --build A`), taking turns run by run.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { startStandIn } from './standIn.mjs';
 
 export const NEWS_ITEMS = 500;
 const NEWS_PAGE = 10;
@@ -149,13 +150,13 @@ async function runAlone() {
   const dirs = values.dirs ? values.dirs.split(',') : ['app'];
   if (!values.dirs) buildWeb('.bench/app', { sourceMaps: true, quiet: true });
   const servers = [];
-  for (const dir of dirs) servers.push({ dir, ...(await startStandIn(root, join(root, '.bench', dir))) });
+  for (const dir of dirs) servers.push({ dir, ...(await startStandIn({ staticDir: join(root, '.bench', dir) })) });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const tabs = values.tab ? [values.tab] : undefined;
     // Builds take turns run by run, so a busy moment of the machine falls on both alike.
     for (let run = 1; run <= Number(values.runs); run += 1) {
-      for (const { dir, base } of servers) {
+      for (const { dir, origin: base } of servers) {
         const results = await newsScrollLongTasks(browser, base, { tabs, profileDir: values.profile, traceDir: values.trace });
         for (const [name, r] of Object.entries(results))
           console.log(
@@ -168,22 +169,6 @@ async function runAlone() {
     await browser.close();
     for (const { child } of servers) child.kill();
   }
-}
-
-function startStandIn(root, staticDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (c) => {
-      seen += String(c);
-      const m = /listening on (http:\/\/\S+)/.exec(seen);
-      if (m) resolve({ child, base: m[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
-  });
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

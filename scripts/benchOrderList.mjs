@@ -1,6 +1,6 @@
 // How the order list scrolls with 500 orders on a slow phone: Chromium at 4× CPU slowdown,
 // the longest main-thread task while the list is flung from top to bottom (aim: none over 50 ms).
-import { spawn } from 'node:child_process';
+import { startStandIn } from './standIn.mjs';
 
 const ORDERS = 500;
 const TEL = '13800138000';
@@ -31,31 +31,13 @@ export function demoOrders(count) {
   });
 }
 
-export async function startStandIn(root, staticDir) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--test-control', '--static', staticDir, '--port', '0'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  const baseUrl = await new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (c) => {
-      seen += String(c);
-      const m = /listening on (http:\/\/[^\s]+)/.exec(seen);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited ${code}`)));
-  });
-  return { child, baseUrl };
-}
-
 /**
  * Opens the order tab of a logged-in user whose list pages through `ORDERS` orders (the
  * list requests are answered by the browser, the rest by the stand-in), loads them all,
  * then flings the list to its end at 4× CPU slowdown. Returns the long tasks seen.
  */
-export async function measureOrderListScroll({ browser, root, staticDir = 'dist', around }) {
-  const { child, baseUrl } = await startStandIn(root, staticDir);
+export async function measureOrderListScroll({ browser, staticDir = 'dist', around }) {
+  const { child, origin: baseUrl } = await startStandIn({ staticDir, testControl: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: false });
   try {
     const page = await context.newPage();

@@ -191,7 +191,7 @@ try {
     for (const dir of dirs) {
       buildDir = join(ROOT, '.bench', dir);
       const around = args.includes('--profile') ? profiler : args.includes('--trace') ? tracer : undefined;
-      const r = await measureOrderListScroll({ browser, root: ROOT, staticDir: buildDir, around });
+      const r = await measureOrderListScroll({ browser, staticDir: buildDir, around });
       results.get(dir).push(r);
       r.blocking = r.durations.reduce((a, d) => a + Math.max(0, d - 50), 0);
       console.log(`${dir} run ${i + 1}: longest ${r.longest.toFixed(0)} ms, ${r.over50} over 50 ms, ${r.blocking.toFixed(0)} ms past 50, ${r.steps} steps, ${r.ms} ms, load ${loadavg()[0].toFixed(1)}`);

@@ -30,6 +30,8 @@ const orderTab = lazyTab(() => require('@/page/order/OrderPage').OrderPage);
 const mineTab = lazyTab(() => require('@/page/mine/MinePage').MinePage);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// The navigator calls a screen layout as a function, so the scene, which has hooks, goes in as
+// an element of its own.
 const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 /** The four-tab home shell behind the route "home"; each entry creates a new shell. */

@@ -1,14 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import type { Order } from '@/model/Order';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
-import { ListCell } from '@/widget/list/ListCell';
-import { framedContentStyle, framedListStyle, ListFrame } from '@/widget/list/ListFrame';
+import { LongList } from '@/widget/list/LongList';
 import { LoadStateView } from '@/widget/LoadStateView';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { StatusTabBar } from '@/widget/tabs/StatusTabBar';
@@ -89,35 +88,30 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
     [actions],
   );
   return (
-    <ListFrame>
-      <FlatList
-        data={orders}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        CellRendererComponent={ListCell}
-        style={framedListStyle}
-        contentContainerStyle={[framedContentStyle, styles.content]}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        // Small batches and a window of one screen of cards above and below the one shown keep
-        // each frame's work short on a slow phone: in a wider one, each batch of a fast fling
-        // was a long task. One card a batch left the list stuck short of its end after a
-        // reload on the web build.
-        initialNumToRender={5}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={16}
-        windowSize={3}
-        ListEmptyComponent={<EmptyOrders loggedIn />}
-        ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator style={styles.more} color={AppColors.blue} testID="order.list.more" />
-          ) : (
-            <View style={styles.end} />
-          )
-        }
-        testID="order.list"
-      />
-    </ListFrame>
+    <LongList
+      data={orders}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      // Small batches and a window of one screen of cards above and below the one shown keep
+      // each frame's work short on a slow phone: in a wider one, each batch of a fast fling
+      // was a long task. One card a batch left the list stuck short of its end after a
+      // reload on the web build.
+      initialNumToRender={5}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
+      windowSize={3}
+      ListEmptyComponent={<EmptyOrders loggedIn />}
+      ListFooterComponent={
+        loadingMore ? (
+          <ActivityIndicator style={styles.more} color={AppColors.blue} testID="order.list.more" />
+        ) : (
+          <View style={styles.end} />
+        )
+      }
+      testID="order.list"
+    />
   );
 }
 
@@ -144,9 +138,8 @@ function EmptyOrders({ loggedIn }: { loggedIn: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 2 },
-  more: { marginTop: 10, marginBottom: 12 },
-  end: { height: 8 },
+  more: { marginVertical: 12 },
+  end: { height: 10 },
   empty: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 15 },
   emptyImage: { width: 160, height: 120 },
   emptyText: { marginTop: 30, fontSize: 14, color: AppColors.textLight },

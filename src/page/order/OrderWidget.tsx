@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderType, type Order } from '@/model/Order';
 import { AppColors, OrderColors } from '@/theme';
 import { CardPressable } from '@/widget/list/CardPressable';
-import { cardContainment } from '@/widget/list/cardContainment';
 import { cardStyle } from '@/widget/MyCard';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { RatingBar } from '@/widget/rating/RatingBar';
@@ -36,29 +35,27 @@ export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWi
   // A list holds hundreds of cards, each made of as few views as its look allows: the
   // separator lines are the sections' own borders, a row is one text, the styles are made once.
   return (
-    <CardPressable onPress={() => actions.detail(order)} testID={id} style={cardContainment}>
-      <View style={styles.card}>
-        <View style={[styles.header, styles.line]}>
-          <Text style={styles.kind} numberOfLines={1} testID={`${id}.kind`}>
-            {orderKind(order)}
-          </Text>
-          <Text
-            style={[styles.status, { color: statusColor(order) }]}
-            numberOfLines={1}
-            testID={`${id}.status`}
-          >
-            {order.getStatusTag}
-          </Text>
-        </View>
-        {order.ty === OrderType.MAINTENANCE ? (
-          <MaintenanceRows order={order} id={id} line={hasButtons} />
-        ) : order.ty === OrderType.MOVE_CAR ? (
-          <MoveCarRows order={order} id={id} line={hasButtons} />
-        ) : (
-          <OtherRows order={order} id={id} line={hasButtons} />
-        )}
-        {hasButtons ? <Buttons order={order} actions={actions} id={id} /> : null}
+    <CardPressable onPress={() => actions.detail(order)} testID={id} style={styles.card}>
+      <View style={[styles.header, styles.line]}>
+        <Text style={styles.kind} numberOfLines={1} testID={`${id}.kind`}>
+          {orderKind(order)}
+        </Text>
+        <Text
+          style={[styles.status, { color: statusColor(order) }]}
+          numberOfLines={1}
+          testID={`${id}.status`}
+        >
+          {order.getStatusTag}
+        </Text>
       </View>
+      {order.ty === OrderType.MAINTENANCE ? (
+        <MaintenanceRows order={order} id={id} line={hasButtons} />
+      ) : order.ty === OrderType.MOVE_CAR ? (
+        <MoveCarRows order={order} id={id} line={hasButtons} />
+      ) : (
+        <OtherRows order={order} id={id} line={hasButtons} />
+      )}
+      {hasButtons ? <Buttons order={order} actions={actions} id={id} /> : null}
     </CardPressable>
   );
 });
@@ -262,9 +259,7 @@ const rows = { paddingVertical: 10 };
 const moveCar = { paddingTop: 5, paddingBottom: 12 };
 
 const styles = StyleSheet.create({
-  // 10 between cards as 8 above and 2 below: each card's box holds its shadow, which the
-  // browser would clip at the box's edge (the list adds the first card's missing 2 on top).
-  card: cardStyle({ margin: { left: 15, right: 15, top: 8, bottom: 2 }, padding: { left: 15, right: 15 } }),
+  card: cardStyle({ margin: { left: 15, right: 15, top: 10 }, padding: { left: 15, right: 15 } }),
   header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line,
   kind: { fontSize: 14, color: AppColors.textDark },

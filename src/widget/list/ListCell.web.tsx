@@ -1,7 +1,14 @@
 import { isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { ListCellProps } from './ListCell';
+/** What a list hands the wrapper of each of its cells (the part used here). */
+interface ListCellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The DOM's focus event (the list's own type). */
+  onFocusCapture?: (event: FocusEvent) => void;
+  children?: ReactNode;
+}
 
 const reports = new WeakMap<Element, () => void>();
 let observer: ResizeObserver | null = null;

@@ -4,12 +4,17 @@
  * light. The next page is asked for when the end comes within half a screen.
  */
 import { forwardRef, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type FlatList,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { News } from '@/model/News';
 
-import { ListCell } from '@/widget/list/ListCell';
-import { framedContentStyle, framedListStyle, ListFrame } from '@/widget/list/ListFrame';
+import { LongList } from '@/widget/list/LongList';
 import { NewsItem } from './NewsItem';
 import { newsMarginStyle, type NewsMargin } from './newsMargin';
 import { useNewsPages } from './useNewsPages';
@@ -55,24 +60,20 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
   }, [reachedEnd, onEndReached]);
 
   return (
-    <ListFrame>
-      <FlatList
-        ref={ref}
-        data={items as News[]}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        CellRendererComponent={ListCell}
-        ListHeaderComponent={header}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.5}
-        // Small batches keep each frame short while a page of cards mounts.
-        initialNumToRender={4}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        contentContainerStyle={[framedContentStyle, contentContainerStyle]}
-        testID={testID}
-        style={framedListStyle}
-      />
-    </ListFrame>
+    <LongList
+      ref={ref}
+      data={items as News[]}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.5}
+      // Small batches keep each frame short while a page of cards mounts.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
   );
 });

@@ -6,7 +6,6 @@ import { AppColors } from '@/theme';
 import { AssetIcon } from '@/widget/AssetIcon';
 
 import { CardPressable } from '@/widget/list/CardPressable';
-import { cardContainment } from '@/widget/list/cardContainment';
 import { NewsCoverImage } from './NewsCoverImage';
 import { coverLayout, publishDateText } from './newsItemRules';
 
@@ -42,7 +41,7 @@ export const NewsItem = memo(function NewsItem({
   return (
     <CardPressable
       testID={`news.item.${index}`}
-      style={[styles.card, cardContainment, marginStyle]}
+      style={[styles.card, marginStyle]}
       onPress={() => onOpen(news)}
       accessibilityRole="link"
       accessibilityLabel={news.title || '资讯'}

@@ -1,0 +1,34 @@
+import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ListCell } from './ListCell.web';
+import type { LongListProps } from './LongList';
+
+/**
+ * A list of hundreds of cards in the browser: a FlatList whose cells measure themselves
+ * without forcing a layout, placed in a room of its own. Every change inside a list (a card
+ * mounting or going, a picture arriving) would otherwise have the page laid out again from its
+ * top, through every box of the app around the list: the browser lays out a box of a flex
+ * layout, which every View is, only together with its container. The list fills the room as
+ * a box placed on its own and sized by the room alone, which the browser lays out by itself;
+ * its cards stack as plain blocks, each laid out once with the list's width instead of
+ * measured and then stretched.
+ */
+export function LongList<T>({ style, contentContainerStyle, ...list }: LongListProps<T>) {
+  return (
+    <View style={styles.room}>
+      <FlatList
+        {...list}
+        CellRendererComponent={ListCell}
+        style={[styles.list, style]}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      />
+    </View>
+  );
+}
+
+// CSS the web's View passes on, though React Native's style type does not know it.
+const styles = StyleSheet.create({
+  room: { flex: 1 },
+  list: { ...StyleSheet.absoluteFill, contain: 'size layout' } as ViewStyle,
+  content: { display: 'block' } as unknown as ViewStyle,
+});
