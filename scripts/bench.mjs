@@ -6,7 +6,9 @@
 //   violation count painted after a tap on the welcome page (at full speed and at 4× CPU
 //   slowdown), the loads of the pages taking turns;
 // - the request layer against bare fetch, in alternating blocks;
-// - the stand-in under load.
+// - the stand-in under load;
+// - 500 news items flung through on the home and news tabs (three runs each) and 500 orders
+//   through the order list, at 4× CPU slowdown: the long tasks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +26,7 @@ import { buildWeb } from './webBuild.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const WORK = join(ROOT, '.bench');
 const LOADS = 11;
+const NEWS_RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 /** The demo account whose first car answers its violation query at once, with one violation. */
 const BENCH_TEL = '13900139000';
@@ -392,6 +395,20 @@ function sizeLines(dirs) {
   ];
 }
 
+function newsLines(runs) {
+  return Object.keys(runs[0]).map((name) => {
+    const r = runs.map((run) => run[name]);
+    const unreached = r.filter((x) => !x.reached).length;
+    const longest = Math.max(...r.map((x) => x.longest));
+    const last = r[r.length - 1];
+    return (
+      `  ${NEWS_ITEMS} news, ${name.padEnd(9)} ${unreached ? `(end not reached in ${unreached} run(s)) ` : ''}` +
+      `long tasks per run ${r.map((x) => x.longTasks).join(', ')}, longest ${longest.toFixed(0)} ms ` +
+      `(aim: none over 50 ms at 4× CPU slowdown)   ${last.nodes} DOM nodes   ${last.heapMb.toFixed(1)} MB heap`
+    );
+  });
+}
+
 function startUpLines(label, t) {
   return [
     `  ${label}: welcome page painted ${ratio(t.welcome, t.blank)}× the blank page's first paint ` +
@@ -421,7 +438,9 @@ async function main() {
     const slow = await startUp(browser, servers, login, 4);
     const req = await requestCost(servers.app.origin);
     const load = await standInLoad();
-    const news = await newsScrollLongTasks(browser, servers.app.origin);
+    // A fling's long tasks vary from run to run on a shared machine: each run is shown.
+    const newsRuns = [];
+    for (let run = 0; run < NEWS_RUNS; run += 1) newsRuns.push(await newsScrollLongTasks(browser, servers.app.origin));
     const orderList = await measureOrderListScroll({ browser, staticDir: dirs.app });
     console.log(`\nperformance (start-up: medians of ${LOADS} cold loads per page, the pages taking turns)`);
     for (const line of sizeLines(dirs)) console.log(line);
@@ -432,8 +451,7 @@ async function main() {
         `${req.calls} calls each, in alternating blocks of ${req.block})`,
     );
     for (const line of load) console.log(line);
-    for (const [name, r] of Object.entries(news))
-      console.log(`  ${NEWS_ITEMS} news, ${name.padEnd(9)} ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms (aim: none over 50 ms at 4x CPU slowdown)   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`);
+    for (const line of newsLines(newsRuns)) console.log(line);
     console.log(`  order list, ${orderList.orders} orders  scrolled at 4× CPU slowdown: longest task ${orderList.longest.toFixed(0)} ms, ${orderList.over50} over 50 ms (aim: none)`);
   } finally {
     await browser.close();
