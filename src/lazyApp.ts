@@ -13,6 +13,9 @@ export const lazyApp = {
   get runStartup(): typeof import('@/startup').runStartup {
     return require('@/startup').runStartup;
   },
+  get whenHomeRequestsAsked(): typeof import('@/startup').whenHomeRequestsAsked {
+    return require('@/startup').whenHomeRequestsAsked;
+  },
   get AppNavigation(): typeof import('@/navigation/AppNavigation').AppNavigation {
     return require('@/navigation/AppNavigation').AppNavigation;
   },

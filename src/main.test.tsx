@@ -11,9 +11,11 @@ let mockPending: Promise<LazyApp> | null = null;
 let mockWaiting: ((app: LazyApp) => void)[] = [];
 const runStartup = jest.fn();
 const preloadHome = jest.fn();
+const whenHomeRequestsAsked = jest.fn(() => Promise.resolve());
 const fakeApp = {
   runStartup,
   preloadHome,
+  whenHomeRequestsAsked,
   openWebView: jest.fn(),
   runWelcomeWork: jest.fn(),
   AppNavigation: () => <Text testID="home.page">home</Text>,
@@ -44,6 +46,7 @@ describe('the app before and after the welcome page', () => {
     mockPending = null;
     mockWaiting = [];
     jest.clearAllMocks();
+    whenHomeRequestsAsked.mockImplementation(() => Promise.resolve());
   });
   afterEach(() => jest.useRealTimers());
 
@@ -59,6 +62,22 @@ describe('the app before and after the welcome page', () => {
     expect(screen.queryByTestId('welcome.page')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     expect(preloadHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['until they are on their way', true, 100],
+    ['for 150 ms at most when they do not get out', false, 150],
+  ])("left, the welcome picture stays for the home tab's requests %s", async (_name, getOut, shownAfter) => {
+    let asked!: () => void;
+    whenHomeRequestsAsked.mockReturnValue(new Promise<void>((resolve) => (asked = resolve)));
+    render(<MyApp />);
+    await act(async () => mockSettle!.resolve(fakeApp));
+    tapWelcome();
+    await act(async () => jest.advanceTimersByTime(shownAfter - 1));
+    expect(screen.getByTestId('welcome.page')).toBeTruthy();
+    await act(async () => (getOut ? asked() : jest.advanceTimersByTime(1)));
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+    expect(screen.queryByTestId('welcome.page')).toBeNull();
   });
 
   it('code that fails to load shows the failure once the welcome page leaves, and a retry loads it', async () => {

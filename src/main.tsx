@@ -36,10 +36,38 @@ function useAppCode(): [AppCode, () => void] {
   return [code, retry];
 }
 
+// How long the welcome picture may stay after it was left, for the home tab's requests to
+// get on their way first.
+const HOME_REQUESTS_WAIT_MS = 150;
+
+/**
+ * True once the shell may render: its requests are on their way, or the wait is over. The
+ * shell's first render is one long task, and an answer that arrives during it is handled
+ * only after it: the first car's query, which follows the car list's answer, would go out
+ * only then, and the count come that much later.
+ */
+function useHomeRequestsAsked(code: AppCode, welcomeLeft: boolean): boolean {
+  const [asked, setAsked] = useState(false);
+  const app = code.state === 'loaded' ? code.app : null;
+  useEffect(() => {
+    if (app == null || !welcomeLeft || asked) return;
+    let alive = true;
+    const show = () => alive && startTransition(() => setAsked(true));
+    const timer = setTimeout(show, HOME_REQUESTS_WAIT_MS);
+    void app.whenHomeRequestsAsked().then(show);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [app, welcomeLeft, asked]);
+  return asked;
+}
+
 export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
   const [welcomeLeft, setWelcomeLeft] = useState(false);
   const [code, retry] = useAppCode();
+  const homeAsked = useHomeRequestsAsked(code, welcomeLeft);
 
   useEffect(() => {
     keepDeferredWorkMoving();
@@ -57,9 +85,9 @@ export default function MyApp() {
   const leaveWelcome = useCallback(() => startTransition(() => setWelcomeLeft(true)), []);
 
   let body;
-  if (code.state === 'loaded' && welcomeLeft) body = <code.app.AppNavigation store={store} />;
-  else if (!welcomeLeft || code.state === 'loading')
-    // Left before the code is there: the picture stays until it is.
+  if (code.state === 'loaded' && welcomeLeft && homeAsked) body = <code.app.AppNavigation store={store} />;
+  else if (!welcomeLeft || code.state === 'loading' || code.state === 'loaded')
+    // Left before the code is there, or while the home tab's requests get out: the picture stays.
     body = <WelcomePage store={store} onLeave={leaveWelcome} />;
   else if (code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
   else body = <View style={styles.waiting} />;

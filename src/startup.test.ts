@@ -49,7 +49,7 @@ describe('start-up', () => {
     await LocalStorage.save(StorageKeys.userInfo, USER);
     await LocalStorage.save(StorageKeys.token, 'tok');
     let userAtPrefetch: unknown = 'not asked';
-    jest.mocked(prefetchHomeTab).mockImplementation(() => {
+    jest.mocked(prefetchHomeTab).mockImplementation(async () => {
       userAtPrefetch = globals.user?.id;
     });
     runStartup(createAppStore(), { openWebView: jest.fn() });

@@ -52,10 +52,19 @@ export async function restoreLogin(store: AppStore): Promise<void> {
 }
 
 let loginRestore: Promise<void> = Promise.resolve();
+let homeRequests: Promise<void> = Promise.resolve();
 
 /** Settles once the stored login has been restored (at once before start-up ran). */
 export function whenLoginRestored(): Promise<void> {
   return loginRestore;
+}
+
+/**
+ * Settles once the home tab's start-up requests are all on their way (at once before
+ * start-up ran, or when there is nothing to ask for).
+ */
+export function whenHomeRequestsAsked(): Promise<void> {
+  return homeRequests;
 }
 
 /** The start-up work of the root view, run once per app run. */
@@ -70,7 +79,9 @@ export function runStartup(store: AppStore, hooks: StartupHooks): void {
   pushService.addCustomMessageListener(() => undefined);
   loginRestore = restoreLogin(store);
   // The home tab's cars and first count are asked for behind the welcome page.
-  void loginRestore.then(prefetchHomeTab);
+  homeRequests = loginRestore
+    .then(prefetchHomeTab)
+    .catch((e: unknown) => logDebug('home requests not asked', e));
   getPackageInfo()
     .then((info) => {
       globals.packageInfo = info;

@@ -57,6 +57,33 @@ describe('the home tab asked for at start-up', () => {
     expect(takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA)).toBeNull();
   });
 
+  it.each<[string, ResultData<Car[]> | null, number]>([
+    ['cars', resultData(0, null, [car('沪A88888')]), 1],
+    ['no cars', resultData(0, null, []), 0],
+    ['a failed car list', resultData(500, '服务器繁忙'), 0],
+  ])('with %s, settles once nothing more is to be asked for', async (_name, reply, queries) => {
+    let answer!: (r: ResultData<Car[]>) => void;
+    carList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let settled = false;
+    void prefetchHomeTab().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    answer(reply!);
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+    expect(settled).toBe(true);
+    expect(violationSearch).toHaveBeenCalledTimes(queries);
+  });
+
+  it('without a user, settles at once', async () => {
+    globals.user = null;
+    let settled = false;
+    void prefetchHomeTab().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(true);
+  });
+
   it.each([
     ['another plate', car('沪B12C34'), NO_CAPTCHA],
     ['the same plate with another VIN', car('沪A88888', 'OTHER'), NO_CAPTCHA],

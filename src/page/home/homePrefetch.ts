@@ -16,14 +16,22 @@ import { carOnPage } from '@/page/index/carCarouselRules';
 let cars: Promise<ResultData<Car[]>> | null = null;
 let firstQuery: { car: QueriedCar; answer: Promise<ResultData<Illegal>> } | null = null;
 
-/** Starts both requests when a user is known; the query follows the cars, without a captcha. */
-export function prefetchHomeTab(): void {
-  if (globals.user == null) return;
+// A task later: the query's request has left by then (the request layer starts it within
+// microtasks of the call).
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Starts both requests when a user is known; the query follows the cars, without a captcha.
+ * Settles once there is nothing more to ask for: the query is on its way, or there is none.
+ */
+export function prefetchHomeTab(): Promise<void> {
+  if (globals.user == null) return Promise.resolve();
   cars = UserDao.carList();
   // Handled before the shell sees the list, so the carousel's first query finds it under way.
-  void cars.then((res) => {
+  return cars.then((res) => {
     const car = isOk(res) ? carOnPage(res.data, 0) : null;
     if (car) firstQuery = { car, answer: UserDao.violationSearch(car, NO_CAPTCHA) };
+    return nextTask();
   });
 }
 
