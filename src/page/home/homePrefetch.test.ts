@@ -70,8 +70,6 @@ describe('the home tab asked for at start-up', () => {
     expect(settled).toBe(false);
     answer(reply!);
     await flush();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await flush();
     expect(settled).toBe(true);
     expect(violationSearch).toHaveBeenCalledTimes(queries);
   });

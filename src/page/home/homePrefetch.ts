@@ -16,13 +16,11 @@ import { carOnPage } from '@/page/index/carCarouselRules';
 let cars: Promise<ResultData<Car[]>> | null = null;
 let firstQuery: { car: QueriedCar; answer: Promise<ResultData<Illegal>> } | null = null;
 
-// A task later: the query's request has left by then (the request layer starts it within
-// microtasks of the call).
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Starts both requests when a user is known; the query follows the cars, without a captcha.
- * Settles once there is nothing more to ask for: the query is on its way, or there is none.
+ * Settles once there is nothing more to ask for: the query is asked for, or there is none.
+ * (The request layer sends it within microtasks of the call, so before any render that
+ * waits for this.)
  */
 export function prefetchHomeTab(): Promise<void> {
   if (globals.user == null) return Promise.resolve();
@@ -31,7 +29,6 @@ export function prefetchHomeTab(): Promise<void> {
   return cars.then((res) => {
     const car = isOk(res) ? carOnPage(res.data, 0) : null;
     if (car) firstQuery = { car, answer: UserDao.violationSearch(car, NO_CAPTCHA) };
-    return nextTask();
   });
 }
 
