@@ -73,6 +73,7 @@ export class NewsListPageObject {
 }
 
 async function isWhollyVisible(card: Locator, host: { y: number; height: number }): Promise<boolean> {
-  const b = await card.boundingBox();
+  // A card counted a moment ago may be gone by now (the list unmounts what is far off): not in view.
+  const b = await card.boundingBox({ timeout: 1_000 }).catch(() => null);
   return b != null && b.y >= host.y && b.y + b.height <= host.y + host.height;
 }
