@@ -86,11 +86,10 @@ export default function MyApp() {
 
   let body;
   if (code.state === 'loaded' && welcomeLeft && homeAsked) body = <code.app.AppNavigation store={store} />;
-  else if (!welcomeLeft || code.state === 'loading' || code.state === 'loaded')
-    // Left before the code is there, or while the home tab's requests get out: the picture stays.
-    body = <WelcomePage store={store} onLeave={leaveWelcome} />;
-  else if (code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
-  else body = <View style={styles.waiting} />;
+  else if (welcomeLeft && code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
+  else if (welcomeLeft && code.state === 'retrying') body = <View style={styles.waiting} />;
+  // Not left yet, or left before the code is there or while the home tab's requests get out.
+  else body = <WelcomePage store={store} onLeave={leaveWelcome} />;
   return <OverlayHost>{body}</OverlayHost>;
 }
 

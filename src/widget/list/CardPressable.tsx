@@ -12,22 +12,9 @@ export interface CardPressableProps {
 }
 
 /** A card of a long list that opens something when tapped. */
-export function CardPressable({
-  style,
-  onPress,
-  accessibilityRole,
-  accessibilityLabel,
-  testID,
-  children,
-}: CardPressableProps) {
+export function CardPressable({ style, children, ...press }: CardPressableProps) {
   return (
-    <Pressable
-      testID={testID}
-      style={style}
-      onPress={onPress}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <Pressable {...press} style={style}>
       {children}
     </Pressable>
   );

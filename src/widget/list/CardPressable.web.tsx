@@ -10,21 +10,9 @@ import type { CardPressableProps } from './CardPressable';
  * its own business: a card mounting further down the list neither lays out nor repaints the
  * others (the card's own shadow is still drawn; only what is inside it stays inside).
  */
-export function CardPressable({
-  style,
-  onPress,
-  accessibilityRole,
-  accessibilityLabel,
-  testID,
-  children,
-}: CardPressableProps) {
+export function CardPressable({ style, children, ...press }: CardPressableProps) {
   return (
-    <TouchableWithoutFeedback
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <TouchableWithoutFeedback {...press}>
       <View style={[style, styles.pressable]}>{children}</View>
     </TouchableWithoutFeedback>
   );
