@@ -1,5 +1,5 @@
 /**
- * Everything the welcome page's first frame does without: the start-up work, the navigator
+ * Everything the welcome page's first frame does without: the rest of the start-up work, the navigator
  * and every other page. Pages reach this module only through the route table's `load`, all through the one
  * `import()` of it, so the web build makes one chunk of it, fetched while the welcome page
  * shows. (Chunks of their own would share their common code in a chunk that the first
@@ -12,9 +12,6 @@
 export const lazyApp = {
   get runStartup(): typeof import('@/startup').runStartup {
     return require('@/startup').runStartup;
-  },
-  get whenHomeRequestsAsked(): typeof import('@/startup').whenHomeRequestsAsked {
-    return require('@/startup').whenHomeRequestsAsked;
   },
   get AppNavigation(): typeof import('@/navigation/AppNavigation').AppNavigation {
     return require('@/navigation/AppNavigation').AppNavigation;

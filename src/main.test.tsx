@@ -11,15 +11,19 @@ let mockPending: Promise<LazyApp> | null = null;
 let mockWaiting: ((app: LazyApp) => void)[] = [];
 const runStartup = jest.fn();
 const preloadHome = jest.fn();
-const whenHomeRequestsAsked = jest.fn(() => Promise.resolve());
+const mockWhenHomeAnswered = jest.fn(() => Promise.resolve());
 const fakeApp = {
   runStartup,
   preloadHome,
-  whenHomeRequestsAsked,
   openWebView: jest.fn(),
   runWelcomeWork: jest.fn(),
   AppNavigation: () => <Text testID="home.page">home</Text>,
 } as unknown as LazyApp;
+
+jest.mock('@/earlyStartup', () => ({
+  runEarlyStartup: jest.fn(),
+  whenHomeAnswered: () => mockWhenHomeAnswered(),
+}));
 
 jest.mock('@/lazyAppLoader', () => ({
   loadLazyApp: () =>
@@ -46,7 +50,7 @@ describe('the app before and after the welcome page', () => {
     mockPending = null;
     mockWaiting = [];
     jest.clearAllMocks();
-    whenHomeRequestsAsked.mockImplementation(() => Promise.resolve());
+    mockWhenHomeAnswered.mockImplementation(() => Promise.resolve());
   });
   afterEach(() => jest.useRealTimers());
 
@@ -65,20 +69,23 @@ describe('the app before and after the welcome page', () => {
   });
 
   it.each([
-    ['until they are on their way', true, 100],
-    ['for 150 ms at most when they do not get out', false, 150],
-  ])("left, the welcome picture stays for the home tab's requests %s", async (_name, getOut, shownAfter) => {
-    let asked!: () => void;
-    whenHomeRequestsAsked.mockReturnValue(new Promise<void>((resolve) => (asked = resolve)));
-    render(<MyApp />);
-    await act(async () => mockSettle!.resolve(fakeApp));
-    tapWelcome();
-    await act(async () => jest.advanceTimersByTime(shownAfter - 1));
-    expect(screen.getByTestId('welcome.page')).toBeTruthy();
-    await act(async () => (getOut ? asked() : jest.advanceTimersByTime(1)));
-    expect(screen.getByTestId('home.page')).toBeTruthy();
-    expect(screen.queryByTestId('welcome.page')).toBeNull();
-  });
+    ['until they are here', true, 100],
+    ['for 150 ms at most when they are slow', false, 150],
+  ])(
+    "left, the welcome picture stays for the home tab's first answers %s",
+    async (_name, answeredInTime, shownAfter) => {
+      let answer!: () => void;
+      mockWhenHomeAnswered.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      render(<MyApp />);
+      await act(async () => mockSettle!.resolve(fakeApp));
+      tapWelcome();
+      await act(async () => jest.advanceTimersByTime(shownAfter - 1));
+      expect(screen.getByTestId('welcome.page')).toBeTruthy();
+      await act(async () => (answeredInTime ? answer() : jest.advanceTimersByTime(1)));
+      expect(screen.getByTestId('home.page')).toBeTruthy();
+      expect(screen.queryByTestId('welcome.page')).toBeNull();
+    },
+  );
 
   it('code that fails to load shows the failure once the welcome page leaves, and a retry loads it', async () => {
     render(<MyApp />);

@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '@/common/log';
+import { runEarlyStartup, whenHomeAnswered } from '@/earlyStartup';
 import { loadLazyApp, whenLazyAppLoaded, type LazyApp } from '@/lazyAppLoader';
 import { PageLoadFailed } from '@/navigation/PageLoadFailed';
 import { WelcomePage } from '@/page/welcome/WelcomePage';
@@ -36,45 +37,47 @@ function useAppCode(): [AppCode, () => void] {
   return [code, retry];
 }
 
-// How long the welcome picture may stay after it was left, for the home tab's requests to
-// get on their way first.
-const HOME_REQUESTS_WAIT_MS = 150;
+// How long the welcome picture may stay after it was left, for the home tab's first answers
+// to come.
+const HOME_ANSWERS_WAIT_MS = 150;
 
 /**
- * True once the shell may render: its requests are on their way, or the wait is over. The
- * shell's first render is one long task, and an answer that arrives during it is handled
- * only after it: the first car's query, which follows the car list's answer, would go out
- * only then, and the count come that much later.
+ * True once the shell may render: the home tab's first answers are here, or the wait is
+ * over. The shell's first render is one long task; answers already here are in its first
+ * frame (the cars and the first car's count, with no overlay), while one that arrives during
+ * it is handled only after it, a frame or more later.
  */
-function useHomeRequestsAsked(code: AppCode, welcomeLeft: boolean): boolean {
-  const [asked, setAsked] = useState(false);
-  const app = code.state === 'loaded' ? code.app : null;
+function useHomeAnswered(code: AppCode, welcomeLeft: boolean): boolean {
+  const [answered, setAnswered] = useState(false);
+  const loaded = code.state === 'loaded';
   useEffect(() => {
-    if (app == null || !welcomeLeft || asked) return;
+    if (!loaded || !welcomeLeft || answered) return;
     let alive = true;
-    const show = () => alive && startTransition(() => setAsked(true));
-    const timer = setTimeout(show, HOME_REQUESTS_WAIT_MS);
-    void app.whenHomeRequestsAsked().then(show);
+    const show = () => alive && startTransition(() => setAnswered(true));
+    const timer = setTimeout(show, HOME_ANSWERS_WAIT_MS);
+    void whenHomeAnswered().then(show);
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-  }, [app, welcomeLeft, asked]);
-  return asked;
+  }, [loaded, welcomeLeft, answered]);
+  return answered;
 }
 
 export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
   const [welcomeLeft, setWelcomeLeft] = useState(false);
   const [code, retry] = useAppCode();
-  const homeAsked = useHomeRequestsAsked(code, welcomeLeft);
+  const homeAnswered = useHomeAnswered(code, welcomeLeft);
 
   useEffect(() => {
+    // The home tab's first requests go out while the rest of the code still comes down.
+    runEarlyStartup(store);
     keepDeferredWorkMoving();
-    // The start-up work lives with the code it starts, and runs once that code is there;
-    // the home shell's code runs a task later, its requests then on their way.
+    // The rest of the start-up work lives with the code it starts, and runs once that code
+    // is there; the home shell's code runs a task later.
     whenLazyAppLoaded((app) => {
-      app.runStartup(store, { openWebView: app.openWebView });
+      app.runStartup({ openWebView: app.openWebView });
       setTimeout(app.preloadHome, 0);
     });
     return () => logDebug('》》》》》》》 App 结束');
@@ -85,10 +88,10 @@ export default function MyApp() {
   const leaveWelcome = useCallback(() => startTransition(() => setWelcomeLeft(true)), []);
 
   let body;
-  if (code.state === 'loaded' && welcomeLeft && homeAsked) body = <code.app.AppNavigation store={store} />;
+  if (code.state === 'loaded' && welcomeLeft && homeAnswered) body = <code.app.AppNavigation store={store} />;
   else if (welcomeLeft && code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
   else if (welcomeLeft && code.state === 'retrying') body = <View style={styles.waiting} />;
-  // Not left yet, or left before the code is there or while the home tab's requests get out.
+  // Not left yet, or left before the code is there or while the home tab's answers come.
   else body = <WelcomePage store={store} onLeave={leaveWelcome} />;
   return <OverlayHost>{body}</OverlayHost>;
 }

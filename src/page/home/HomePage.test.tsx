@@ -24,7 +24,7 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { UpdateCarList, UpdateUserAction } from '@/redux/actions';
 import type { RootStackParamList } from '@/navigation/routeTable';
 import { createAppStore, type AppStore } from '@/redux/store';
-import { whenLoginRestored } from '@/startup';
+import { whenLoginRestored } from '@/earlyStartup';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
@@ -36,7 +36,7 @@ jest.mock('@/dao/UserDao', () => ({
   UserDao: { carList: jest.fn(), violationSearch: jest.fn() },
   NO_CAPTCHA: { key: '', value: '' },
 }));
-jest.mock('@/startup', () => ({ whenLoginRestored: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/earlyStartup', () => ({ whenLoginRestored: jest.fn(() => Promise.resolve()) }));
 
 // What each tab heard, to prove the tabs subscribe on the shell's new bus.
 const mockHeard: string[] = [];
@@ -109,6 +109,8 @@ beforeEach(() => {
   mockHeard.length = 0;
   toast.mockClear();
   jest.mocked(UserDao.carList).mockReset();
+  // The tabs are stand-ins here: the start-up query is asked for, never taken.
+  jest.mocked(UserDao.violationSearch).mockReturnValue(new Promise(() => undefined));
   jest.mocked(whenLoginRestored).mockImplementation(() => Promise.resolve());
   act(() => dialogStore.closeAll());
 });
@@ -206,6 +208,18 @@ describe('HomePage and the cars asked for at start-up', () => {
     await settle();
     expect(UserDao.carList).toHaveBeenCalledTimes(2);
     expect(plates(store)).toEqual(['沪B12C34']);
+  });
+
+  it('cars already here when the shell opens are in its first frame, with no overlay', async () => {
+    logIn();
+    jest.mocked(UserDao.carList).mockResolvedValue(carsReply('沪A88888'));
+    prefetchHomeTab();
+    await settle();
+    renderShell();
+    expect(screen.queryByTestId('progress.overlay')).toBeNull();
+    await settle();
+    expect(UserDao.carList).toHaveBeenCalledTimes(1);
+    expect(mockHeard).toEqual(['index:沪A88888']);
   });
 
   it('an answer that ended the login before the shell opened is still answered by the shell', async () => {

@@ -8,6 +8,8 @@ import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
 
 import {
+  answeredPrefetchedCars,
+  answeredPrefetchedIllegal,
   prefetchHomeTab,
   resetHomePrefetchForTests,
   takePrefetchedCars,
@@ -58,10 +60,9 @@ describe('the home tab asked for at start-up', () => {
   });
 
   it.each<[string, ResultData<Car[]> | null, number]>([
-    ['cars', resultData(0, null, [car('沪A88888')]), 1],
     ['no cars', resultData(0, null, []), 0],
     ['a failed car list', resultData(500, '服务器繁忙'), 0],
-  ])('with %s, settles once nothing more is to be asked for', async (_name, reply, queries) => {
+  ])('with %s, settles with the car list, asking nothing more', async (_name, reply, queries) => {
     let answer!: (r: ResultData<Car[]>) => void;
     carList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     let settled = false;
@@ -72,6 +73,56 @@ describe('the home tab asked for at start-up', () => {
     await flush();
     expect(settled).toBe(true);
     expect(violationSearch).toHaveBeenCalledTimes(queries);
+  });
+
+  it("with cars, settles once the first car's answer is here too, whatever it is", async () => {
+    let answer!: (r: ResultData<Illegal>) => void;
+    violationSearch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let settled = false;
+    void prefetchHomeTab().then(() => (settled = true));
+    await flush();
+    expect(violationSearch).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    answer(resultData(500, '服务器繁忙'));
+    await flush();
+    expect(settled).toBe(true);
+  });
+
+  it('hands the answers already here to the first frame until they are taken; a failed one never', async () => {
+    let carsAnswer!: (r: ResultData<Car[]>) => void;
+    let queryAnswer!: (r: ResultData<Illegal>) => void;
+    carList.mockReturnValue(new Promise((resolve) => (carsAnswer = resolve)));
+    violationSearch.mockReturnValue(new Promise((resolve) => (queryAnswer = resolve)));
+    prefetchHomeTab();
+    await flush();
+    expect(answeredPrefetchedCars()).toBeNull();
+    const cars = [car('沪A88888'), car('沪B12C34')];
+    carsAnswer(resultData(0, null, cars));
+    await flush();
+    expect(answeredPrefetchedCars()).toBe(cars);
+    expect(answeredPrefetchedIllegal(car('沪A88888'))).toBeNull();
+    queryAnswer(resultData(0, null, illegal));
+    await flush();
+    expect(answeredPrefetchedIllegal(car('沪A88888'))).toBe(illegal);
+    expect(answeredPrefetchedIllegal(car('沪B12C34'))).toBeNull();
+    expect(answeredPrefetchedIllegal(car('沪A88888', 'OTHER'))).toBeNull();
+
+    void takePrefetchedCars();
+    void takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA);
+    expect(answeredPrefetchedCars()).toBeNull();
+    expect(answeredPrefetchedIllegal(car('沪A88888'))).toBeNull();
+  });
+
+  it.each<[string, ResultData<never>, 'cars' | 'query']>([
+    ['a failed car list', resultData(500, '服务器繁忙'), 'cars'],
+    ['a failed query', resultData(40001, '登录已过期，请重新登录'), 'query'],
+  ])('%s is not shown in the first frame', async (_name, reply, which) => {
+    if (which === 'cars') carList.mockResolvedValue(reply);
+    else violationSearch.mockResolvedValue(reply);
+    prefetchHomeTab();
+    await flush();
+    if (which === 'cars') expect(answeredPrefetchedCars()).toBeNull();
+    else expect(answeredPrefetchedIllegal(car('沪A88888'))).toBeNull();
   });
 
   it('without a user, settles at once', async () => {

@@ -7,29 +7,64 @@ import type { Illegal } from '@/model/Illegal';
 import { isOk, NO_NETWORK_CODE, type ResultData } from '@/net/ResultData';
 import { carOnPage } from '@/page/index/carCarouselRules';
 
+const sameCar = (a: QueriedCar, b: QueriedCar) =>
+  a.carNo === b.carNo && a.classNo === b.classNo && a.engineNo === b.engineNo && a.carType === b.carType;
+
 /**
  * The home tab's first two answers, asked for as soon as the stored login is restored, while
  * the welcome page still shows: the car list, then the violation query of the car on the
  * carousel's first page. The shell and the carousel each take theirs as the answer to their
- * own first request, so the count paints with the shell and nothing is asked twice.
+ * own first request, so nothing is asked twice; an answer already here when the shell
+ * renders is in its first frame.
  */
-let cars: Promise<ResultData<Car[]>> | null = null;
-let firstQuery: { car: QueriedCar; answer: Promise<ResultData<Illegal>> } | null = null;
+interface Asked<T> {
+  answer: Promise<ResultData<T>>;
+  /** The answer, once it is here. */
+  settled: ResultData<T> | null;
+}
+
+let cars: Asked<Car[]> | null = null;
+let firstQuery: (Asked<Illegal> & { car: QueriedCar }) | null = null;
+
+function ask<T, Extra extends object>(answer: Promise<ResultData<T>>, extra: Extra): Asked<T> & Extra {
+  const asked: Asked<T> & Extra = { ...extra, answer, settled: null };
+  answer.then(
+    (res) => (asked.settled = res),
+    () => undefined,
+  );
+  return asked;
+}
 
 /**
  * Starts both requests when a user is known; the query follows the cars, without a captcha.
- * Settles once there is nothing more to ask for: the query is asked for, or there is none.
- * (The request layer sends it within microtasks of the call, so before any render that
- * waits for this.)
+ * Settles once there is nothing more to wait for: both answers are here, or the car list's
+ * answer leaves no query to ask.
  */
 export function prefetchHomeTab(): Promise<void> {
   if (globals.user == null) return Promise.resolve();
-  cars = UserDao.carList();
+  const askedCars = ask(UserDao.carList(), {});
+  cars = askedCars;
   // Handled before the shell sees the list, so the carousel's first query finds it under way.
-  return cars.then((res) => {
+  return askedCars.answer.then(async (res) => {
     const car = isOk(res) ? carOnPage(res.data, 0) : null;
-    if (car) firstQuery = { car, answer: UserDao.violationSearch(car, NO_CAPTCHA) };
+    if (car == null) return;
+    const query = ask(UserDao.violationSearch(car, NO_CAPTCHA), { car });
+    firstQuery = query;
+    await query.answer;
   });
+}
+
+/** The start-up car list when its answer is here and good, still to be taken; else null. */
+export function answeredPrefetchedCars(): Car[] | null {
+  const settled = cars?.settled;
+  return settled != null && isOk(settled) ? settled.data : null;
+}
+
+/** The start-up query's good answer for `car` when it is here, still to be taken; else null. */
+export function answeredPrefetchedIllegal(car: QueriedCar): Illegal | null {
+  const settled = firstQuery?.settled;
+  if (settled == null || !isOk(settled) || !sameCar(firstQuery!.car, car)) return null;
+  return settled.data;
 }
 
 /**
@@ -41,15 +76,12 @@ export function takePrefetchedCars(): Promise<ResultData<Car[]>> | null {
   const taken = cars;
   cars = null;
   return (
-    taken?.then((res) => {
+    taken?.answer.then((res) => {
       if (res.code === NO_NETWORK_CODE) eventBus().fire(new NoNetConnectEvent());
       return res;
     }) ?? null
   );
 }
-
-const sameCar = (a: QueriedCar, b: QueriedCar) =>
-  a.carNo === b.carNo && a.classNo === b.classNo && a.engineNo === b.engineNo && a.carType === b.carType;
 
 /**
  * The prefetched answer when the carousel's first query is that very query (same car, no

@@ -12,10 +12,10 @@ import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
 import { UpdateCarList } from '@/redux/actions';
 import { useAppStore } from '@/redux/hooks';
-import { whenLoginRestored } from '@/startup';
+import { whenLoginRestored } from '@/earlyStartup';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
-import { takePrefetchedCars } from './homePrefetch';
+import { answeredPrefetchedCars, takePrefetchedCars } from './homePrefetch';
 
 export const CAR_LIST_FAILED = '车辆列表加载失败';
 
@@ -37,7 +37,8 @@ function showNoNetDialogOnce(): void {
  */
 export function useHomeShell(): { loading: boolean } {
   const store = useAppStore();
-  const [loading, setLoading] = useState(true);
+  // Cars already here from start-up need no overlay: the first frame shows them.
+  const [loading, setLoading] = useState(() => answeredPrefetchedCars() == null);
   // Only the newest load may decide the cars: an older, slower answer is dropped.
   const latest = useLatestAnswer();
   const alive = usePageAlive();

@@ -163,6 +163,22 @@ describe('IndexPage', () => {
     expect(calls.filter((c) => c.startsWith('violation'))).toEqual(['violation 沪A88888']);
   });
 
+  it('shows the cars and the count already answered at start-up in its first frame, and the car event after them asks nothing more', async () => {
+    globals.user = User.fromJson({ Id: 2, Tel: '13900139000' });
+    const cars = [car('沪A88888'), car('沪B12C34')];
+    jest.spyOn(UserDao, 'carList').mockResolvedValue(resultData(0, null, cars));
+    prefetchHomeTab();
+    await flush();
+
+    open();
+    expect(screen.getByTestId('index.car.0.count').props.children).toBe('2');
+    expect(screen.getByTestId('index.car.1.plate').props.children).toBe('沪B12C34');
+    // The shell hands on the very list it took.
+    await fire(new FinishUpdateCarEvent(cars));
+    expect(screen.getByTestId('index.car.0.count').props.children).toBe('2');
+    expect(calls.filter((c) => c.startsWith('violation'))).toEqual(['violation 沪A88888']);
+  });
+
   it("mounts the rest of the tab (services, activities, notice, news) only once the shell's first car load has ended", async () => {
     function WaitingShell() {
       return (

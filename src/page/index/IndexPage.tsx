@@ -33,8 +33,9 @@ export function IndexPage() {
   const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [showNotice, setShowNotice] = useState(true);
-  // The rest of the tab comes after the cars, a render behind them: their count paints first.
-  const showRest = useDeferredValue(useContext(FirstCarLoadDone));
+  // The rest of the tab comes after the cars, a render behind them: their count paints first
+  // (also when the cars are there in the first frame).
+  const showRest = useDeferredValue(useContext(FirstCarLoadDone), false);
 
   // Start-up order: the car events are heard first, then the home lists are asked for, then the fix.
   const cars = useCarViolations();

@@ -7,7 +7,21 @@ import { useEvent } from '@/common/useEvent';
 import type { Car } from '@/model/Car';
 import type { Illegal } from '@/model/Illegal';
 
+import { answeredPrefetchedCars, answeredPrefetchedIllegal } from '@/page/home/homePrefetch';
+
 import { CarCarouselController } from './CarCarouselController';
+import { carOnPage } from './carCarouselRules';
+
+/**
+ * What the first frame shows when start-up's answers are already here. The shell's car
+ * event and the first query hand the very same objects on a moment later, so nothing
+ * renders twice.
+ */
+function answeredAtStart(): { carList: Car[]; illegal: Illegal | null } {
+  const carList = answeredPrefetchedCars() ?? [];
+  const car = carOnPage(carList, 0);
+  return { carList, illegal: car ? answeredPrefetchedIllegal(car) : null };
+}
 
 export interface CarViolations {
   carList: Car[];
@@ -20,9 +34,10 @@ export interface CarViolations {
 
 /** The car carousel's state, fed by the home shell's car events. */
 export function useCarViolations(): CarViolations {
-  const [carList, setCarList] = useState<Car[]>([]);
+  const [atStart] = useState(answeredAtStart);
+  const [carList, setCarList] = useState<Car[]>(atStart.carList);
   const [page, setPage] = useState(0);
-  const [currentIllegal, setCurrentIllegal] = useState<Illegal | null>(null);
+  const [currentIllegal, setCurrentIllegal] = useState<Illegal | null>(atStart.illegal);
   const [controller] = useState(() => new CarCarouselController({ setCarList, setPage, setCurrentIllegal }));
 
   const focused = useIsFocused();
