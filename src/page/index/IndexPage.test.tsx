@@ -149,12 +149,18 @@ describe('IndexPage', () => {
     expect(route).not.toHaveBeenCalled();
   });
 
-  it("takes the first car's count asked for at start-up instead of asking again", async () => {
+  /** A logged-in user's two cars and the first one's count, asked for as at start-up. */
+  async function prefetchTwoCars() {
     globals.user = User.fromJson({ Id: 2, Tel: '13900139000' });
     const cars = [car('沪A88888'), car('沪B12C34')];
     jest.spyOn(UserDao, 'carList').mockResolvedValue(resultData(0, null, cars));
     prefetchHomeTab();
     await flush();
+    return cars;
+  }
+
+  it("takes the first car's count asked for at start-up instead of asking again", async () => {
+    const cars = await prefetchTwoCars();
     expect(calls).toEqual(['violation 沪A88888']);
 
     open();
@@ -164,11 +170,7 @@ describe('IndexPage', () => {
   });
 
   it('shows the cars and the count already answered at start-up in its first frame, and the car event after them asks nothing more', async () => {
-    globals.user = User.fromJson({ Id: 2, Tel: '13900139000' });
-    const cars = [car('沪A88888'), car('沪B12C34')];
-    jest.spyOn(UserDao, 'carList').mockResolvedValue(resultData(0, null, cars));
-    prefetchHomeTab();
-    await flush();
+    const cars = await prefetchTwoCars();
 
     open();
     expect(screen.getByTestId('index.car.0.count').props.children).toBe('2');
