@@ -10,6 +10,12 @@ import { carOnPage } from '@/page/index/carCarouselRules';
 const sameCar = (a: QueriedCar, b: QueriedCar) =>
   a.carNo === b.carNo && a.classNo === b.classNo && a.engineNo === b.engineNo && a.carType === b.carType;
 
+interface Asked<T> {
+  answer: Promise<ResultData<T>>;
+  /** The answer, once it is here. */
+  settled: ResultData<T> | null;
+}
+
 /**
  * The home tab's first two answers, asked for as soon as the stored login is restored, while
  * the welcome page still shows: the car list, then the violation query of the car on the
@@ -17,17 +23,12 @@ const sameCar = (a: QueriedCar, b: QueriedCar) =>
  * own first request, so nothing is asked twice; an answer already here when the shell
  * renders is in its first frame.
  */
-interface Asked<T> {
-  answer: Promise<ResultData<T>>;
-  /** The answer, once it is here. */
-  settled: ResultData<T> | null;
-}
-
 let cars: Asked<Car[]> | null = null;
 let firstQuery: (Asked<Illegal> & { car: QueriedCar }) | null = null;
 
-function ask<T, Extra extends object>(answer: Promise<ResultData<T>>, extra: Extra): Asked<T> & Extra {
-  const asked: Asked<T> & Extra = { ...extra, answer, settled: null };
+/** A request under way; its answer is kept on the object once it comes. */
+function ask<T>(answer: Promise<ResultData<T>>): Asked<T> {
+  const asked: Asked<T> = { answer, settled: null };
   answer.then(
     (res) => (asked.settled = res),
     () => undefined,
@@ -42,13 +43,14 @@ function ask<T, Extra extends object>(answer: Promise<ResultData<T>>, extra: Ext
  */
 export function prefetchHomeTab(): Promise<void> {
   if (globals.user == null) return Promise.resolve();
-  const askedCars = ask(UserDao.carList(), {});
+  const askedCars = ask(UserDao.carList());
   cars = askedCars;
   // Handled before the shell sees the list, so the carousel's first query finds it under way.
   return askedCars.answer.then(async (res) => {
     const car = isOk(res) ? carOnPage(res.data, 0) : null;
     if (car == null) return;
-    const query = ask(UserDao.violationSearch(car, NO_CAPTCHA), { car });
+    // The same object the answer settles, with its car beside it.
+    const query = Object.assign(ask(UserDao.violationSearch(car, NO_CAPTCHA)), { car });
     firstQuery = query;
     await query.answer;
   });
@@ -62,8 +64,9 @@ export function answeredPrefetchedCars(): Car[] | null {
 
 /** The start-up query's good answer for `car` when it is here, still to be taken; else null. */
 export function answeredPrefetchedIllegal(car: QueriedCar): Illegal | null {
-  const settled = firstQuery?.settled;
-  if (settled == null || !isOk(settled) || !sameCar(firstQuery!.car, car)) return null;
+  const query = firstQuery;
+  const settled = query?.settled;
+  if (query == null || settled == null || !isOk(settled) || !sameCar(query.car, car)) return null;
   return settled.data;
 }
 

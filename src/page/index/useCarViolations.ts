@@ -6,7 +6,6 @@ import { globals } from '@/common/globals';
 import { useEvent } from '@/common/useEvent';
 import type { Car } from '@/model/Car';
 import type { Illegal } from '@/model/Illegal';
-
 import { answeredPrefetchedCars, answeredPrefetchedIllegal } from '@/page/home/homePrefetch';
 
 import { CarCarouselController } from './CarCarouselController';
