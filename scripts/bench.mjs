@@ -3,8 +3,8 @@
 // - the JS the first frame loads, against a blank Expo page whose one screen sits in a
 //   React Navigation stack under a store provider; the entry bundle's biggest packages;
 // - start-up against a blank Expo page: the welcome page's first paint, and the first car's
-//   violation count painted after a tap on the welcome page (at full speed and at 4× CPU
-//   slowdown), the loads of the pages taking turns;
+//   violation count painted after a tap on the welcome page, also timed from the tap (at full
+//   speed and at 4× CPU slowdown), the loads of the pages taking turns;
 // - the request layer against bare fetch, in alternating blocks;
 // - the stand-in under load;
 // - 500 news items flung through on the home and news tabs (three runs each) and 500 orders
@@ -208,6 +208,10 @@ async function coldLoad(browser, { url, cpu, login, measure }) {
         localStorage.setItem('user-info', `s:${user}`);
       }, [login.token, login.user]);
     }
+    // When the page got the tap: the driver's own round trip is not the app's time.
+    await context.addInitScript(() => {
+      addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true });
+    });
     const page = await context.newPage();
     if (cpu > 1) {
       const cdp = await context.newCDPSession(page);
@@ -222,14 +226,14 @@ async function coldLoad(browser, { url, cpu, login, measure }) {
 
 /** The reference pages' first paint and the app's welcome paint and count, in turns. */
 async function startUp(browser, servers, login, cpu) {
-  const times = { blank: [], stack: [], welcome: [], count: [] };
+  const times = { blank: [], stack: [], welcome: [], count: [], fromTap: [] };
   const kinds = ['blank', 'stack', 'app'];
   for (let round = 0; round < LOADS; round += 1) {
     // Each round starts with another page, so no page always runs on a warmer machine.
     for (let k = 0; k < kinds.length; k += 1) {
       const kind = kinds[(round + k) % kinds.length];
       if (kind === 'app') {
-        const { welcome, count } = await coldLoad(browser, {
+        const { welcome, count, tapAt } = await coldLoad(browser, {
           url: servers.app.origin,
           cpu,
           login,
@@ -237,11 +241,13 @@ async function startUp(browser, servers, login, cpu) {
             const welcomeAt = await whenShown(page, testIdShownAt, 'welcome.page');
             // A tap as a finger makes it, at once: the picture fills the screen.
             await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
-            return { welcome: welcomeAt, count: await whenShown(page, countShownAt, FIRST_COUNT) };
+            const countAt = await whenShown(page, countShownAt, FIRST_COUNT);
+            return { welcome: welcomeAt, count: countAt, tapAt: await page.evaluate(() => window.__tapAt) };
           },
         });
         times.welcome.push(welcome);
         times.count.push(count);
+        times.fromTap.push(count - tapAt);
       } else {
         times[kind].push(
           await coldLoad(browser, {
@@ -415,6 +421,7 @@ function startUpLines(label, t) {
       `(${ratio(t.welcome, t.stack)}× the stack-and-store page's)`,
     `  ${label}: first car's count painted after a tap on it ${ratio(t.count, t.blank)}× the blank page's first paint ` +
       `(aim ≤ 1.5; ${ratio(t.count, t.stack)}× the stack-and-store page's)`,
+    `  ${label}: the count's time from the tap ${ratio(t.fromTap, t.blank)}× the blank page's first paint`,
   ];
 }
 
