@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/widget/AppImages';
 import { webAssetUri } from '@/widget/webAssetUri';
 
 import type { NewsCoverImageProps } from './NewsCoverImage';
+import { requestPictureSoon } from './requestPictureSoon.web';
 
 const placeholderUri = webAssetUri(AppImages.get('news_default'));
 
@@ -15,20 +16,31 @@ const frameStyle = { position: 'absolute', inset: 0, contain: 'size layout' } as
 const imgStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /**
- * The browser's own lazy, off-thread-decoded picture over the placeholder drawn as the box's
- * background: cheap to mount by the hundred in a long list. A picture that fails to load is
- * taken away, so the placeholder shows instead of a broken picture.
+ * The browser's own off-thread-decoded picture over the placeholder drawn as the box's
+ * background: cheap to mount by the hundred in a long list. Its request starts in a task of
+ * its own soon after the card mounts (the list mounts only cards near the screen), not in the
+ * frame that draws the card. A picture that fails to load is taken away, so the placeholder
+ * shows instead of a broken picture.
  */
 export function NewsCoverImage({ url, style }: NewsCoverImageProps) {
   const [failed, setFailed] = useState(false);
+  const imgRef = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const img = imgRef.current;
+    if (img == null) return undefined;
+    if (!url) {
+      img.removeAttribute('src');
+      return undefined;
+    }
+    return requestPictureSoon(img, url);
+  }, [url, failed]);
   return (
     <View style={[style as ViewStyle, styles.box]}>
       <div style={frameStyle}>
         {failed ? null : (
           <img
-            src={url}
+            ref={imgRef}
             alt=""
-            loading="lazy"
             decoding="async"
             style={imgStyle}
             onError={() => setFailed(true)}

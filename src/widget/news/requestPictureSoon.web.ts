@@ -1,0 +1,36 @@
+// The browser starts a picture's request as it sets the address, which costs the main thread
+// a few milliseconds each. Set inside the frame (as a lazy picture's is, or in a render), the
+// requests of a batch of cards lengthen that frame; here each batch of two gets a task of its own.
+const PER_TASK = 2;
+
+type Waiting = { img: HTMLImageElement; url: string };
+const waiting: Waiting[] = [];
+let scheduled = false;
+
+function drain(): void {
+  scheduled = false;
+  for (let n = 0; n < PER_TASK && waiting.length > 0; ) {
+    const { img, url } = waiting.shift() as Waiting;
+    if (!img.isConnected) continue;
+    img.src = url;
+    n += 1;
+  }
+  if (waiting.length > 0) schedule();
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(drain, 0);
+}
+
+/** Sets `img`'s address in a task of its own soon; answers how to call it off. */
+export function requestPictureSoon(img: HTMLImageElement, url: string): () => void {
+  const entry = { img, url };
+  waiting.push(entry);
+  schedule();
+  return () => {
+    const at = waiting.indexOf(entry);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
