@@ -38,13 +38,7 @@ export function NewsCoverImage({ url, style }: NewsCoverImageProps) {
     <View style={[style as ViewStyle, styles.box]}>
       <div style={frameStyle}>
         {failed ? null : (
-          <img
-            ref={imgRef}
-            alt=""
-            decoding="async"
-            style={imgStyle}
-            onError={() => setFailed(true)}
-          />
+          <img ref={imgRef} alt="" decoding="async" style={imgStyle} onError={() => setFailed(true)} />
         )}
       </div>
     </View>

@@ -24,7 +24,9 @@ test('addresses are set outside the calling task, two a task, until all are set'
   jest.advanceTimersToNextTimer();
   expect(addressed(imgs)).toBe(4);
   jest.runOnlyPendingTimers();
-  expect(imgs.map((img) => img.getAttribute('src'))).toEqual([0, 1, 2, 3, 4].map((i) => `https://img.example/${i}.png`));
+  expect(imgs.map((img) => img.getAttribute('src'))).toEqual(
+    [0, 1, 2, 3, 4].map((i) => `https://img.example/${i}.png`),
+  );
 });
 
 test('a picture called off or taken out of the page before its turn is never requested', () => {

@@ -9,7 +9,7 @@ let scheduled = false;
 
 function drain(): void {
   scheduled = false;
-  for (let n = 0; n < PER_TASK && waiting.length > 0; ) {
+  for (let n = 0; n < PER_TASK && waiting.length > 0;) {
     const { img, url } = waiting.shift() as Waiting;
     if (!img.isConnected) continue;
     img.src = url;
