@@ -33,7 +33,7 @@ export function NewsCoverImage({ url, style }: NewsCoverImageProps) {
       return undefined;
     }
     return requestPictureSoon(img, url);
-  }, [url, failed]);
+  }, [url]);
   return (
     <View style={[style as ViewStyle, styles.box]}>
       <div style={frameStyle}>
