@@ -9,11 +9,14 @@ let scheduled = false;
 
 function drain(): void {
   scheduled = false;
-  for (let n = 0; n < PER_TASK && waiting.length > 0;) {
+  let started = 0;
+  while (started < PER_TASK && waiting.length > 0) {
     const { img, url } = waiting.shift() as Waiting;
-    if (!img.isConnected) continue;
-    img.src = url;
-    n += 1;
+    // A picture taken out of the page meanwhile asks for nothing.
+    if (img.isConnected) {
+      img.src = url;
+      started += 1;
+    }
   }
   if (waiting.length > 0) schedule();
 }
