@@ -67,6 +67,25 @@ test.describe('the news tab', () => {
     await news.scrollToItem(9);
     await expect(news.item(10)).toBeAttached();
   });
+
+  for (const [kind, rule, message] of [
+    ['a server error', { status: 500 }, '服务器繁忙'],
+    ['a reply that is no JSON', { malformed: true }, '服务器繁忙'],
+    ['an expired login', { code: 40001, msg: '登录已过期，请重新登录' }, '登录已过期，请重新登录'],
+  ] as const) {
+    test(`a first page that fails on ${kind} says so and loads on retry`, async ({ app }) => {
+      await app.open();
+      // The home tab's own list has had its first page; the forced reply is the news tab's.
+      await expect(new NewsListPageObject(app, app.byId('index.scroll')).item(0)).toBeAttached();
+      await app.standIn.force({ path: NEWS, ...rule });
+      await new HomeShellPageObject(app).tab('news').click();
+      const news = new NewsListPageObject(app, app.byId('news.scroll'));
+      await expect(news.failed).toContainText(message);
+      await news.retry.click();
+      await expect(news.item(0)).toBeVisible();
+      await expect(news.failed).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the all-services page', () => {

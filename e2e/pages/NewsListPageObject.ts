@@ -22,6 +22,15 @@ export class NewsListPageObject {
     return this.hostScroll.locator('[data-testid^="news.item."]');
   }
 
+  /** A failed first page's message, and its retry. */
+  get failed() {
+    return this.hostScroll.getByTestId('news.failed');
+  }
+
+  get retry() {
+    return this.hostScroll.getByTestId('news.retry');
+  }
+
   /** A card of this host's list (other tabs kept alive have lists of their own). */
   item(index: number) {
     return this.hostScroll.getByTestId(`news.item.${index}`);

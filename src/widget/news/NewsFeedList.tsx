@@ -1,7 +1,8 @@
 /**
  * A page whose body is followed by a self-paging news list, as one virtualised list: the body
  * is the list's header and only the cards near the screen are mounted, so a long read stays
- * light. The next page is asked for when the end comes within half a screen.
+ * light. The next page is asked for when the end comes within half a screen. A first page
+ * that failed says so under the body, with a retry.
  */
 import { forwardRef, useCallback, useMemo, type ReactElement } from 'react';
 import {
@@ -14,6 +15,7 @@ import {
 
 import type { News } from '@/model/News';
 
+import { LoadStateView } from '@/widget/LoadStateView';
 import { LongList } from '@/widget/list/LongList';
 import { NewsItem } from './NewsItem';
 import { newsMarginStyle, type NewsMargin } from './newsMargin';
@@ -35,11 +37,13 @@ export interface NewsFeedListProps {
 
 const keyOf = (_: News, index: number) => String(index);
 
+export const NEWS_FAILED = '资讯加载失败';
+
 export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(function NewsFeedList(
   { listId, header, margin, showTitle = false, enabled = true, onEndReached, contentContainerStyle, testID },
   ref,
 ) {
-  const { items, reachedEnd, open } = useNewsPages(listId, enabled);
+  const { items, firstPageFailure, retry, reachedEnd, open } = useNewsPages(listId, enabled);
   const { left, top, right, bottom } = margin ?? {};
   // A style sheet's entry: in the browser a class, resolved once for all the cards.
   const marginStyle = useMemo(
@@ -55,9 +59,22 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
   );
 
   const endReached = useCallback(() => {
-    reachedEnd();
+    // After a failed first page only the retry asks again: an empty list reaches its end at
+    // every change of its length.
+    if (firstPageFailure == null) reachedEnd();
     onEndReached?.();
-  }, [reachedEnd, onEndReached]);
+  }, [firstPageFailure, reachedEnd, onEndReached]);
+
+  const failed = firstPageFailure ? (
+    <LoadStateView
+      status={firstPageFailure.status}
+      hasData={false}
+      failure={firstPageFailure.failure}
+      failedText={NEWS_FAILED}
+      onRetry={retry}
+      testIdPrefix="news"
+    />
+  ) : null;
 
   return (
     <LongList
@@ -66,6 +83,7 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
+      ListEmptyComponent={failed}
       onEndReached={endReached}
       onEndReachedThreshold={0.5}
       // Small batches keep each frame short while a page of cards mounts.

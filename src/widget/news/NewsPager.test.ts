@@ -1,7 +1,7 @@
 import { News } from '@/model/News';
 import { resultData, type ResultData } from '@/net/ResultData';
 
-import { NewsPager } from './NewsPager';
+import { NewsPager, type NewsFirstPageFailure } from './NewsPager';
 
 const item = (id: string) => News.fromJson({ id, title: `标题${id}`, Type: 1 });
 const page = (...ids: string[]) => resultData(0, null, ids.map(item));
@@ -10,6 +10,7 @@ const page = (...ids: string[]) => resultData(0, null, ids.map(item));
 function setup() {
   const asked: { page: number; answer(res: ResultData<News[]>): Promise<void> }[] = [];
   const shown: string[][] = [];
+  const told: ((Pick<NewsFirstPageFailure, 'status'> & { code: number }) | null)[] = [];
   const pager = new NewsPager(
     7,
     (pageNum, listId) => {
@@ -25,10 +26,11 @@ function setup() {
       });
     },
     (items: News[]) => shown.push(items.map((n) => n.id ?? '')),
+    (failed) => told.push(failed && { status: failed.status, code: failed.failure.code }),
   );
   const pages = () => asked.map((a) => a.page);
   const last = () => asked[asked.length - 1]!;
-  return { pager, asked, shown, pages, last };
+  return { pager, asked, shown, told, pages, last };
 }
 
 describe('NewsPager', () => {
@@ -72,6 +74,28 @@ describe('NewsPager', () => {
     pager.reachedEnd();
     expect(pages()).toEqual([1, 2, 2, 3]);
     expect(shown).toEqual([['a'], ['a', 'b']]);
+  });
+
+  it('tells of a failed first page while nothing is shown, through its retry, until a page comes', async () => {
+    const { pager, shown, told, last } = setup();
+    pager.start();
+    await last().answer(resultData(500, '服务器繁忙'));
+    pager.start();
+    await last().answer(resultData(-1, '网络异常'));
+    pager.start();
+    await last().answer(page('a'));
+    expect(told).toEqual([
+      { status: 'failed', code: 500 },
+      { status: 'loading', code: 500 },
+      { status: 'failed', code: -1 },
+      { status: 'loading', code: -1 },
+      null,
+    ]);
+    expect(shown).toEqual([['a']]);
+    // A failed next page keeps the items and is no first-page failure.
+    pager.reachedEnd();
+    await last().answer(resultData(500, '服务器繁忙'));
+    expect(told).toHaveLength(5);
   });
 
   // A reply without a list reaches the pager as an empty page (the dao reads it so).

@@ -4,6 +4,12 @@ import type { ResultData } from '@/net/ResultData';
 
 export type NewsPageFetcher = (pageNum: number, listId: number) => Promise<ResultData<News[]>>;
 
+/** A first page that failed, with nothing to show: failed, or asked for again. */
+export interface NewsFirstPageFailure {
+  status: 'loading' | 'failed';
+  failure: ResultData<unknown>;
+}
+
 /**
  * The paging of one news list: pages are asked for one at a time, from 1, and their
  * items appended in arrival order. Paging has no end (an empty page appends nothing);
@@ -12,12 +18,27 @@ export type NewsPageFetcher = (pageNum: number, listId: number) => Promise<Resul
 export class NewsPager {
   private readonly pager: Pager<News>;
 
-  constructor(listId: number, fetchPage: NewsPageFetcher, onItems: (items: News[]) => void) {
+  /** `onFirstPageFailure` hears of a failed first page while nothing is shown, and null once it is over. */
+  constructor(
+    listId: number,
+    fetchPage: NewsPageFetcher,
+    onItems: (items: News[]) => void,
+    onFirstPageFailure?: (failure: NewsFirstPageFailure | null) => void,
+  ) {
     let shown: readonly News[] = [];
+    let told: NewsFirstPageFailure | null = null;
     this.pager = new Pager<News>({
       fetchPage: (page) => fetchPage(page, listId),
       firstPage: 1,
       onChange: (state) => {
+        const failed =
+          state.items.length === 0 && state.failure != null && state.status !== 'ready'
+            ? { status: state.status, failure: state.failure }
+            : null;
+        if (failed?.status !== told?.status || failed?.failure !== told?.failure) {
+          told = failed;
+          onFirstPageFailure?.(failed);
+        }
         if (state.items === shown || state.items.length === shown.length) return;
         shown = state.items;
         onItems([...state.items]);

@@ -5,12 +5,16 @@ import { UserDao } from '@/dao/UserDao';
 import type { News } from '@/model/News';
 
 import { goNewsDetail } from './newsDetail';
-import { NewsPager } from './NewsPager';
+import { NewsPager, type NewsFirstPageFailure } from './NewsPager';
 
 const fetchNewsPage = (pageNum: number, listId: number) => UserDao.getNewsList(pageNum, listId);
 
 export interface NewsPages {
   items: readonly News[];
+  /** The first page failed and nothing is shown (its retry on its way: status 'loading'). */
+  firstPageFailure: NewsFirstPageFailure | null;
+  /** Asks for the first page again. */
+  retry(): void;
   /** The end of the list came near (or was reached): the next page is asked for. */
   reachedEnd(): void;
   open(news: News): void;
@@ -22,11 +26,12 @@ export interface NewsPages {
  */
 export function useNewsPages(listId: number, enabled = true): NewsPages {
   const [items, setItems] = useState<readonly News[]>([]);
+  const [firstPageFailure, setFirstPageFailure] = useState<NewsFirstPageFailure | null>(null);
   const pagerRef = useRef<NewsPager | null>(null);
 
   useEffect(() => {
     if (!enabled) return;
-    const pager = new NewsPager(listId, fetchNewsPage, setItems);
+    const pager = new NewsPager(listId, fetchNewsPage, setItems, setFirstPageFailure);
     pagerRef.current = pager;
     pager.start();
     return () => {
@@ -36,8 +41,9 @@ export function useNewsPages(listId: number, enabled = true): NewsPages {
   }, [listId, enabled]);
 
   const reachedEnd = useCallback(() => pagerRef.current?.reachedEnd(), []);
+  const retry = useCallback(() => pagerRef.current?.start(), []);
   const open = useNewsDetail();
-  return { items, reachedEnd, open };
+  return { items, firstPageFailure, retry, reachedEnd, open };
 }
 
 /** A tap on a news item: its web page. */
