@@ -37,7 +37,7 @@ export interface NewsFeedListProps {
 
 const keyOf = (_: News, index: number) => String(index);
 
-export const NEWS_FAILED = '资讯加载失败';
+const NEWS_FAILED = '资讯加载失败';
 
 export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(function NewsFeedList(
   { listId, header, margin, showTitle = false, enabled = true, onEndReached, contentContainerStyle, testID },
