@@ -2,6 +2,7 @@ import { AlipayCashierPageObject } from './pages/AlipayCashierPageObject';
 import { CarInspectionPageObject } from './pages/CarInspectionPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
 import { InspectionPayPageObject } from './pages/InspectionPayPageObject';
+import { NewsListPageObject } from './pages/NewsListPageObject';
 import { OrderDetailPageObject } from './pages/OrderDetailPageObject';
 import { ViolationFinePageObject } from './pages/ViolationFinePageObject';
 import { expect, test, type App } from './support/fixtures';
@@ -35,6 +36,21 @@ async function openInspection(app: App): Promise<CarInspectionPageObject> {
   await expect(inspection.root).toBeVisible();
   return inspection;
 }
+
+test('the news under the inspection page says a failed first page and loads on retry', async ({ app }) => {
+  await app.demoCaptcha(false);
+  await app.openLoggedIn();
+  const index = new IndexPageObject(app);
+  // The home tab's own list has had its first page; the forced reply is the inspection page's.
+  await expect(new NewsListPageObject(app, app.byId('index.scroll')).item(0)).toBeAttached();
+  await app.standIn.force({ path: 'v5/price/get_news_list', status: 500 });
+  await index.service(2).click();
+  const news = new NewsListPageObject(app, app.byId('carInspection.scroll'));
+  await expect(news.failed).toContainText('服务器繁忙');
+  await news.retry.click();
+  await expect(news.item(0)).toBeVisible();
+  await expect(news.failed).toHaveCount(0);
+});
 
 test('an inspection ordered with three uploaded photos and paid in the cashier ends on its order detail', async ({
   app,

@@ -15,8 +15,8 @@ import {
 
 import type { News } from '@/model/News';
 
-import { LoadStateView } from '@/widget/LoadStateView';
 import { LongList } from '@/widget/list/LongList';
+import { NewsFirstPageFailed } from './NewsFirstPageFailed';
 import { NewsItem } from './NewsItem';
 import { newsMarginStyle, type NewsMargin } from './newsMargin';
 import { useNewsPages } from './useNewsPages';
@@ -36,8 +36,6 @@ export interface NewsFeedListProps {
 }
 
 const keyOf = (_: News, index: number) => String(index);
-
-const NEWS_FAILED = '资讯加载失败';
 
 export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(function NewsFeedList(
   { listId, header, margin, showTitle = false, enabled = true, onEndReached, contentContainerStyle, testID },
@@ -65,16 +63,7 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
     onEndReached?.();
   }, [firstPageFailure, reachedEnd, onEndReached]);
 
-  const failed = firstPageFailure ? (
-    <LoadStateView
-      status={firstPageFailure.status}
-      hasData={false}
-      failure={firstPageFailure.failure}
-      failedText={NEWS_FAILED}
-      onRetry={retry}
-      testIdPrefix="news"
-    />
-  ) : null;
+  const failed = firstPageFailure ? <NewsFirstPageFailed failure={firstPageFailure} onRetry={retry} /> : null;
 
   return (
     <LongList

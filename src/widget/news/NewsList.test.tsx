@@ -71,6 +71,24 @@ describe('NewsList', () => {
     expect(screen.queryByText('猜你想看')).toBeNull();
   });
 
+  it('says a failed first page under its host with a retry; scrolling to the end does not ask again', async () => {
+    getNewsList
+      .mockResolvedValueOnce(resultData(-1, '服务器繁忙', null))
+      .mockResolvedValueOnce(resultData(0, null, [item('1')]));
+    renderInStack('home', () => <Host />);
+    await flush();
+    expect(screen.getByTestId('news.failed')).toHaveTextContent(/服务器繁忙/);
+    act(() => source.report(true));
+    await flush();
+    expect(getNewsList).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('news.retry'));
+    await flush();
+    expect(getNewsList).toHaveBeenLastCalledWith(1, 1);
+    expect(screen.queryByTestId('news.failed')).toBeNull();
+    expect(screen.getAllByTestId(/^news\.item\./)).toHaveLength(1);
+  });
+
   it.each<[string, User | null, string | null, string, RegExp]>([
     [
       'logged in',

@@ -6,10 +6,12 @@
  * that receives that ScrollView's onScroll. The items are plain views inside the host's
  * ScrollView: a virtualized list nested in a ScrollView of the same direction loses its
  * virtualization and warns. Each card is memoised, so a new page renders only its own cards.
+ * A first page that failed says so, with a retry.
  */
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { NewsFirstPageFailed } from './NewsFirstPageFailed';
 import { NewsItem } from './NewsItem';
 import { newsMarginStyle, type NewsMargin } from './newsMargin';
 import type { ScrollPositionSource } from './ScrollPositionSource';
@@ -26,14 +28,16 @@ export interface NewsListProps {
 }
 
 export function NewsList({ listId, controller, margin, showTitle = false }: NewsListProps) {
-  const { items, reachedEnd, open } = useNewsPages(listId);
+  const { items, firstPageFailure, retry, reachedEnd, open } = useNewsPages(listId);
+  const failedFirst = firstPageFailure != null;
 
   useEffect(
     () =>
       controller.addListener((atEnd) => {
-        if (atEnd) reachedEnd();
+        // After a failed first page only the retry asks again.
+        if (atEnd && !failedFirst) reachedEnd();
       }),
-    [controller, reachedEnd],
+    [controller, reachedEnd, failedFirst],
   );
 
   const { left, top, right, bottom } = margin ?? {};
@@ -42,7 +46,9 @@ export function NewsList({ listId, controller, margin, showTitle = false }: News
     [left, top, right, bottom],
   );
 
-  if (items.length === 0) return null;
+  if (items.length === 0) {
+    return firstPageFailure ? <NewsFirstPageFailed failure={firstPageFailure} onRetry={retry} /> : null;
+  }
   return (
     <View testID="news.list">
       {items.map((news, i) => (
