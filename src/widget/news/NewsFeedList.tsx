@@ -57,11 +57,9 @@ export const NewsFeedList = forwardRef<FlatList<News>, NewsFeedListProps>(functi
   );
 
   const endReached = useCallback(() => {
-    // After a failed first page only the retry asks again: an empty list reaches its end at
-    // every change of its length.
-    if (firstPageFailure == null) reachedEnd();
+    reachedEnd();
     onEndReached?.();
-  }, [firstPageFailure, reachedEnd, onEndReached]);
+  }, [reachedEnd, onEndReached]);
 
   const failed = firstPageFailure ? <NewsFirstPageFailed failure={firstPageFailure} onRetry={retry} /> : null;
 

@@ -29,15 +29,13 @@ export interface NewsListProps {
 
 export function NewsList({ listId, controller, margin, showTitle = false }: NewsListProps) {
   const { items, firstPageFailure, retry, reachedEnd, open } = useNewsPages(listId);
-  const failedFirst = firstPageFailure != null;
 
   useEffect(
     () =>
       controller.addListener((atEnd) => {
-        // After a failed first page only the retry asks again.
-        if (atEnd && !failedFirst) reachedEnd();
+        if (atEnd) reachedEnd();
       }),
-    [controller, reachedEnd, failedFirst],
+    [controller, reachedEnd],
   );
 
   const { left, top, right, bottom } = margin ?? {};

@@ -77,9 +77,12 @@ describe('NewsPager', () => {
   });
 
   it('tells of a failed first page while nothing is shown, through its retry, until a page comes', async () => {
-    const { pager, shown, told, last } = setup();
+    const { pager, shown, told, pages, last } = setup();
     pager.start();
     await last().answer(resultData(500, '服务器繁忙'));
+    // An empty list reaches its end at every change of its length: only start asks again.
+    pager.reachedEnd();
+    expect(pages()).toEqual([1]);
     pager.start();
     await last().answer(resultData(-1, '网络异常'));
     pager.start();

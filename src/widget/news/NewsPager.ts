@@ -13,10 +13,12 @@ export interface NewsFirstPageFailure {
 /**
  * The paging of one news list: pages are asked for one at a time, from 1, and their
  * items appended in arrival order. Paging has no end (an empty page appends nothing);
- * a page that fails is asked for again the next time.
+ * a page that fails is asked for again the next time. A first page that failed is asked
+ * for again by `start` only: an empty list reaches its end at every change of its length.
  */
 export class NewsPager {
   private readonly pager: Pager<News>;
+  private firstPageFailed = false;
 
   /** `onFirstPageFailure` hears of a failed first page while nothing is shown, and null once it is over. */
   constructor(
@@ -37,6 +39,7 @@ export class NewsPager {
             : null;
         if (failed?.status !== told?.status || failed?.failure !== told?.failure) {
           told = failed;
+          this.firstPageFailed = failed != null;
           onFirstPageFailure?.(failed);
         }
         if (state.items === shown || state.items.length === shown.length) return;
@@ -52,6 +55,7 @@ export class NewsPager {
 
   /** The host was scrolled to its very end. */
   reachedEnd(): void {
+    if (this.firstPageFailed) return;
     this.pager.loadMore();
   }
 
