@@ -11,8 +11,19 @@ async function lastNewsPage(app: App) {
   return (await app.standIn.lastRequest(NEWS))!.body as { page_num: string; list_id: string };
 }
 
+/**
+ * The home tab asks for its own news (list 0) as it opens; waiting for that keeps it from landing
+ * after, or taking a forced reply meant for, the list under test.
+ */
+async function homeNewsAsked(app: App): Promise<void> {
+  await expect
+    .poll(async () => (await app.standIn.lastRequest(NEWS))?.body)
+    .toMatchObject({ list_id: '0' });
+}
+
 async function openNewsTab(app: App): Promise<NewsListPageObject> {
   await app.open();
+  await homeNewsAsked(app);
   await new HomeShellPageObject(app).tab('news').click();
   await expect(app.byId('news.title')).toHaveText('资讯');
   const news = new NewsListPageObject(app, app.byId('news.scroll'));
@@ -24,6 +35,7 @@ async function openNewsTab(app: App): Promise<NewsListPageObject> {
 async function openAllServices(app: App): Promise<MoreServicePageObject> {
   await app.demoCaptcha(false);
   await app.openLoggedIn();
+  await homeNewsAsked(app);
   const tile = app.page
     .locator('[data-testid^="index.service."]')
     .filter({ has: app.page.getByText('更多服务', { exact: true }) });
