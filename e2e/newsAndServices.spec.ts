@@ -16,9 +16,7 @@ async function lastNewsPage(app: App) {
  * after, or taking a forced reply meant for, the list under test.
  */
 async function homeNewsAsked(app: App): Promise<void> {
-  await expect
-    .poll(async () => (await app.standIn.lastRequest(NEWS))?.body)
-    .toMatchObject({ list_id: '0' });
+  await expect.poll(async () => (await app.standIn.lastRequest(NEWS))?.body).toMatchObject({ list_id: '0' });
 }
 
 async function openNewsTab(app: App): Promise<NewsListPageObject> {
