@@ -36,6 +36,23 @@ export class NewsListPageObject {
     return this.hostScroll.getByTestId(`news.item.${index}`);
   }
 
+  /** The cover pictures of the cards wholly on screen: how many, and how many of them show. */
+  async coversOnScreen(): Promise<{ covers: number; shown: number }> {
+    return this.hostScroll.evaluate((host) => {
+      const view = host.getBoundingClientRect();
+      const imgs = Array.from(host.querySelectorAll('[data-testid^="news.item."]'))
+        .filter((card) => {
+          const b = card.getBoundingClientRect();
+          return b.top >= view.top && b.bottom <= view.bottom;
+        })
+        .flatMap((card) => Array.from(card.querySelectorAll('img')));
+      return {
+        covers: imgs.length,
+        shown: imgs.filter((img) => img.complete && img.naturalWidth > 0).length,
+      };
+    });
+  }
+
   /**
    * Wheels the host down to its very end, once: stops as soon as the end is reached, so
    * what loads there next is the list's own doing.

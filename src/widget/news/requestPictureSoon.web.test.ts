@@ -1,9 +1,16 @@
 /**
  * @jest-environment jsdom
  */
-import { requestPictureSoon } from './requestPictureSoon.web';
+type RequestPictureSoon = typeof import('./requestPictureSoon.web').requestPictureSoon;
+let requestPictureSoon: RequestPictureSoon;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // A fresh module each time: what it knows of past scrolls stays with its own test.
+  jest.isolateModules(() => {
+    ({ requestPictureSoon } = require('./requestPictureSoon.web'));
+  });
+});
 afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
@@ -40,4 +47,47 @@ test('a picture called off or taken out of the page before its turn is never req
   expect(kept.getAttribute('src')).toBe('https://img.example/kept.png');
   expect(calledOff.getAttribute('src')).toBeNull();
   expect(removed.getAttribute('src')).toBeNull();
+});
+
+/** A scrolling element whose position the test moves, telling the page as the browser does. */
+function scroller(): (px: number) => void {
+  const list = document.body.appendChild(document.createElement('div'));
+  let top = 0;
+  Object.defineProperty(list, 'scrollTop', { get: () => top });
+  return (px) => {
+    top += px;
+    list.dispatchEvent(new Event('scroll'));
+  };
+}
+
+test('while a list is flung the pictures wait, and start once the scroll has slowed down', () => {
+  const scrollBy = scroller();
+  const imgs = pictures(2);
+  scrollBy(0);
+  jest.advanceTimersByTime(16);
+  scrollBy(500);
+  imgs.forEach((img, i) => requestPictureSoon(img, `https://img.example/${i}.png`));
+  jest.advanceTimersByTime(16);
+  scrollBy(500);
+  jest.advanceTimersByTime(100);
+  expect(addressed(imgs)).toBe(0);
+  // Slow again: the reader reads.
+  scrollBy(10);
+  jest.advanceTimersByTime(16);
+  scrollBy(10);
+  jest.advanceTimersByTime(60);
+  expect(addressed(imgs)).toBe(2);
+});
+
+test('a scroll at reading speed holds no picture back', () => {
+  const scrollBy = scroller();
+  const [img] = pictures(1);
+  for (let i = 0; i < 5; i += 1) {
+    scrollBy(30);
+    jest.advanceTimersByTime(16);
+  }
+  requestPictureSoon(img, 'https://img.example/read.png');
+  scrollBy(30);
+  jest.advanceTimersToNextTimer();
+  expect(img.getAttribute('src')).toBe('https://img.example/read.png');
 });

@@ -3,12 +3,46 @@
 // requests of a batch of cards lengthen that frame; here each batch of two gets a task of its own.
 const PER_TASK = 2;
 
+// While a list is flung (faster than anyone reads), the pictures of the cards flying past wait:
+// each would cost its request, its decoding and its memory for a card on screen a split second.
+// They start once the scroll slows down; a card that has gone by then asks for nothing.
+const FLING_PX_PER_MS = 3;
+const SETTLE_MS = 150;
+
 type Waiting = { img: HTMLImageElement; url: string };
 const waiting: Waiting[] = [];
-let scheduled = false;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+let flingUntil = 0;
+let lastScroll: { target: EventTarget; top: number; at: number } | null = null;
+
+function scrollTopOf(target: EventTarget): number | null {
+  if (target instanceof Element) return target.scrollTop;
+  if (target instanceof Document) return target.scrollingElement?.scrollTop ?? null;
+  return null;
+}
+
+function noteScroll(event: Event): void {
+  const top = event.target == null ? null : scrollTopOf(event.target);
+  if (top == null) return;
+  const at = performance.now();
+  const last = lastScroll;
+  if (last != null && last.target === event.target && at > last.at) {
+    if (Math.abs(top - last.top) / (at - last.at) > FLING_PX_PER_MS) flingUntil = at + SETTLE_MS;
+  }
+  lastScroll = { target: event.target as EventTarget, top, at };
+}
+
+// Scroll events do not bubble; a capturing listener still hears every scrolling element's.
+document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
 
 function drain(): void {
-  scheduled = false;
+  timer = null;
+  const wait = flingUntil - performance.now();
+  if (wait > 0) {
+    schedule(wait);
+    return;
+  }
   let started = 0;
   while (started < PER_TASK && waiting.length > 0) {
     const { img, url } = waiting.shift() as Waiting;
@@ -18,20 +52,19 @@ function drain(): void {
       started += 1;
     }
   }
-  if (waiting.length > 0) schedule();
+  if (waiting.length > 0) schedule(0);
 }
 
-function schedule(): void {
-  if (scheduled) return;
-  scheduled = true;
-  setTimeout(drain, 0);
+function schedule(delay: number): void {
+  if (timer != null) return;
+  timer = setTimeout(drain, delay);
 }
 
 /** Sets `img`'s address in a task of its own soon; answers how to call it off. */
 export function requestPictureSoon(img: HTMLImageElement, url: string): () => void {
   const entry = { img, url };
   waiting.push(entry);
-  schedule();
+  schedule(0);
   return () => {
     const at = waiting.indexOf(entry);
     if (at >= 0) waiting.splice(at, 1);
