@@ -4,12 +4,11 @@
 type RequestPictureSoon = typeof import('./requestPictureSoon.web').requestPictureSoon;
 let requestPictureSoon: RequestPictureSoon;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   // A fresh module each time: what it knows of past scrolls stays with its own test.
-  jest.isolateModules(() => {
-    ({ requestPictureSoon } = require('./requestPictureSoon.web'));
-  });
+  jest.resetModules();
+  ({ requestPictureSoon } = await import('./requestPictureSoon.web'));
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
