@@ -1,6 +1,8 @@
 import { isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { observeBoxSize } from './observeBoxSize.web';
+
 /** What a list hands the wrapper of each of its cells (the part used here). */
 interface ListCellProps {
   style?: StyleProp<ViewStyle>;
@@ -8,20 +10,6 @@ interface ListCellProps {
   /** The DOM's focus event (the list's own type). */
   onFocusCapture?: (event: FocusEvent) => void;
   children?: ReactNode;
-}
-
-const reports = new WeakMap<Element, () => void>();
-let observer: ResizeObserver | null = null;
-
-// One observer for every cell. It reports a cell's box from within the observer's callback,
-// where the browser has just laid the page out, so reading the box costs nothing. (The web
-// View's own onLayout measures each cell later, in a timer of its own, after the page has
-// changed again: every cell that mounts then forces a layout of the whole page.)
-function cellObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) reports.get(entry.target)?.();
-  });
-  return observer;
 }
 
 /**
@@ -39,8 +27,7 @@ function WebListCell({ style, onLayout, onFocusCapture, children }: ListCellProp
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node == null) return;
-    reports.set(node, () => {
-      if (!node.isConnected) return;
+    return observeBoxSize(node, () => {
       const layout = {
         x: node.offsetLeft,
         y: node.offsetTop,
@@ -49,12 +36,6 @@ function WebListCell({ style, onLayout, onFocusCapture, children }: ListCellProp
       };
       handlers.current.onLayout?.({ nativeEvent: { layout }, timeStamp: Date.now() } as LayoutChangeEvent);
     });
-    const cells = cellObserver();
-    cells.observe(node);
-    return () => {
-      cells.unobserve(node);
-      reports.delete(node);
-    };
   }, []);
 
   // The web's View takes focus handlers though React Native's types do not know them.

@@ -1,15 +1,50 @@
-import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 import { ListCell } from './ListCell.web';
 import type { LongListProps } from './LongList';
+import { observeBoxSize } from './observeBoxSize.web';
 
 /**
- * A list of hundreds of cards in the browser: a FlatList whose cells measure themselves
- * without forcing a layout, placed in a room of its own. Every change inside a list (a card
- * mounting or going, a picture arriving) would otherwise have the page laid out again from its
- * top, through every box of the app around the list: the browser lays out a box of a flex
- * layout, which every View is, only together with its container. The list fills the room as
- * a box placed on its own and sized by the room alone, which the browser lays out by itself;
+ * The list's scroll view, telling the list its content's size from the shared box observer.
+ * The web's ScrollView tells it through its content's onLayout, which measures in a timer of
+ * its own by walking every offset parent: a forced layout of the page each time a batch of
+ * cards mounts.
+ */
+const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function ContentSizedScrollView(
+  { onContentSizeChange, ...props },
+  ref,
+) {
+  const scroll = useRef<ScrollView | null>(null);
+  const onSize = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    onSize.current = onContentSizeChange;
+  });
+  const setRef = useCallback(
+    (node: ScrollView | null) => {
+      scroll.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = scroll.current?.getInnerViewNode() as HTMLElement | null | undefined;
+    if (content == null) return undefined;
+    return observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
+  }, []);
+  return <ScrollView ref={setRef} {...props} />;
+});
+
+const renderScroll = (props: ScrollViewProps) => <ContentSizedScrollView {...props} />;
+
+/**
+ * A list of hundreds of cards in the browser: a FlatList whose cells and content measure
+ * themselves without forcing a layout, placed in a room of its own. Every change inside a list
+ * (a card mounting or going, a picture arriving) would otherwise have the page laid out again
+ * from its top, through every box of the app around the list: the browser lays out a box of a
+ * flex layout, which every View is, only together with its container. The list fills the room
+ * as a box placed on its own and sized by the room alone, which the browser lays out by itself;
  * its cards stack as plain blocks, each laid out once with the list's width instead of
  * measured and then stretched.
  */
@@ -18,6 +53,7 @@ export function LongList<T>({ style, contentContainerStyle, ...list }: LongListP
     <View style={styles.room}>
       <FlatList
         {...list}
+        renderScrollComponent={renderScroll}
         CellRendererComponent={ListCell}
         style={[styles.list, style]}
         contentContainerStyle={[styles.content, contentContainerStyle]}
