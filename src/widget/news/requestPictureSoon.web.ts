@@ -11,7 +11,7 @@ const SETTLE_MS = 150;
 
 type Waiting = { img: HTMLImageElement; url: string };
 const waiting: Waiting[] = [];
-let timer: ReturnType<typeof setTimeout> | null = null;
+let scheduled = false;
 
 let flingUntil = 0;
 let lastScroll: { target: EventTarget; top: number; at: number } | null = null;
@@ -37,7 +37,7 @@ function noteScroll(event: Event): void {
 document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
 
 function drain(): void {
-  timer = null;
+  scheduled = false;
   const wait = flingUntil - performance.now();
   if (wait > 0) {
     schedule(wait);
@@ -56,8 +56,9 @@ function drain(): void {
 }
 
 function schedule(delay: number): void {
-  if (timer != null) return;
-  timer = setTimeout(drain, delay);
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(drain, delay);
 }
 
 /** Sets `img`'s address in a task of its own soon; answers how to call it off. */
