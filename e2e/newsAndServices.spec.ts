@@ -80,10 +80,8 @@ test.describe('the news tab', () => {
 
   test('after a fling the cards it stops at show their covers', async ({ app }) => {
     const news = await openNewsTab(app);
-    const box = (await app.byId('news.scroll').boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 4; i += 1) await app.page.mouse.wheel(0, 500);
-    await expect.poll(() => app.byId('news.scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    await news.fling(4);
+    await expect.poll(() => news.scrollTop()).toBeGreaterThan(1000);
     await expect
       .poll(async () => {
         const { covers, shown } = await news.coversOnScreen();

@@ -36,6 +36,19 @@ export class NewsListPageObject {
     return this.hostScroll.getByTestId(`news.item.${index}`);
   }
 
+  /** Flings the host down with quick wheel turns, no pause between them. */
+  async fling(turns: number): Promise<void> {
+    const box = await this.hostScroll.boundingBox();
+    if (!box) throw new Error('the host scroll view is not on screen');
+    await this.app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < turns; i += 1) await this.app.page.mouse.wheel(0, 500);
+  }
+
+  /** The host's scroll position. */
+  scrollTop(): Promise<number> {
+    return this.hostScroll.evaluate((el) => el.scrollTop);
+  }
+
   /** The cover pictures of the cards wholly on screen: how many, and how many of them show. */
   async coversOnScreen(): Promise<{ covers: number; shown: number }> {
     return this.hostScroll.evaluate((host) => {

@@ -18,7 +18,7 @@ export interface NewsFirstPageFailure {
  */
 export class NewsPager {
   private readonly pager: Pager<News>;
-  private firstPageFailed = false;
+  private firstPageFailure: NewsFirstPageFailure | null = null;
 
   /** `onFirstPageFailure` hears of a failed first page while nothing is shown, and null once it is over. */
   constructor(
@@ -28,7 +28,6 @@ export class NewsPager {
     onFirstPageFailure?: (failure: NewsFirstPageFailure | null) => void,
   ) {
     let shown: readonly News[] = [];
-    let told: NewsFirstPageFailure | null = null;
     this.pager = new Pager<News>({
       fetchPage: (page) => fetchPage(page, listId),
       firstPage: 1,
@@ -37,9 +36,9 @@ export class NewsPager {
           state.items.length === 0 && state.failure != null && state.status !== 'ready'
             ? { status: state.status, failure: state.failure }
             : null;
+        const told = this.firstPageFailure;
         if (failed?.status !== told?.status || failed?.failure !== told?.failure) {
-          told = failed;
-          this.firstPageFailed = failed != null;
+          this.firstPageFailure = failed;
           onFirstPageFailure?.(failed);
         }
         if (state.items === shown || state.items.length === shown.length) return;
@@ -55,7 +54,7 @@ export class NewsPager {
 
   /** The host was scrolled to its very end. */
   reachedEnd(): void {
-    if (this.firstPageFailed) return;
+    if (this.firstPageFailure != null) return;
     this.pager.loadMore();
   }
 
