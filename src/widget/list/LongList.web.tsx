@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ScrollViewProps, type View
 import { ListCell } from './ListCell.web';
 import type { LongListProps } from './LongList';
 import { observeBoxSize } from './observeBoxSize.web';
+import { useCallInOwnTask } from './useCallInOwnTask';
 
 /**
  * The list's scroll view, telling the list its content's size from the shared box observer.
@@ -48,11 +49,15 @@ const renderScroll = (props: ScrollViewProps) => <ContentSizedScrollView {...pro
  * its cards stack as plain blocks, each laid out once with the list's width instead of
  * measured and then stretched.
  */
-export function LongList<T>({ style, contentContainerStyle, ...list }: LongListProps<T>) {
+export function LongList<T>({ style, contentContainerStyle, onEndReached, ...list }: LongListProps<T>) {
+  // The browser tells the list of a scroll inside the frame that draws it, so a next page
+  // asked for there (its request, its signature, its cookie) would lengthen that frame.
+  const endReached = useCallInOwnTask(onEndReached);
   return (
     <View style={styles.room}>
       <FlatList
         {...list}
+        onEndReached={onEndReached == null ? undefined : endReached}
         renderScrollComponent={renderScroll}
         CellRendererComponent={ListCell}
         style={[styles.list, style]}
