@@ -20,9 +20,10 @@ describe('useCallInOwnTask', () => {
   });
 
   it('calls the latest callback it was rendered with, and nothing once unmounted', () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ call }) => useCallInOwnTask(call), {
+    const first = jest.fn<void, [string]>();
+    const second = jest.fn<void, [string]>();
+    type Props = { call: (arg: string) => void };
+    const { result, rerender, unmount } = renderHook(({ call }: Props) => useCallInOwnTask(call), {
       initialProps: { call: first },
     });
     const ask = result.current;
