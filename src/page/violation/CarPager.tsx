@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
 import { AppColors } from '@/theme';
 import { DotIndicator } from '@/widget/DotIndicator';
 
@@ -50,8 +51,7 @@ export const CarPager = forwardRef<CarPagerHandle, CarPagerProps>(function CarPa
   const settled = useRef(initialPage);
   const laidOut = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onSettled = useRef(onPageSettled);
-  onSettled.current = onPageSettled;
+  const onSettled = useLatest(onPageSettled);
 
   useEffect(
     () => () => {
@@ -60,13 +60,16 @@ export const CarPager = forwardRef<CarPagerHandle, CarPagerProps>(function CarPa
     [],
   );
 
-  const settle = useCallback((page: number) => {
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-    if (page === settled.current) return;
-    settled.current = page;
-    onSettled.current(page);
-  }, []);
+  const settle = useCallback(
+    (page: number) => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = null;
+      if (page === settled.current) return;
+      settled.current = page;
+      onSettled.current(page);
+    },
+    [onSettled],
+  );
 
   const scrollToPage = useCallback((page: number, options?: { animated?: boolean; silent?: boolean }) => {
     if (options?.silent) settled.current = page;

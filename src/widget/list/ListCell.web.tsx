@@ -1,6 +1,8 @@
 import { isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
+
 import { observeBoxSize } from './observeBoxSize.web';
 
 /** What a list hands the wrapper of each of its cells (the part used here). */
@@ -19,10 +21,7 @@ interface ListCellProps {
  */
 function WebListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
   const ref = useRef<View>(null);
-  const handlers = useRef({ onLayout, onFocusCapture });
-  useLayoutEffect(() => {
-    handlers.current = { onLayout, onFocusCapture };
-  });
+  const handlers = useLatest({ onLayout, onFocusCapture });
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -36,7 +35,7 @@ function WebListCell({ style, onLayout, onFocusCapture, children }: ListCellProp
       };
       handlers.current.onLayout?.({ nativeEvent: { layout }, timeStamp: Date.now() } as LayoutChangeEvent);
     });
-  }, []);
+  }, [handlers]);
 
   // The web's View takes focus handlers though React Native's types do not know them.
   const focus = { onFocusCapture: (e: FocusEvent) => handlers.current.onFocusCapture?.(e) } as ViewProps;

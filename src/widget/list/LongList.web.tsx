@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
+
 import { ListCell } from './ListCell.web';
 import type { LongListProps } from './LongList';
 import { observeBoxSize } from './observeBoxSize.web';
@@ -17,10 +19,7 @@ const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
   ref,
 ) {
   const scroll = useRef<ScrollView | null>(null);
-  const onSize = useRef(onContentSizeChange);
-  useLayoutEffect(() => {
-    onSize.current = onContentSizeChange;
-  });
+  const onSize = useLatest(onContentSizeChange);
   const setRef = useCallback(
     (node: ScrollView | null) => {
       scroll.current = node;
@@ -33,7 +32,7 @@ const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
     const content = scroll.current?.getInnerViewNode() as HTMLElement | null | undefined;
     if (content == null) return undefined;
     return observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
-  }, []);
+  }, [onSize]);
   return <ScrollView ref={setRef} {...props} />;
 });
 
