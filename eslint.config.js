@@ -135,6 +135,12 @@ module.exports = defineConfig([
           selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
           message: 'Name the colour in src/theme.ts and use it from there.',
         },
+        {
+          // React here does not listen to wheel events at all (patches/react-dom…): the browser then
+          // scrolls by wheel without the main thread.
+          selector: "JSXAttribute[name.name='onWheel']",
+          message: 'onWheel never fires in this app: React is patched not to listen to wheel events.',
+        },
       ],
     },
   },

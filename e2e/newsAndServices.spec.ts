@@ -90,6 +90,28 @@ test.describe('the news tab', () => {
       .toBe(true);
   });
 
+  test('the wheel scrolls the lists without the page: nothing in it listens to the wheel', async ({
+    app,
+  }) => {
+    // Any wheel listener, even a passive one, has the browser run every wheel turn through the
+    // page's main thread, inside the frames that draw the scroll.
+    await app.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { wheelListeners: string[] }).wheelListeners = seen;
+      const add = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
+        if (args[0] === 'wheel' || args[0] === 'mousewheel') seen.push(this.constructor.name);
+        return add.apply(this, args);
+      };
+    });
+    const news = await openNewsTab(app);
+    await news.fling(4);
+    await expect.poll(() => news.scrollTop()).toBeGreaterThan(1000);
+    expect(
+      await app.page.evaluate(() => (window as unknown as { wheelListeners: string[] }).wheelListeners),
+    ).toEqual([]);
+  });
+
   for (const [kind, rule, message] of [
     ['a server error', { status: 500 }, '服务器繁忙'],
     ['a reply that is no JSON', { malformed: true }, '服务器繁忙'],
