@@ -121,7 +121,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme (src/theme.ts), by name.
+    // Colours come from the theme (src/theme.ts), by name; and no onWheel props. (A file takes one
+    // list of restricted syntax, the last block's that matches it, so both live here.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
