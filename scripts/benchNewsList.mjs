@@ -1,11 +1,14 @@
 // How the news lists scroll with 500 items on a slow phone: Chromium at 4× CPU slowdown, the
 // long tasks (over 50 ms) seen while the home tab's and the news tab's lists are read through.
 //
-// Run alone: `node scripts/benchNewsList.mjs [--runs 3] [--tab home|news] [--profile dir] [--trace dir] [--dirs A,B]`
+// Run alone: `node scripts/benchNewsList.mjs [--runs 3] [--tab home|news] [--profile dir] [--trace dir] [--dirs A,B [--together]]`
 // builds the web export into .bench/app (as `npm run bench` does), starts a stand-in and
 // prints the figures of each run; --profile / --trace write a CPU profile / a timeline trace
 // of each scroll into dir; --dirs compares builds made earlier into .bench/A, .bench/B… (for
-// instance with `node scripts/benchOrderListRun.mjs --build A`), taking turns run by run.
+// instance with `node scripts/benchOrderListRun.mjs --build A`), taking turns run by run, or
+// with --together scrolling them at the same moment, each in a browser of its own: the
+// machine's speed changes by half within minutes, and builds run side by side meet the same
+// slow spells (two runs of one build side by side differ far less than two runs in turn).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -13,6 +16,8 @@ import { parseArgs } from 'node:util';
 import { startStandIn } from './standIn.mjs';
 
 export const NEWS_ITEMS = 500;
+// Scrolls run side by side can start in the same millisecond: their files need more than the time.
+let fileCount = 0;
 const NEWS_PAGE = 10;
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
@@ -85,7 +90,7 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
     }
     if (traceDir) {
       mkdirSync(traceDir, { recursive: true });
-      await browser.startTracing(page, { path: join(traceDir, `${key}-${Date.now()}.json`), categories: TRACE_CATEGORIES });
+      await browser.startTracing(page, { path: join(traceDir, `${key}-${Date.now()}-${(fileCount += 1)}.json`), categories: TRACE_CATEGORIES });
     }
     await page.evaluate(() => (window.__longTasks = []));
     await cdp.send('Performance.enable');
@@ -107,7 +112,7 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
     if (profileDir) {
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(profileDir, { recursive: true });
-      writeFileSync(join(profileDir, `${key}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+      writeFileSync(join(profileDir, `${key}-${Date.now()}-${(fileCount += 1)}.cpuprofile`), JSON.stringify(profile));
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -139,6 +144,7 @@ async function runAlone() {
       profile: { type: 'string' },
       trace: { type: 'string' },
       dirs: { type: 'string' },
+      together: { type: 'boolean' },
     },
   });
   const { chromium } = await import('@playwright/test');
@@ -151,22 +157,35 @@ async function runAlone() {
   if (!values.dirs) buildWeb('.bench/app', { sourceMaps: true, quiet: true });
   const servers = [];
   for (const dir of dirs) servers.push({ dir, ...(await startStandIn({ staticDir: join(root, '.bench', dir) })) });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const launch = () => chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const together = Boolean(values.together) && servers.length > 1;
+  const browsers = await Promise.all((together ? servers : servers.slice(0, 1)).map(launch));
+  const print = (dir, run, results) => {
+    for (const [name, r] of Object.entries(results))
+      console.log(
+        `${dirs.length > 1 ? `${dir} ` : ''}run ${run} ${name}: ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms ` +
+          `[${r.tasks.map((d) => d.toFixed(0)).join(' ')}]   busy ${busyText(r.busy)}   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`,
+      );
+  };
   try {
-    const tabs = values.tab ? [values.tab] : undefined;
-    // Builds take turns run by run, so a busy moment of the machine falls on both alike.
+    const tabs = values.tab ? [values.tab] : TABS.map((t) => t.key);
+    const options = { profileDir: values.profile, traceDir: values.trace };
     for (let run = 1; run <= Number(values.runs); run += 1) {
-      for (const { dir, origin: base } of servers) {
-        const results = await newsScrollLongTasks(browser, base, { tabs, profileDir: values.profile, traceDir: values.trace });
-        for (const [name, r] of Object.entries(results))
-          console.log(
-            `${dirs.length > 1 ? `${dir} ` : ''}run ${run} ${name}: ${r.reached ? '' : '(end not reached) '}long tasks ${r.longTasks}, longest ${r.longest.toFixed(0)} ms ` +
-              `[${r.tasks.map((d) => d.toFixed(0)).join(' ')}]   busy ${busyText(r.busy)}   ${r.nodes} DOM nodes   ${r.heapMb.toFixed(1)} MB heap   ${r.seconds.toFixed(0)} s`,
+      if (together) {
+        // One tab at a time in every build at once, so each pair of scrolls starts together.
+        for (const tab of tabs) {
+          const results = await Promise.all(
+            servers.map(({ origin }, i) => newsScrollLongTasks(browsers[i], origin, { ...options, tabs: [tab] })),
           );
+          servers.forEach(({ dir }, i) => print(dir, run, results[i]));
+        }
+      } else {
+        // Builds take turns run by run, so a busy moment of the machine falls on both alike.
+        for (const { dir, origin } of servers) print(dir, run, await newsScrollLongTasks(browsers[0], origin, { ...options, tabs }));
       }
     }
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((b) => b.close()));
     for (const { child } of servers) child.kill();
   }
 }
