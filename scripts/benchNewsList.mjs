@@ -16,9 +16,9 @@ import { parseArgs } from 'node:util';
 import { startStandIn } from './standIn.mjs';
 
 export const NEWS_ITEMS = 500;
+const NEWS_PAGE = 10;
 // Scrolls run side by side can start in the same millisecond: their files need more than the time.
 let fileCount = 0;
-const NEWS_PAGE = 10;
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
 
