@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import * as esbuild from 'esbuild';
 import { chromium } from '@playwright/test';
 
+import { launchBareChromium } from './bareChromium.mjs';
 import { NEWS_ITEMS, newsScrollLongTasks } from './benchNewsList.mjs';
 import { measureOrderListScroll } from './benchOrderList.mjs';
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
@@ -447,7 +448,12 @@ async function main() {
     const load = await standInLoad();
     // A fling's long tasks vary from run to run on a shared machine: each run is shown.
     const newsRuns = [];
-    for (let run = 0; run < NEWS_RUNS; run += 1) newsRuns.push(await newsScrollLongTasks(browser, servers.app.origin));
+    const bare = await launchBareChromium(executablePath);
+    try {
+      for (let run = 0; run < NEWS_RUNS; run += 1) newsRuns.push(await newsScrollLongTasks(bare, servers.app.origin));
+    } finally {
+      await bare.close();
+    }
     const orderList = await measureOrderListScroll({ browser, staticDir: dirs.app });
     console.log(`\nperformance (start-up: medians of ${LOADS} cold loads per page, the pages taking turns)`);
     for (const line of sizeLines(dirs)) console.log(line);

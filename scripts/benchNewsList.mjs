@@ -9,10 +9,14 @@
 // with --together scrolling them at the same moment, each in a browser of its own: the
 // machine's speed changes by half within minutes, and builds run side by side meet the same
 // slow spells (two runs of one build side by side differ far less than two runs in turn).
+// The browser is driven over a bare DevTools connection (`bareChromium.mjs`), not by
+// Playwright: with Playwright's network records the collector's pauses copy every dropped cover.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { launchBareChromium } from './bareChromium.mjs';
 import { startStandIn } from './standIn.mjs';
 
 export const NEWS_ITEMS = 500;
@@ -28,8 +32,8 @@ const TABS = [
 ];
 
 /** The main thread's time so far, in ms: all its tasks, and their script, layout and style parts. */
-async function mainThreadTimes(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
+async function mainThreadTimes(page) {
+  const { metrics } = await page.call('Performance.getMetrics');
   const of = (name) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
   return { task: of('TaskDuration'), script: of('ScriptDuration'), layout: of('LayoutDuration'), style: of('RecalcStyleDuration') };
 }
@@ -57,67 +61,77 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
   });
   const results = {};
   for (const { name, key, tab, scrollId } of TABS.filter((t) => tabs.includes(t.key))) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
+    const page = await browser.newPage({ width: 390, height: 844, deviceScaleFactor: 2 });
     let served = 0;
-    const pagesAt = [];
-    await page.route('**/api/v5/price/get_news_list', async (route) => {
-      const body = JSON.parse(route.request().postData() || '{}');
-      const num = Number(body.page_num) || 1;
+    // The news pages are answered here, not by the stand-in: 500 items with their covers.
+    await page.call('Fetch.enable', { patterns: [{ urlPattern: '*/api/v5/price/get_news_list*', requestStage: 'Request' }] });
+    page.on('Fetch.requestPaused', ({ requestId, request }) => {
+      const posted = request.postData ?? (request.postDataEntries ?? []).map((e) => Buffer.from(e.bytes ?? '', 'base64').toString('utf8')).join('');
+      const num = Number(JSON.parse(posted || '{}').page_num) || 1;
       const from = (num - 1) * NEWS_PAGE;
       const data = from >= NEWS_ITEMS ? [] : Array.from({ length: NEWS_PAGE }, (_, i) => item(from + i + 1));
       served = Math.max(served, num);
-      pagesAt.push(num);
-      await route.fulfill({ json: { code: 0, msg: '', data } });
+      page
+        .call('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 200,
+          responseHeaders: [{ name: 'Content-Type', value: 'application/json; charset=utf-8' }],
+          body: Buffer.from(JSON.stringify({ code: 0, msg: '', data })).toString('base64'),
+        })
+        .catch(() => undefined);
     });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
+    await page.call('Page.addScriptToEvaluateOnNewDocument', {
+      source: `window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });`,
     });
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${base}/`);
-    await page.waitForSelector('[data-testid="home.page"]', { timeout: 60_000 });
-    if (tab) await page.click(`[data-testid="${tab}"]`);
-    const scroll = page.locator(`[data-testid="${scrollId}"]`);
-    await scroll.locator('[data-testid="news.item.0"]').waitFor({ timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const inScroll = (selector) => `document.querySelector('[data-testid="${scrollId}"] ${selector}')`;
+    await page.call('Page.navigate', { url: `${base}/` });
+    await page.waitFor(`document.querySelector('[data-testid="home.page"]') != null`);
+    if (tab) {
+      await page.waitFor(`document.querySelector('[data-testid="${tab}"]') != null`);
+      await page.click(`[data-testid="${tab}"]`);
+    }
+    await page.waitFor(`${inScroll('[data-testid="news.item.0"]')} != null`);
+    await page.call('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (profileDir) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await page.call('Profiler.enable');
+      await page.call('Profiler.setSamplingInterval', { interval: 200 });
+      await page.call('Profiler.start');
     }
-    if (traceDir) {
-      mkdirSync(traceDir, { recursive: true });
-      await browser.startTracing(page, { path: join(traceDir, `${key}-${Date.now()}-${(fileCount += 1)}.json`), categories: TRACE_CATEGORIES });
-    }
-    await page.evaluate(() => (window.__longTasks = []));
-    await cdp.send('Performance.enable');
-    const before = await mainThreadTimes(cdp);
-    const box = await scroll.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const stopTracing = traceDir ? await browser.startTracing(TRACE_CATEGORIES) : null;
+    await page.evaluate('window.__longTasks = []; 0');
+    await page.call('Performance.enable');
+    const before = await mainThreadTimes(page);
+    const { x, y } = await page.evaluate(
+      `(() => { const r = document.querySelector('[data-testid="${scrollId}"]').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+    );
+    await page.call('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
     const started = Date.now();
-    const last = scroll.locator(`[data-testid="news.item.${NEWS_ITEMS - 1}"]`);
+    const lastShown = `${inScroll(`[data-testid="news.item.${NEWS_ITEMS - 1}"]`)} != null`;
     while (Date.now() - started < 240_000) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(40);
-      if (served * NEWS_PAGE >= NEWS_ITEMS && (await last.count()) > 0) break;
+      await page.call('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 500 });
+      await new Promise((r) => setTimeout(r, 40));
+      if (served * NEWS_PAGE >= NEWS_ITEMS && (await page.evaluate(lastShown))) break;
     }
-    const reached = (await last.count()) > 0;
-    const tasks = (await page.evaluate(() => window.__longTasks)).map((t) => t.duration);
-    const after = await mainThreadTimes(cdp);
+    const reached = await page.evaluate(lastShown);
+    const tasks = (await page.evaluate('window.__longTasks')).map((t) => t.duration);
+    const after = await mainThreadTimes(page);
     const busy = Object.fromEntries(Object.entries(after).map(([k, v]) => [k, v - before[k]]));
-    if (traceDir) await browser.stopTracing();
+    if (stopTracing) {
+      mkdirSync(traceDir, { recursive: true });
+      writeFileSync(join(traceDir, `${key}-${Date.now()}-${(fileCount += 1)}.json`), await stopTracing());
+    }
     if (profileDir) {
-      const { profile } = await cdp.send('Profiler.stop');
+      const { profile } = await page.call('Profiler.stop');
       mkdirSync(profileDir, { recursive: true });
       writeFileSync(join(profileDir, `${key}-${Date.now()}-${(fileCount += 1)}.cpuprofile`), JSON.stringify(profile));
     }
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
-    const heap = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(`document.getElementsByTagName('*').length`);
+    await page.call('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.call('HeapProfiler.collectGarbage').catch(() => undefined);
+    const heap = await page.call('Runtime.getHeapUsage');
     results[name] = {
       reached,
       seconds: (Date.now() - started) / 1000,
@@ -128,7 +142,7 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
       nodes,
       heapMb: heap.usedSize / 1024 / 1024,
     };
-    await context.close();
+    await page.close();
   }
   return results;
 }
@@ -147,7 +161,6 @@ async function runAlone() {
       together: { type: 'boolean' },
     },
   });
-  const { chromium } = await import('@playwright/test');
   const { CHROMIUM_HELP, findChromium } = await import('./findChromium.mjs');
   const { buildWeb } = await import('./webBuild.mjs');
   const root = new URL('..', import.meta.url).pathname;
@@ -157,7 +170,7 @@ async function runAlone() {
   if (!values.dirs) buildWeb('.bench/app', { sourceMaps: true, quiet: true });
   const servers = [];
   for (const dir of dirs) servers.push({ dir, ...(await startStandIn({ staticDir: join(root, '.bench', dir) })) });
-  const launch = () => chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const launch = () => launchBareChromium(executablePath);
   const together = Boolean(values.together) && servers.length > 1;
   const browsers = await Promise.all((together ? servers : servers.slice(0, 1)).map(launch));
   const print = (dir, run, results) => {
