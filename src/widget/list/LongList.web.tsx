@@ -6,6 +6,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { ListCell } from './ListCell.web';
 import type { LongListProps } from './LongList';
 import { observeBoxSize } from './observeBoxSize.web';
+import { noteListScroll } from './quietPointerWhileScrolling.web';
 import { useCallInOwnTask } from './useCallInOwnTask';
 
 /**
@@ -31,7 +32,13 @@ const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
   useLayoutEffect(() => {
     const content = scroll.current?.getInnerViewNode() as HTMLElement | null | undefined;
     if (content == null) return undefined;
-    return observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
+    const stopObserving = observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
+    const scroller = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
+    scroller?.addEventListener('scroll', noteListScroll, { passive: true });
+    return () => {
+      stopObserving();
+      scroller?.removeEventListener('scroll', noteListScroll);
+    };
   }, [onSize]);
   return <ScrollView ref={setRef} {...props} />;
 });
