@@ -32,7 +32,9 @@ const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
   useLayoutEffect(() => {
     const content = scroll.current?.getInnerViewNode() as HTMLElement | null | undefined;
     if (content == null) return undefined;
-    const stopObserving = observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
+    const stopObserving = observeBoxSize(content, () =>
+      onSize.current?.(content.offsetWidth, content.offsetHeight),
+    );
     const scroller = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
     scroller?.addEventListener('scroll', noteListScroll, { passive: true });
     return () => {

@@ -19,20 +19,26 @@ describe('the pointer boundary events while a list scrolls', () => {
     return seen;
   }
 
-  it.each(['pointerover', 'pointerout', 'pointerenter', 'pointerleave', 'mouseover', 'mouseout', 'mouseenter', 'mouseleave'])(
-    'stop %s for a moment after a scroll, then let it through again',
-    (type) => {
-      expect(seenByCard(type)).toBe(true);
-      noteListScroll();
-      expect(seenByCard(type)).toBe(false);
-      jest.advanceTimersByTime(100);
-      noteListScroll();
-      jest.advanceTimersByTime(100);
-      expect(seenByCard(type)).toBe(false);
-      jest.advanceTimersByTime(60);
-      expect(seenByCard(type)).toBe(true);
-    },
-  );
+  it.each([
+    'pointerover',
+    'pointerout',
+    'pointerenter',
+    'pointerleave',
+    'mouseover',
+    'mouseout',
+    'mouseenter',
+    'mouseleave',
+  ])('stop %s for a moment after a scroll, then let it through again', (type) => {
+    expect(seenByCard(type)).toBe(true);
+    noteListScroll();
+    expect(seenByCard(type)).toBe(false);
+    jest.advanceTimersByTime(100);
+    noteListScroll();
+    jest.advanceTimersByTime(100);
+    expect(seenByCard(type)).toBe(false);
+    jest.advanceTimersByTime(60);
+    expect(seenByCard(type)).toBe(true);
+  });
 
   it.each(['click', 'pointerdown', 'pointerup', 'mousemove'])('leaves %s alone while scrolling', (type) => {
     noteListScroll();

@@ -3,7 +3,16 @@
 // frame that draws the scroll, and React handles each at its root, walking the card's tree.
 // Nothing in a list follows the pointer, so for a moment after each scroll they stop at the window.
 const QUIET_MS = 150;
-const BOUNDARY_EVENTS = ['pointerover', 'pointerout', 'pointerenter', 'pointerleave', 'mouseover', 'mouseout', 'mouseenter', 'mouseleave'];
+const BOUNDARY_EVENTS = [
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'mouseover',
+  'mouseout',
+  'mouseenter',
+  'mouseleave',
+];
 
 let quietUntil = -Infinity;
 
