@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // On a fresh clone a file's first test also pays for transforming all it imports, which on a
+  // busy machine can take longer than Jest's default of five seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
