@@ -26,6 +26,9 @@ async function openNewsTab(app: App): Promise<NewsListPageObject> {
   await expect(app.byId('news.title')).toHaveText('资讯');
   const news = new NewsListPageObject(app, app.byId('news.scroll'));
   await expect(news.item(0)).toBeVisible();
+  // The list mounts its first page a few cards at a time; a fling before they are all there
+  // stops at the end of those mounted.
+  await expect(news.item(9)).toBeAttached();
   return news;
 }
 
