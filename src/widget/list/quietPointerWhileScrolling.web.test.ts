@@ -19,16 +19,12 @@ describe('the pointer boundary events while a list scrolls', () => {
     return seen;
   }
 
-  it.each([
-    'pointerover',
-    'pointerout',
-    'pointerenter',
-    'pointerleave',
-    'mouseover',
-    'mouseout',
-    'mouseenter',
-    'mouseleave',
-  ])('stop %s for a moment after a scroll, then let it through again', (type) => {
+  // Pointer and mouse, each over, out, enter and leave.
+  const boundaryEvents = ['pointer', 'mouse'].flatMap((device) =>
+    ['over', 'out', 'enter', 'leave'].map((crossing) => device + crossing),
+  );
+
+  it.each(boundaryEvents)('stop %s for a moment after a scroll, then let it through again', (type) => {
     expect(seenByCard(type)).toBe(true);
     noteListScroll();
     expect(seenByCard(type)).toBe(false);
