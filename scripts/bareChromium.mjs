@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Starts Chromium headless; answers a DevTools client over its pipe. */
-export async function launchBareChromium(executablePath, extraArgs = []) {
+export async function launchBareChromium(executablePath) {
   const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
   const child = spawn(
     executablePath,
@@ -33,7 +33,6 @@ export async function launchBareChromium(executablePath, extraArgs = []) {
       '--force-color-profile=srgb',
       // The sandbox needs a user other than root.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ...extraArgs,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
@@ -92,6 +91,10 @@ export async function launchBareChromium(executablePath, extraArgs = []) {
       if (exceptionDetails) throw new Error(`page script failed: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
       return result.value;
     };
+    const centerOf = (selector) =>
+      evaluate(
+        `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+      );
     const offs = [];
     return {
       call,
@@ -112,11 +115,11 @@ export async function launchBareChromium(executablePath, extraArgs = []) {
           await new Promise((r) => setTimeout(r, 50));
         }
       },
+      /** The middle of the element `selector` names, in the page's coordinates. */
+      centerOf,
       /** A real mouse click at the middle of the element `selector` names. */
       async click(selector) {
-        const { x, y } = await evaluate(
-          `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
-        );
+        const { x, y } = await centerOf(selector);
         await call('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
         await call('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
         await call('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
@@ -128,7 +131,7 @@ export async function launchBareChromium(executablePath, extraArgs = []) {
     };
   }
 
-  /** Records a timeline trace of the whole browser until the answer's `stop` is called. */
+  /** Starts a timeline trace of the whole browser; answers the function that ends it and gives its text. */
   async function startTracing(categories) {
     await send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReturnAsStream' });
     return async () => {
@@ -142,14 +145,15 @@ export async function launchBareChromium(executablePath, extraArgs = []) {
       });
       await send('Tracing.end');
       const stream = await complete;
-      let text = '';
+      // Decoded once at the end: a chunk can end inside a character.
+      const chunks = [];
       for (;;) {
         const { data, eof, base64Encoded } = await send('IO.read', { handle: stream, size: 1 << 20 });
-        text += base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data;
+        chunks.push(Buffer.from(data, base64Encoded ? 'base64' : 'utf8'));
         if (eof) break;
       }
       await send('IO.close', { handle: stream });
-      return text;
+      return Buffer.concat(chunks).toString('utf8');
     };
   }
 

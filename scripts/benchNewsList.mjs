@@ -104,9 +104,7 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
     await page.evaluate('window.__longTasks = []; 0');
     await page.call('Performance.enable');
     const before = await mainThreadTimes(page);
-    const { x, y } = await page.evaluate(
-      `(() => { const r = document.querySelector('[data-testid="${scrollId}"]').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
-    );
+    const { x, y } = await page.centerOf(`[data-testid="${scrollId}"]`);
     await page.call('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
     const started = Date.now();
     const lastShown = `${inScroll(`[data-testid="news.item.${NEWS_ITEMS - 1}"]`)} != null`;

@@ -32,16 +32,15 @@ const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
   useLayoutEffect(() => {
     const content = scroll.current?.getInnerViewNode() as HTMLElement | null | undefined;
     if (content == null) return undefined;
-    const stopObserving = observeBoxSize(content, () =>
-      onSize.current?.(content.offsetWidth, content.offsetHeight),
-    );
-    const scroller = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
-    scroller?.addEventListener('scroll', noteListScroll, { passive: true });
-    return () => {
-      stopObserving();
-      scroller?.removeEventListener('scroll', noteListScroll);
-    };
+    return observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
   }, [onSize]);
+  // A list's scroll pauses the pointer's boundary events for a moment.
+  useLayoutEffect(() => {
+    const scroller = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (scroller == null) return undefined;
+    scroller.addEventListener('scroll', noteListScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', noteListScroll);
+  }, []);
   return <ScrollView ref={setRef} {...props} />;
 });
 
