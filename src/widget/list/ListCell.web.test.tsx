@@ -5,6 +5,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { ListCell } from './ListCell.web';
+import { ListInSight } from './ListInSight';
 
 // The web build's View is a plain element (the rest of React Native as it is, read lazily).
 jest.mock('react-native', () => {
@@ -106,5 +107,27 @@ describe('a list cell in the browser', () => {
     act(() => root.render(cell('第2条资讯')));
     expect(shown).toEqual(['第1条资讯', '第2条资讯']);
     expect(container.textContent).toBe('第2条资讯');
+  });
+
+  it('has the browser lay it out as it mounts, except where the page is out of sight', () => {
+    // Reading a box's height is what makes the browser lay the page out there and then.
+    const layoutAsked = jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const list = (inSight: boolean, titles: string[]) => (
+      <ListInSight.Provider value={inSight}>
+        {titles.map((t) => (
+          <ListCell key={t}>{[t, undefined]}</ListCell>
+        ))}
+      </ListInSight.Provider>
+    );
+
+    act(() => root.render(list(true, ['第1条资讯'])));
+    expect(layoutAsked).toHaveBeenCalledTimes(1);
+    // Out of sight (a tab not shown), a cell mounting asks nothing: the browser would lay out
+    // the whole part it skips.
+    act(() => root.render(list(false, ['第1条资讯', '第2条资讯', '第3条资讯'])));
+    expect(layoutAsked).toHaveBeenCalledTimes(1);
+    act(() => root.render(list(true, ['第1条资讯', '第2条资讯', '第3条资讯', '第4条资讯'])));
+    expect(layoutAsked).toHaveBeenCalledTimes(2);
+    layoutAsked.mockRestore();
   });
 });

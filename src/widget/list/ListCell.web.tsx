@@ -1,8 +1,9 @@
-import { isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, memo, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useLatest } from '@/hooks/useLatest';
 
+import { ListInSight } from './ListInSight';
 import { observeBoxSize } from './observeBoxSize.web';
 
 /** What a list hands the wrapper of each of its cells (the part used here). */
@@ -22,10 +23,15 @@ interface ListCellProps {
 function WebListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
   const ref = useRef<View>(null);
   const handlers = useLatest({ onLayout, onFocusCapture });
+  const inSight = useLatest(useContext(ListInSight));
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node == null) return;
+    // Laid out now, in the task that mounts it, rather than in the next frame, which also
+    // paints it and runs the scroll's events: split in two, neither task gets long. (Once the
+    // first cell of a batch has asked, the others' answers are ready.)
+    if (inSight.current) void node.offsetHeight;
     return observeBoxSize(node, () => {
       const layout = {
         x: node.offsetLeft,
@@ -35,7 +41,7 @@ function WebListCell({ style, onLayout, onFocusCapture, children }: ListCellProp
       };
       handlers.current.onLayout?.({ nativeEvent: { layout }, timeStamp: Date.now() } as LayoutChangeEvent);
     });
-  }, [handlers]);
+  }, [handlers, inSight]);
 
   // The web's View takes focus handlers though React Native's types do not know them.
   const focus = { onFocusCapture: (e: FocusEvent) => handlers.current.onFocusCapture?.(e) } as ViewProps;
