@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { eventBus, replaceEventBus } from '@/common/EventBus';
 import { FinishUpdateCarEvent, LoginOutEvent } from '@/common/events';
@@ -196,6 +198,37 @@ describe('IndexPage', () => {
     expect(screen.queryByTestId('index.service.0')).toBeNull();
     expect(screen.getByTestId('index.car.add')).toBeTruthy();
     expect(calls).toContain('index data');
+  });
+
+  it('left before the rest of the tab shows, mounts it when the tab is back in sight, and keeps it when left again', async () => {
+    globals.services = [service('违章查询', ROUTER_TYPE.NATIVE)];
+    let setLoaded: (done: boolean) => void = () => undefined;
+    function LoadingShell() {
+      const [loaded, set] = useState(false);
+      setLoaded = set;
+      return (
+        <FirstCarLoadDone.Provider value={loaded}>
+          <IndexPage />
+        </FirstCarLoadDone.Provider>
+      );
+    }
+    const { navigation } = renderInStack('home', LoadingShell, []);
+    await flush();
+    act(() => navigation.dispatch(StackActions.push('SettingPage')));
+    act(() => setLoaded(true));
+    await flush();
+    expect(UserDao.getNewsList).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('index.service.0', { includeHiddenElements: true })).toBeNull();
+
+    act(() => navigation.goBack());
+    await flush();
+    expect(UserDao.getNewsList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('index.service.0')).toBeTruthy();
+
+    act(() => navigation.dispatch(StackActions.push('SettingPage')));
+    await flush();
+    expect(screen.getByTestId('index.service.0', { includeHiddenElements: true })).toBeTruthy();
+    expect(UserDao.getNewsList).toHaveBeenCalledTimes(1);
   });
 
   it('without a shell to wait for, the whole tab is there from the start', async () => {

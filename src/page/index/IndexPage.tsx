@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,8 +34,13 @@ export function IndexPage() {
   const insets = useSafeAreaInsets();
   const [showNotice, setShowNotice] = useState(true);
   // The rest of the tab comes after the cars, a render behind them: their count paints first
-  // (also when the cars are there in the first frame).
-  const showRest = useDeferredValue(useContext(FirstCarLoadDone), false);
+  // (also when the cars are there in the first frame). If the tab is left before it is there, it
+  // waits for the tab's return: a render held back behind another tab's scroll would in the end
+  // be done at once, in one long task.
+  const focused = useIsFocused();
+  const [restShown, setRestShown] = useState(false);
+  const showRest = useDeferredValue(useContext(FirstCarLoadDone) && (focused || restShown), false);
+  if (showRest && !restShown) setRestShown(true);
 
   // Start-up order: the car events are heard first, then the home lists are asked for, then the fix.
   const cars = useCarViolations();
