@@ -24,20 +24,47 @@ describe('the pointer boundary events while a list scrolls', () => {
     ['over', 'out', 'enter', 'leave'].map((crossing) => device + crossing),
   );
 
+  // A list's scroller, its scroll offset set by hand (the test's DOM does no layout).
+  const list = document.createElement('div');
+  document.body.append(list);
+  let top = 0;
+  Object.defineProperty(list, 'scrollTop', { get: () => top });
+  list.addEventListener('scroll', noteListScroll);
+  const scrollTo = (y: number) => {
+    top = y;
+    list.dispatchEvent(new Event('scroll'));
+  };
+
   it.each(boundaryEvents)('stop %s for a moment after a scroll, then let it through again', (type) => {
     expect(seenByCard(type)).toBe(true);
-    noteListScroll();
+    scrollTo(500);
     expect(seenByCard(type)).toBe(false);
     jest.advanceTimersByTime(100);
-    noteListScroll();
+    scrollTo(1000);
     jest.advanceTimersByTime(100);
     expect(seenByCard(type)).toBe(false);
     jest.advanceTimersByTime(60);
     expect(seenByCard(type)).toBe(true);
   });
 
+  it.each(boundaryEvents)(
+    'stop %s once a list has moved after a pause, before its scroll event says so',
+    (type) => {
+      scrollTo(1500);
+      jest.advanceTimersByTime(1000);
+      expect(seenByCard(type)).toBe(true);
+      top = 2000;
+      expect(seenByCard(type)).toBe(false);
+      // The quiet moment has begun: the next crossing of the same frame stops too.
+      expect(seenByCard(type)).toBe(false);
+      scrollTo(2000);
+      jest.advanceTimersByTime(200);
+      expect(seenByCard(type)).toBe(true);
+    },
+  );
+
   it.each(['click', 'pointerdown', 'pointerup', 'mousemove'])('leaves %s alone while scrolling', (type) => {
-    noteListScroll();
+    scrollTo(2500);
     expect(seenByCard(type)).toBe(true);
   });
 });

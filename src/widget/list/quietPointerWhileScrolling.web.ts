@@ -15,18 +15,33 @@ const BOUNDARY_EVENTS = [
 ];
 
 let quietUntil = -Infinity;
+let lastScroll: { list: Element; top: number } | null = null;
+
+// The first frame of a scroll after a pause (a list that waited at its end for the next page)
+// sends the crossings before its scroll event: the list has already moved from where its last
+// scroll event left it.
+function movedSinceItsLastScrollEvent(): boolean {
+  return lastScroll != null && lastScroll.list.isConnected && lastScroll.list.scrollTop !== lastScroll.top;
+}
 
 for (const type of BOUNDARY_EVENTS) {
   window.addEventListener(
     type,
     (event) => {
-      if (performance.now() < quietUntil) event.stopImmediatePropagation();
+      const now = performance.now();
+      if (now < quietUntil) event.stopImmediatePropagation();
+      else if (movedSinceItsLastScrollEvent()) {
+        quietUntil = now + QUIET_MS;
+        event.stopImmediatePropagation();
+      }
     },
     { capture: true },
   );
 }
 
 /** A list's scroll listener: the pointer's boundary events stop for a moment. */
-export function noteListScroll(): void {
+export function noteListScroll(event: Event): void {
   quietUntil = performance.now() + QUIET_MS;
+  const list = event.currentTarget;
+  if (list instanceof Element) lastScroll = { list, top: list.scrollTop };
 }
