@@ -15,13 +15,15 @@ const BOUNDARY_EVENTS = [
 ];
 
 let quietUntil = -Infinity;
-let lastScroll: { list: Element; top: number } | null = null;
+// Held weakly: a list's page, once closed, is not kept for the sake of this check.
+let lastScroll: { list: WeakRef<Element>; top: number } | null = null;
 
 // The first frame of a scroll after a pause (a list that waited at its end for the next page)
 // sends the crossings before its scroll event: the list has already moved from where its last
 // scroll event left it.
 function movedSinceItsLastScrollEvent(): boolean {
-  return lastScroll != null && lastScroll.list.isConnected && lastScroll.list.scrollTop !== lastScroll.top;
+  const list = lastScroll?.list.deref();
+  return list != null && list.isConnected && list.scrollTop !== lastScroll?.top;
 }
 
 for (const type of BOUNDARY_EVENTS) {
@@ -43,5 +45,5 @@ for (const type of BOUNDARY_EVENTS) {
 export function noteListScroll(event: Event): void {
   quietUntil = performance.now() + QUIET_MS;
   const list = event.currentTarget;
-  if (list instanceof Element) lastScroll = { list, top: list.scrollTop };
+  if (list instanceof Element) lastScroll = { list: new WeakRef(list), top: list.scrollTop };
 }
