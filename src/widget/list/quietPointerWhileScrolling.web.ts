@@ -22,8 +22,9 @@ let lastScroll: { list: WeakRef<Element>; top: number } | null = null;
 // sends the crossings before its scroll event: the list has already moved from where its last
 // scroll event left it.
 function movedSinceItsLastScrollEvent(): boolean {
-  const list = lastScroll?.list.deref();
-  return list != null && list.isConnected && list.scrollTop !== lastScroll?.top;
+  if (lastScroll == null) return false;
+  const list = lastScroll.list.deref();
+  return list?.isConnected === true && list.scrollTop !== lastScroll.top;
 }
 
 for (const type of BOUNDARY_EVENTS) {
