@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resultData, type ResultData } from '@/net/ResultData';
@@ -39,6 +40,30 @@ describe('useRequest', () => {
     await answer(0, resultData(0, null, 'for id 1'));
     await answer(1, resultData(500, '服务器繁忙'));
     expect(hook.result.current).toMatchObject({ status: 'ready', data: 'newest' });
+  });
+
+  it('never shows an answer in the render where its deps changed', async () => {
+    const { load, answer } = manualRequests<string>();
+    const seen: string[] = [];
+    const hook = renderHook(
+      ({ id }: { id: number }) => {
+        const state = useRequest(load, [id]);
+        // What a render committed shows (a render React throws away shows nothing).
+        const shown = `${id}:${state.status}:${state.data}`;
+        useLayoutEffect(() => {
+          seen.push(shown);
+        });
+        return state;
+      },
+      { initialProps: { id: 1 } },
+    );
+    await answer(0, resultData(0, null, 'for id 1'));
+    seen.length = 0;
+    hook.rerender({ id: 2 });
+    expect(seen).not.toContain('2:ready:for id 1');
+    expect(hook.result.current.status).toBe('loading');
+    await answer(1, resultData(0, null, 'for id 2'));
+    expect(hook.result.current).toMatchObject({ status: 'ready', data: 'for id 2' });
   });
 
   it('asks for nothing while disabled', () => {

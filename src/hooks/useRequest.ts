@@ -32,6 +32,14 @@ export function useRequest<T>(
     data: null,
     failure: null,
   });
+  // The answer on show belongs to the deps it was asked with: in the render where they
+  // change, it is already stale (the rating's tags of the stars chosen before, say), so
+  // that render shows "loading" instead of offering it for a tap.
+  const [askedWith, setAskedWith] = useState(deps);
+  if (!sameDeps(askedWith, deps)) {
+    setAskedWith(deps);
+    if (enabled) setState((s) => ({ ...s, status: 'loading' }));
+  }
   const latest = useRef(0);
   const loadRef = useRef(load);
   useEffect(() => {
@@ -68,4 +76,8 @@ export function useRequest<T>(
   }, [enabled, run, ...deps]);
 
   return { ...state, reload: run };
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
