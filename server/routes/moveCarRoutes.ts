@@ -6,7 +6,7 @@ import { callRecordJson, moveCarPageUrl, qrCodeJson } from '../state/replies';
 import { STICKER_PRICE } from '../state/prices';
 import { beijingDateTime } from '../state/time';
 import { MAX_ADDRESS_LENGTH, intParam, isMobile, isPersonName, isPlate, isStorableText } from '../validators';
-import { isEnvelopeResult, ownOrder, placeOrder, repay } from './orderSupport';
+import { isEnvelopeResult, ownOrder, placeOrReopen, repay } from './orderSupport';
 
 const MAX_STICKER_SETS = 10;
 const TRIAL_CODE_TYPE = 3;
@@ -25,7 +25,7 @@ export function registerMoveCarRoutes(api: ApiRouter): void {
     if (!isPersonName(params.name)) return refuse('请填写正确的收件人姓名');
     if (!params.addr) return refuse('请填写收货地址');
     if (!isStorableText(params.addr, MAX_ADDRESS_LENGTH)) return refuse('收货地址格式不正确');
-    const order = placeOrder(req, 4, {
+    const order = placeOrReopen(req, 4, {
       tel: params.tel,
       name: params.name,
       num,
