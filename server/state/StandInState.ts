@@ -36,7 +36,7 @@ export class StandInState {
   readonly sms: SmsCodes;
   readonly captchas: Captchas;
   readonly uploads: Uploads;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private waits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: (done: boolean) => void }>();
   /** When the seed was built; news times count back from it. */
   seededAt = 0;
 
@@ -54,8 +54,11 @@ export class StandInState {
   }
 
   reset(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const { timer, resolve } of this.waits) {
+      clearTimeout(timer);
+      resolve(false);
+    }
+    this.waits.clear();
     this.seededAt = this.now();
     const seed = buildSeed(this.seededAt);
     this.users = seed.users;
@@ -88,13 +91,18 @@ export class StandInState {
     return ++this.seq[kind];
   }
 
-  /** Runs `fn` later unless the state is reset first. */
-  later(delayMs: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, delayMs);
-    this.timers.add(timer);
+  /** Waits `delayMs`: true when the time is up, false as soon as the state is reset first. */
+  wait(delayMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          this.waits.delete(entry);
+          resolve(true);
+        }, delayMs),
+        resolve,
+      };
+      this.waits.add(entry);
+    });
   }
 
   // --- accounts ---
