@@ -14,8 +14,12 @@ export type StandInSettings = {
   smsCodesPerPhone: number;
   /** Codes one client address can ask for per window, over all phones. */
   smsCodesPerAddress: number;
-  /** Wrong codes one phone can be tried with per window, over all its codes; then it is locked. */
-  smsTriesPerPhone: number;
+  /** Wrong tries one code takes; then it is spent and a new one must be asked for. */
+  smsTriesPerCode: number;
+  /** Wrong codes one client address can try per window; then its logins are refused. */
+  smsTriesPerAddress: number;
+  /** Wrong codes the whole server judges per window; then every login is refused. */
+  smsTriesInAll: number;
   /** How far the signed time `t` of a request may lie from the server's clock, either way. */
   requestTimeWindowSeconds: number;
   /** How long an access token lives after its login. */
@@ -50,7 +54,9 @@ export const SETTING_VARIABLES: Record<keyof StandInSettings, string> = {
   smsWindowMinutes: 'SMS_WINDOW_MINUTES',
   smsCodesPerPhone: 'SMS_CODES_PER_PHONE',
   smsCodesPerAddress: 'SMS_CODES_PER_ADDRESS',
-  smsTriesPerPhone: 'SMS_TRIES_PER_PHONE',
+  smsTriesPerCode: 'SMS_TRIES_PER_CODE',
+  smsTriesPerAddress: 'SMS_TRIES_PER_ADDRESS',
+  smsTriesInAll: 'SMS_TRIES_IN_ALL',
   requestTimeWindowSeconds: 'REQUEST_TIME_WINDOW_SECONDS',
   tokenTtlHours: 'TOKEN_TTL_HOURS',
   sessionsPerAccount: 'SESSIONS_PER_ACCOUNT',
@@ -71,7 +77,9 @@ export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
   smsWindowMinutes: 60,
   smsCodesPerPhone: 5,
   smsCodesPerAddress: 20,
-  smsTriesPerPhone: 5,
+  smsTriesPerCode: 5,
+  smsTriesPerAddress: 10,
+  smsTriesInAll: 20,
   requestTimeWindowSeconds: 300,
   tokenTtlHours: 30 * 24,
   sessionsPerAccount: 1,
