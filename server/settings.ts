@@ -41,6 +41,13 @@ export type StandInSettings = {
   captchaTtlSeconds: number;
   /** Unsolved captchas kept at once; the oldest go first. */
   captchaKeysMax: number;
+  /** Trial move-car codes one client address can have made without the phone's login, per window. */
+  trialCodesPerAddress: number;
+  /** Trial codes made for one phone without its login, per window. */
+  trialCodesPerPhone: number;
+  trialCodeWindowHours: number;
+  /** Trial codes made without the phone's login kept at once; the oldest go first. */
+  trialCodesMax: number;
   /** The largest fine a ticket order or fee quote takes, in yuan. */
   maxFineYuan: number;
 };
@@ -68,6 +75,10 @@ export const SETTING_VARIABLES: Record<keyof StandInSettings, string> = {
   uploadDir: 'UPLOAD_DIR',
   captchaTtlSeconds: 'CAPTCHA_TTL_SECONDS',
   captchaKeysMax: 'CAPTCHA_KEYS_MAX',
+  trialCodesPerAddress: 'TRIAL_CODES_PER_ADDRESS',
+  trialCodesPerPhone: 'TRIAL_CODES_PER_PHONE',
+  trialCodeWindowHours: 'TRIAL_CODE_WINDOW_HOURS',
+  trialCodesMax: 'TRIAL_CODES_MAX',
   maxFineYuan: 'MAX_FINE_YUAN',
 };
 
@@ -90,6 +101,10 @@ export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
   uploadQuotaHours: 24,
   captchaTtlSeconds: 600,
   captchaKeysMax: 10_000,
+  trialCodesPerAddress: 20,
+  trialCodesPerPhone: 5,
+  trialCodeWindowHours: 24,
+  trialCodesMax: 10_000,
   maxFineYuan: 50_000,
 };
 
