@@ -60,14 +60,17 @@ describe('paying an order', () => {
     expect(await couponStatus(COUPON.id)).toBe(3);
   });
 
-  it('checks a delayed payment again when it settles', async () => {
+  it('checks a slow payment again when it settles, and answers what came of it', async () => {
     const { client, create, paid } = await demo();
     const slow = await create(violationOrderMap(PAPERLESS.parking, COUPON));
     const quick = await create(violationOrderMap(PAPERLESS.lane, COUPON));
 
-    expect((await client.cashier({ paystring: slow.paystring, delayMs: 30 })).code).toBe(0);
+    const slowReply = client.cashier({ paystring: slow.paystring, delayMs: 30 });
     expect((await client.cashier({ paystring: quick.paystring })).code).toBe(0);
-    await settle();
+    expect(await slowReply).toMatchObject({
+      msg: '订单使用的优惠券已失效，请重新下单',
+      data: { resultStatus: '4000' },
+    });
     expect([await paid(slow.order_id), await paid(quick.order_id)]).toEqual([0, 1]);
   });
 
@@ -105,5 +108,75 @@ describe('paying an order', () => {
     });
     expect(await paid(mine.order_id)).toBe(1);
     expect((await client.post(POLL, { order_id: theirs.data.order_id }, { token: other })).data).toBe(0);
+  });
+});
+
+describe('an order changed while its payment is under way', () => {
+  type Demo = Awaited<ReturnType<typeof demo>>;
+  const cancel =
+    (path: string) =>
+    async ({ client, token }: Demo, orderId: number) =>
+      client.post(path, { order_id: orderId }, { token });
+
+  it.each([
+    ['cancelled', cancel('v3/violation/order/cancel'), '订单已关闭'],
+    [
+      're-priced by a coupon',
+      ({ client, token }: Demo) =>
+        client.post(CREATE, violationOrderMap(PAPERLESS.parking, COUPON), { token }),
+      '订单金额已变更，请重新支付',
+    ],
+    [
+      'given other terms at the same price',
+      ({ client, token }: Demo) =>
+        client.post(CREATE, { ...violationOrderMap(PAPERLESS.parking), mobile: '13900139000' }, { token }),
+      '订单信息已变更，请重新支付',
+    ],
+  ])('is left unpaid and the cashier answers a failure when it is %s', async (_label, change, msg) => {
+    const made = await demo();
+    const { order_id: orderId, paystring } = await made.create(violationOrderMap(PAPERLESS.parking));
+
+    const payment = made.client.cashier({ paystring, delayMs: 50 });
+    expect((await change(made, orderId)).code).toBe(0);
+    expect(await payment).toMatchObject({ msg, data: { resultStatus: '4000' } });
+    await settle();
+    expect(await made.paid(orderId)).toBe(0);
+  });
+
+  it.each([
+    ['an inspection order', 2, 'v5/inspection/order/cancel'],
+    ['a report order', 3, 'v5/car_inspect/cancel_inspect_order'],
+    ['a sticker order', 4, 'v3/violation/order/cancel'],
+  ])('answers a failure for %s cancelled during its payment', async (_label, ty, cancelPath) => {
+    const made = await demo();
+    const { client, token } = made;
+    const list = await client.post(
+      'v3/violation/common/order/list',
+      { status: 0, page: 0, num: 50 },
+      { token },
+    );
+    const order = (list.data as { id: number; Ty: number }[]).find((o) => o.Ty === ty)!;
+    const repayPath = {
+      2: 'v5/inspection/pay/continue',
+      3: 'v5/car_inspect/pay_order',
+      4: 'v5/nc/order/pay',
+    }[ty]!;
+    const { paystring } = (
+      await client.post(repayPath, { order_id: order.id, pay_method: 'alipay' }, { token })
+    ).data;
+
+    const payment = client.cashier({ paystring, delayMs: 50 });
+    expect((await cancel(cancelPath)(made, order.id)).code).toBe(0);
+    expect((await payment).data.resultStatus).toBe('4000');
+    expect(await made.paid(order.id)).toBe(0);
+  });
+
+  it('answers a payment the state was reset under as failed', async () => {
+    const { client, create } = await demo();
+    const { paystring } = await create(violationOrderMap(PAPERLESS.parking));
+    const payment = client.cashier({ paystring, delayMs: 60_000 });
+    expect((await client.cashier({ paystring })).data.resultStatus).toBe('8000');
+    await client.controlPost('reset');
+    expect((await payment).data.resultStatus).toBe('4000');
   });
 });

@@ -111,16 +111,44 @@ export function paymentProblem(state: StandInState, order: OrderRecord, amount: 
 /** Statuses an order takes once paid; a maintenance report is ready at once. */
 const PAID_STATUS: Record<OrderRecord['ty'], number> = { 1: 3, 2: 3, 3: 7, 4: 3 };
 
+/** How a payment in the sandbox cashier ended. */
+export type SandboxPayment =
+  | { outcome: 'paid' }
+  | { outcome: 'already-paid' }
+  | { outcome: 'under-way' }
+  | { outcome: 'refused'; problem: string };
+
 /**
- * Pays the order when nothing stands against it. The checks and the changes run in one
- * go, with nothing awaited in between, so no other request can slip in: two payments of
- * one order, or of two orders with one coupon or for one violation, cannot both go through.
+ * A payment of the order for `amount` yuan that takes `delayMs` (the user in the Alipay
+ * app), ended when it settles: it pays only an order that can still be paid then and is
+ * unchanged since the payment began, so an order cancelled or re-priced meanwhile is not
+ * paid and the payment says so. The last checks and the change run in one go, with nothing
+ * awaited in between: two payments of one order, or of two orders with one coupon or for
+ * one violation, cannot both go through. One payment of an order is under way at a time.
  */
-export function settlePayment(state: StandInState, order: OrderRecord, amount: string): string | null {
-  const problem = paymentProblem(state, order, amount);
-  if (problem) return problem;
+export async function payInSandbox(
+  state: StandInState,
+  order: OrderRecord,
+  amount: string,
+  delayMs: number,
+): Promise<SandboxPayment> {
+  if (order.paidAt !== null) return { outcome: 'already-paid' };
+  if (state.paying.has(order.id)) return { outcome: 'under-way' };
+  const asBegun = JSON.stringify(order);
+  if (delayMs > 0) {
+    const problem = paymentProblem(state, order, amount);
+    if (problem) return { outcome: 'refused', problem };
+    state.paying.add(order.id);
+    // A reset meanwhile has forgotten the order and the payments under way.
+    if (!(await state.wait(delayMs))) return { outcome: 'refused', problem: '支付已中断，请重新支付' };
+    state.paying.delete(order.id);
+  }
+  const problem =
+    paymentProblem(state, order, amount) ??
+    (JSON.stringify(order) === asBegun ? null : '订单信息已变更，请重新支付');
+  if (problem) return { outcome: 'refused', problem };
   markPaid(state, order);
-  return null;
+  return { outcome: 'paid' };
 }
 
 /** Marks a pending order paid, with its coupon used and its violation or ticket handled. */

@@ -14,8 +14,12 @@ export type StandInSettings = {
   smsCodesPerPhone: number;
   /** Codes one client address can ask for per window, over all phones. */
   smsCodesPerAddress: number;
-  /** Wrong codes one phone can be tried with per window, over all its codes; then it is locked. */
-  smsTriesPerPhone: number;
+  /** Wrong tries one code takes; then it is spent and a new one must be asked for. */
+  smsTriesPerCode: number;
+  /** Wrong codes one client address can try per window; then its logins are refused. */
+  smsTriesPerAddress: number;
+  /** Wrong codes the whole server judges per window; then every login is refused. */
+  smsTriesInAll: number;
   /** How far the signed time `t` of a request may lie from the server's clock, either way. */
   requestTimeWindowSeconds: number;
   /** How long an access token lives after its login. */
@@ -37,6 +41,13 @@ export type StandInSettings = {
   captchaTtlSeconds: number;
   /** Unsolved captchas kept at once; the oldest go first. */
   captchaKeysMax: number;
+  /** Trial move-car codes one client address can have made without the phone's login, per window. */
+  trialCodesPerAddress: number;
+  /** Trial codes made for one phone without its login, per window. */
+  trialCodesPerPhone: number;
+  trialCodeWindowHours: number;
+  /** Trial codes made without the phone's login kept at once; the oldest go first. */
+  trialCodesMax: number;
   /** The largest fine a ticket order or fee quote takes, in yuan. */
   maxFineYuan: number;
 };
@@ -50,7 +61,9 @@ export const SETTING_VARIABLES: Record<keyof StandInSettings, string> = {
   smsWindowMinutes: 'SMS_WINDOW_MINUTES',
   smsCodesPerPhone: 'SMS_CODES_PER_PHONE',
   smsCodesPerAddress: 'SMS_CODES_PER_ADDRESS',
-  smsTriesPerPhone: 'SMS_TRIES_PER_PHONE',
+  smsTriesPerCode: 'SMS_TRIES_PER_CODE',
+  smsTriesPerAddress: 'SMS_TRIES_PER_ADDRESS',
+  smsTriesInAll: 'SMS_TRIES_IN_ALL',
   requestTimeWindowSeconds: 'REQUEST_TIME_WINDOW_SECONDS',
   tokenTtlHours: 'TOKEN_TTL_HOURS',
   sessionsPerAccount: 'SESSIONS_PER_ACCOUNT',
@@ -62,6 +75,10 @@ export const SETTING_VARIABLES: Record<keyof StandInSettings, string> = {
   uploadDir: 'UPLOAD_DIR',
   captchaTtlSeconds: 'CAPTCHA_TTL_SECONDS',
   captchaKeysMax: 'CAPTCHA_KEYS_MAX',
+  trialCodesPerAddress: 'TRIAL_CODES_PER_ADDRESS',
+  trialCodesPerPhone: 'TRIAL_CODES_PER_PHONE',
+  trialCodeWindowHours: 'TRIAL_CODE_WINDOW_HOURS',
+  trialCodesMax: 'TRIAL_CODES_MAX',
   maxFineYuan: 'MAX_FINE_YUAN',
 };
 
@@ -71,7 +88,9 @@ export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
   smsWindowMinutes: 60,
   smsCodesPerPhone: 5,
   smsCodesPerAddress: 20,
-  smsTriesPerPhone: 5,
+  smsTriesPerCode: 5,
+  smsTriesPerAddress: 10,
+  smsTriesInAll: 20,
   requestTimeWindowSeconds: 300,
   tokenTtlHours: 30 * 24,
   sessionsPerAccount: 1,
@@ -82,6 +101,10 @@ export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
   uploadQuotaHours: 24,
   captchaTtlSeconds: 600,
   captchaKeysMax: 10_000,
+  trialCodesPerAddress: 20,
+  trialCodesPerPhone: 5,
+  trialCodeWindowHours: 24,
+  trialCodesMax: 10_000,
   maxFineYuan: 50_000,
 };
 

@@ -1,4 +1,5 @@
 import { appSignature, standIn } from '../testing/standInClient';
+import { wrongGuesses } from '../testing/wrongGuesses';
 
 const SMS_LINE = /^SMS code for (\d{11}): (\d{4})$/;
 
@@ -100,59 +101,47 @@ describe('SMS login', () => {
     expect((await client.post('v5/user/login', { tel, code })).msg).toBe('验证码已过期，请重新获取');
   });
 
-  it('counts wrong tries per phone across new codes: the fifth in an hour locks the phone', async () => {
+  it('ends a code at its fifth wrong try, not the phone: its owner gets a new code at once', async () => {
     const client = standIn();
     const tel = '13800138000';
-    let now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
-    const seen: string[] = [];
-    let code = '';
-    // Two wrong tries on each of three codes: a new code never gives new tries.
-    for (let round = 0; round < 3; round++) {
-      code = await requestCode(client, tel);
-      for (let i = 0; i < 2; i++)
-        seen.push((await client.post('v5/user/login', { tel, code: wrongFor(code) })).msg);
-      now += 61_000;
-    }
+    // A stranger asks for a code to the owner's phone and guesses five times.
+    const code = await requestCode(client, tel);
+    const seen = [];
+    for (const guess of wrongGuesses(code, 5))
+      seen.push((await client.post('v5/user/login', { tel, code: guess })).msg);
     expect(seen).toEqual([
       ...Array(4).fill('验证码错误，请重新输入'),
-      '验证码错误次数过多，请稍后再试',
-      '验证码错误次数过多，请稍后再试',
+      '验证码错误次数过多，请重新获取验证码',
     ]);
-    const right = await client.post('v5/user/login', { tel, code });
-    expect(right).toMatchObject({ code: 20029, msg: '验证码错误次数过多，请稍后再试' });
-    expect((await client.post('v5/user/code', { tel })).msg).toBe('验证码错误次数过多，请稍后再试');
-    // Another phone is not locked; the locked one is free again after the hour.
-    expect((await client.post('v5/user/code', { tel: '13900139000' })).code).toBe(0);
-    now += 60 * 60_000;
-    code = await requestCode(client, tel);
-    expect((await client.post('v5/user/login', { tel, code })).code).toBe(0);
+    expect((await client.post('v5/user/login', { tel, code })).msg).toBe('请先获取短信验证码');
+
+    const mine = await requestCode(client, tel);
+    expect((await client.post('v5/user/login', { tel, code: mine })).code).toBe(0);
   });
 
-  it('gives a guessing script at most five tries an hour, however fast it asks for codes', async () => {
+  it('judges at most ten wrong codes an hour from one address, however many phones and codes it uses', async () => {
     const client = standIn();
-    const tel = '13800138000';
     let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
-    let sent = 0;
-    let judged = 0;
-    let guess = 0;
-    let lastCode: string | undefined;
-    // 200 code requests a second apart, each followed by five wrong guesses.
-    for (let i = 0; i < 200; i++, now += 1_000) {
-      if ((await client.post('v5/user/code', { tel })).code === 0) sent += 1;
-      lastCode = (await client.controlGet(`sms?tel=${tel}`)).code ?? lastCode;
-      for (let g = 0; g < 5; g++) {
-        let text = String(guess++ % 10000).padStart(4, '0');
-        if (text === lastCode) text = String(guess++ % 10000).padStart(4, '0');
-        const reply = await client.post('v5/user/login', { tel, code: text });
-        if (reply.msg === '验证码错误，请重新输入') judged += 1;
+    const phones = Array.from({ length: 20 }, (_, i) => `1370000${String(1000 + i)}`);
+    const judged: string[] = [];
+    const refused: string[] = [];
+    for (const tel of phones) {
+      const code = await requestCode(client, tel);
+      for (const guess of wrongGuesses(code, 5)) {
+        const reply = await client.post('v5/user/login', { tel, code: guess });
+        (reply.code === 20029 ? refused : judged).push(reply.msg);
       }
     }
-    expect(sent).toBe(1);
-    expect(judged).toBe(4);
-    expect((await client.post('v5/user/login', { tel, code: lastCode })).code).toBe(20029);
+    expect(judged).toHaveLength(10);
+    expect(new Set(refused)).toEqual(new Set(['登录尝试过于频繁，请稍后再试']));
+    // The right code is refused too, until the hour is over.
+    const tel = phones[19];
+    const code = (await client.controlGet(`sms?tel=${tel}`)).code;
+    expect((await client.post('v5/user/login', { tel, code })).code).toBe(20029);
+    now += 60 * 60_000;
+    const fresh = await requestCode(client, tel);
+    expect((await client.post('v5/user/login', { tel, code: fresh })).code).toBe(0);
   });
 });
 

@@ -4,13 +4,10 @@ import { userJson } from '../state/replies';
 import type { SendRefusal } from '../state/SmsCodes';
 import { isMobile } from '../validators';
 
-const TOO_MANY_WRONG = '验证码错误次数过多，请稍后再试';
-
 const SEND_REFUSALS: Record<SendRefusal, string> = {
   'resend-too-soon': '验证码已发送，请稍后再试',
   'phone-limit': '该手机号获取验证码次数过多，请稍后再试',
   'address-limit': '获取验证码过于频繁，请稍后再试',
-  locked: TOO_MANY_WRONG,
 };
 
 /** SMS-code login and the user record. */
@@ -25,20 +22,23 @@ export function registerAccountRoutes(api: ApiRouter): void {
     return ok(null, '验证码已发送');
   });
 
-  api.open('v5/user/login', ({ params, state, apiBase, responseHeaders }) => {
+  api.open('v5/user/login', ({ params, state, apiBase, responseHeaders, address }) => {
     const { tel, code } = params;
     if (!isMobile(tel)) return refuse('请输入11位正确的手机号');
     if (!code || !/^\d{4}$/.test(code)) return refuse('请输入4位短信验证码');
-    switch (state.sms.check(tel, code)) {
+    switch (state.sms.check(tel, code, address)) {
       case 'missing':
         return refuse('请先获取短信验证码');
       case 'expired':
         return refuse('验证码已过期，请重新获取');
       case 'wrong':
         return refuse('验证码错误，请重新输入');
-      case 'too-many':
-      case 'locked':
-        return fail(Codes.TOO_FREQUENT, TOO_MANY_WRONG);
+      case 'code-ended':
+        return refuse('验证码错误次数过多，请重新获取验证码');
+      case 'address-limit':
+        return fail(Codes.TOO_FREQUENT, '登录尝试过于频繁，请稍后再试');
+      case 'server-limit':
+        return fail(Codes.TOO_FREQUENT, '登录尝试过多，请稍后再试');
       case 'ok':
         break;
     }

@@ -10,7 +10,7 @@ import {
   isOwnPicture,
   orderPlaced,
   ownOrder,
-  placeOrder,
+  placeOrReopen,
   repay,
 } from './orderSupport';
 
@@ -33,7 +33,7 @@ export function registerInspectionRoutes(api: ApiRouter): void {
       return refuse('检验有效期格式不正确');
     if ((params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
 
-    const order = placeOrder(req, 2, {
+    const order = placeOrReopen(req, 2, {
       tel: user.tel,
       carNo,
       ownFee: INSPECTION_FEE,

@@ -3,7 +3,7 @@ import { Codes, fail, ok, refuse } from '../envelope';
 import { REPORT_PRICE } from '../state/prices';
 import { orderJson } from '../state/replies';
 import { VIN, isMobile } from '../validators';
-import { cancel, isEnvelopeResult, orderPlaced, ownOrder, placeOrder, repay } from './orderSupport';
+import { cancel, isEnvelopeResult, orderPlaced, ownOrder, placeOrReopen, repay } from './orderSupport';
 
 /** Why a VIN cannot be used, or null when it is a well-formed VIN. */
 export function vinProblem(vin: string | undefined): string | null {
@@ -29,7 +29,7 @@ export function registerMaintenanceRoutes(api: ApiRouter): void {
     if (problem) return refuse(problem);
     if (!isMobile(params.tel)) return refuse('请填写正确的手机号');
     if ((params.pay_method ?? 'alipay') !== 'alipay') return refuse('暂不支持该支付方式');
-    const order = placeOrder(req, 3, {
+    const order = placeOrReopen(req, 3, {
       tel: params.tel,
       totalPrice: REPORT_PRICE.real_pay,
       reduceFee: REPORT_PRICE.discount,

@@ -4,12 +4,18 @@ import { Codes, fail, ok, refuse } from '../envelope';
 import { qrDataUrl } from '../images/qrImage';
 import { callRecordJson, moveCarPageUrl, qrCodeJson } from '../state/replies';
 import { STICKER_PRICE } from '../state/prices';
+import type { TrialRefusal } from '../state/TrialCodes';
 import { beijingDateTime } from '../state/time';
 import { MAX_ADDRESS_LENGTH, intParam, isMobile, isPersonName, isPlate, isStorableText } from '../validators';
-import { isEnvelopeResult, ownOrder, placeOrder, repay } from './orderSupport';
+import { isEnvelopeResult, ownOrder, placeOrReopen, repay } from './orderSupport';
 
 const MAX_STICKER_SETS = 10;
 const TRIAL_CODE_TYPE = 3;
+
+const TRIAL_REFUSALS: Record<TrialRefusal, string> = {
+  'address-limit': '体验码获取过于频繁，请稍后再试',
+  'phone-limit': '该手机号获取体验码次数过多，请稍后再试',
+};
 
 /** Move-car stickers: price, order and payment, trial codes, QR pictures, codes and calls. */
 export function registerMoveCarRoutes(api: ApiRouter): void {
@@ -25,7 +31,7 @@ export function registerMoveCarRoutes(api: ApiRouter): void {
     if (!isPersonName(params.name)) return refuse('请填写正确的收件人姓名');
     if (!params.addr) return refuse('请填写收货地址');
     if (!isStorableText(params.addr, MAX_ADDRESS_LENGTH)) return refuse('收货地址格式不正确');
-    const order = placeOrder(req, 4, {
+    const order = placeOrReopen(req, 4, {
       tel: params.tel,
       name: params.name,
       num,
@@ -43,7 +49,7 @@ export function registerMoveCarRoutes(api: ApiRouter): void {
   // The trial page works without a login. The code is always a trial code, and it joins
   // an account's code list only when that phone's own login made it: nobody can put codes
   // into another phone's list.
-  api.open('v5/nc/code/new', ({ user, state, params }) => {
+  api.open('v5/nc/code/new', ({ user, state, params, address }) => {
     const carNo = (params.carno ?? '').toUpperCase();
     if (!isPlate(carNo)) return refuse('请输入合法的车牌号');
     if (!isMobile(params.mobile)) return refuse('请输入正确的手机号');
@@ -53,22 +59,28 @@ export function registerMoveCarRoutes(api: ApiRouter): void {
       (c) => c.type === type && c.carNo === carNo && c.mobile === params.mobile && c.userId === ownerId,
     );
     if (existing) return ok({ Code: existing.code });
+    // Codes without the phone's own login are limited; that login is never refused one.
+    const refusal = ownerId === 0 ? state.trialCodes.refusal(address, params.mobile) : null;
+    if (refusal) return fail(Codes.TOO_FREQUENT, TRIAL_REFUSALS[refusal]);
 
     let code: string;
     do code = `NC${String(randomInt(10_000_000, 100_000_000))}`;
     while (state.codes.some((c) => c.code === code));
-    state.codes.push({
-      id: state.nextId('code'),
-      userId: ownerId,
-      code,
-      type,
-      carNo,
-      mobile: params.mobile,
-      createTime: beijingDateTime(state.nowMs()),
-      scanNum: 0,
-      callNum: 0,
-      smsNum: 0,
-    });
+    state.addCode(
+      {
+        id: state.nextId('code'),
+        userId: ownerId,
+        code,
+        type,
+        carNo,
+        mobile: params.mobile,
+        createTime: beijingDateTime(state.nowMs()),
+        scanNum: 0,
+        callNum: 0,
+        smsNum: 0,
+      },
+      address,
+    );
     return ok({ Code: code }, '体验码已生成');
   });
 

@@ -7,43 +7,39 @@ import { beijingDateTime, beijingStamp } from '../state/time';
 import type { OrderRecord } from '../state/types';
 import { intParam, yuan } from '../validators';
 
-/** Stores a new order of the signed-in user, numbered by the time it is placed and its id. */
-export function placeOrder(
+/**
+ * What makes a create the same order as an open one, by kind: the fields both must agree
+ * on. A violation or a ticket has one open order, whose terms the latest create sets (a
+ * coupon picked on the way back to the form re-prices it); an order of the other kinds is
+ * the same order only on the same terms, so another count, address, VIN or photo is a new one.
+ */
+const SAME_ORDER: Record<OrderRecord['ty'], readonly (keyof OrderRecord)[]> = {
+  1: ['violationId', 'writNoticeNum'],
+  2: ['carNo', 'address', 'registeDate', 'validDate', 'driveFront', 'driveBack', 'carInsurance'],
+  3: ['reportVin', 'tel'],
+  4: ['num', 'tel', 'name', 'address'],
+};
+
+/**
+ * The user's open order of this kind for these terms, or a new one. So a repeated create
+ * (a double tap, a retry, a second phone, many at once) gets that order back, and only a
+ * paid or closed order leaves room for a new one.
+ */
+export function placeOrReopen(
   { user, state }: AuthedRequest,
   ty: OrderRecord['ty'],
   fields: Partial<OrderRecord>,
 ): OrderRecord {
   const now = state.nowMs();
+  const terms = blankOrder({ id: 0, uid: user.id, ty, orderNum: '', createTime: '', ...fields });
+  const open = state.orders.find(
+    (o) => o.uid === user.id && o.ty === ty && isPending(o) && SAME_ORDER[ty].every((k) => o[k] === terms[k]),
+  );
+  if (open) return Object.assign(open, fields);
   const id = state.nextId('order');
-  const order = blankOrder({
-    id,
-    uid: user.id,
-    ty,
-    orderNum: `${beijingStamp(now)}${id}`,
-    createTime: beijingDateTime(now),
-    ...fields,
-  });
+  const order = { ...terms, id, orderNum: `${beijingStamp(now)}${id}`, createTime: beijingDateTime(now) };
   state.orders.push(order);
   return order;
-}
-
-/**
- * The user's open order of this kind that `matches`, given the terms of this request, or
- * a new order. So there is one open order per violation or ticket: a repeated create (a
- * double tap, a retry, a second phone) gets that order back with the latest terms.
- */
-export function placeOrReopen(
-  req: AuthedRequest,
-  ty: OrderRecord['ty'],
-  matches: (order: OrderRecord) => boolean,
-  fields: Partial<OrderRecord>,
-): OrderRecord {
-  const open = req.state.orders.find(
-    (o) => o.uid === req.user.id && o.ty === ty && isPending(o) && matches(o),
-  );
-  if (!open) return placeOrder(req, ty, fields);
-  Object.assign(open, fields);
-  return open;
 }
 
 /** Whether an address names a picture this user uploaded here (what the app's upload answered). */

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { Codes, fail, ok } from '../envelope';
-import { paymentProblem, readPaystring, settlePayment } from '../payments';
+import { payInSandbox, readPaystring } from '../payments';
 import { readText } from '../requestBody';
 import type { StandInState } from '../state/StandInState';
 
@@ -9,9 +9,10 @@ const MAX_DELAY_MS = 60_000;
 /**
  * The sandbox cashier behind the app's simulated Alipay layer (unsigned JSON):
  * POST /api/sandbox/alipay/pay {paystring, delayMs?, result?: "paid" | "cancel"}.
- * "paid" answers resultStatus "9000" at once and marks the order paid after delayMs,
- * when everything about the order is checked again. While one payment of an order is
- * under way, another is answered "8000" (processing) and takes no money.
+ * "paid" takes delayMs (the user in the Alipay app), then pays the order if everything
+ * about it still holds and answers what came of it: "9000" for a paid order, "4000" with
+ * the reason for one left unpaid. While one payment of an order is under way, another is
+ * answered "8000" (processing) and takes no money.
  */
 export function registerSandboxRoutes(app: Hono, state: StandInState): void {
   app.post('/api/sandbox/alipay/pay', async (c) => {
@@ -28,24 +29,17 @@ export function registerSandboxRoutes(app: Hono, state: StandInState): void {
     if (!named || !order) return c.json(fail(Codes.NOT_FOUND, '订单信息无效'));
 
     if (body.result === 'cancel') return c.json(ok({ resultStatus: '6001', memo: '用户中途取消' }));
-    if (order.paidAt !== null) return c.json(ok({ resultStatus: '9000', memo: '订单已支付' }));
-    if (state.paying.has(order.id)) {
-      return c.json(fail(Codes.WRONG_STATE, '订单正在支付中，请勿重复支付', { resultStatus: '8000' }));
-    }
-
     const delay = typeof body.delayMs === 'number' ? Math.min(MAX_DELAY_MS, Math.max(0, body.delayMs)) : 0;
-    if (delay === 0) {
-      const problem = settlePayment(state, order, named.amount);
-      if (problem) return c.json(fail(Codes.WRONG_STATE, problem, { resultStatus: '4000' }));
-    } else {
-      const problem = paymentProblem(state, order, named.amount);
-      if (problem) return c.json(fail(Codes.WRONG_STATE, problem, { resultStatus: '4000' }));
-      state.paying.add(order.id);
-      state.later(delay, () => {
-        state.paying.delete(order.id);
-        settlePayment(state, order, named.amount);
-      });
+    const payment = await payInSandbox(state, order, named.amount, delay);
+    switch (payment.outcome) {
+      case 'paid':
+        return c.json(ok({ resultStatus: '9000', memo: '支付成功', order_id: order.id }));
+      case 'already-paid':
+        return c.json(ok({ resultStatus: '9000', memo: '订单已支付' }));
+      case 'under-way':
+        return c.json(fail(Codes.WRONG_STATE, '订单正在支付中，请勿重复支付', { resultStatus: '8000' }));
+      case 'refused':
+        return c.json(fail(Codes.WRONG_STATE, payment.problem, { resultStatus: '4000' }));
     }
-    return c.json(ok({ resultStatus: '9000', memo: '支付成功', order_id: order.id }));
   });
 }

@@ -189,15 +189,13 @@ describe('violation order, payment and poll', () => {
     expect(await poll()).toBe(0);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     try {
-      const pay = await client.app.request('/api/sandbox/alipay/pay', {
-        method: 'POST',
-        body: JSON.stringify({ paystring, delayMs: 30 }),
-      });
-      expect((await pay.json()).data.resultStatus).toBe('9000');
+      // The cashier answers once the payment has settled, and then the order is paid.
+      const pay = client.cashier({ paystring, delayMs: 30 });
       expect(await poll()).toBe(0);
       await jest.advanceTimersByTimeAsync(29);
       expect(await poll()).toBe(0);
       await jest.advanceTimersByTimeAsync(1);
+      expect((await pay).data.resultStatus).toBe('9000');
       expect(await poll()).toBe(1);
     } finally {
       jest.useRealTimers();

@@ -199,7 +199,7 @@ function createViolationOrder(req: AuthedRequest): Envelope {
   const total = fine + v.cooperFee - reduction.reduce;
   if (intParam(params.totalPrice) !== total) return amountChanged();
 
-  const order = placeOrReopen(req, 1, (o) => o.violationId === v.id, {
+  const order = placeOrReopen(req, 1, {
     tel: params.mobile,
     carNo: car.carNo,
     fine,
@@ -260,7 +260,7 @@ function createTicketOrder(req: AuthedRequest): Envelope {
   const total = fine + quote.LateFree + quote.OwnFree + urgentFee - reduction.reduce;
   if (intParam(params.totalPrice) !== total) return amountChanged();
 
-  const order = placeOrReopen(req, 1, (o) => o.writNoticeNum === document, {
+  const order = placeOrReopen(req, 1, {
     tel: params.mobile,
     carNo,
     fine,

@@ -2,22 +2,29 @@ import { randomInt } from 'node:crypto';
 import type { StandInSettings } from '../settings';
 import { SlidingWindow } from './SlidingWindow';
 
-type SmsCode = { code: string; expiresAt: number };
+type SmsCode = { code: string; expiresAt: number; wrongTries: number };
 
-export type SendRefusal = 'resend-too-soon' | 'phone-limit' | 'address-limit' | 'locked';
-export type CheckResult = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many' | 'locked';
+export type SendRefusal = 'resend-too-soon' | 'phone-limit' | 'address-limit';
+export type CheckResult =
+  'ok' | 'missing' | 'expired' | 'wrong' | 'code-ended' | 'address-limit' | 'server-limit';
+
+/** The one key of the server-wide count. */
+const EVERYONE = '';
 
 /**
- * SMS login codes: four digits, single-use, short-lived. Wrong tries are counted per
- * phone over a window, across every code sent to it, so asking for a new code never
- * buys new guesses; the sends are limited per phone and per client address.
+ * SMS login codes: four digits, single-use, short-lived. A code takes a few wrong tries and
+ * is then spent; that never locks the phone, so a stranger's guesses cannot keep its owner
+ * out. What bounds guessing are the counts of wrong tries per client address and over the
+ * whole server in a window: past either, logins from that address, or all logins, are
+ * refused until the window has moved on. The sends are limited per phone and per address.
  */
 export class SmsCodes {
   private codes = new Map<string, SmsCode>();
   private lastSent = new Map<string, number>();
   private sendsByPhone: SlidingWindow;
   private sendsByAddress: SlidingWindow;
-  private wrongTries: SlidingWindow;
+  private wrongByAddress: SlidingWindow;
+  private wrongInAll: SlidingWindow;
 
   constructor(
     private readonly settings: StandInSettings,
@@ -26,7 +33,8 @@ export class SmsCodes {
     const window = settings.smsWindowMinutes * 60_000;
     this.sendsByPhone = new SlidingWindow(window, now);
     this.sendsByAddress = new SlidingWindow(window, now);
-    this.wrongTries = new SlidingWindow(window, now);
+    this.wrongByAddress = new SlidingWindow(window, now);
+    this.wrongInAll = new SlidingWindow(window, now);
   }
 
   clear(): void {
@@ -34,20 +42,20 @@ export class SmsCodes {
     this.lastSent.clear();
     this.sendsByPhone.clear();
     this.sendsByAddress.clear();
-    this.wrongTries.clear();
+    this.wrongByAddress.clear();
+    this.wrongInAll.clear();
   }
 
   /** A new code for the phone (the one before it stops counting), or why none is sent. */
   issue(tel: string, address: string): { code: string } | SendRefusal {
     const s = this.settings;
     const now = this.now();
-    if (this.isLocked(tel)) return 'locked';
     if (now - (this.lastSent.get(tel) ?? -Infinity) < s.smsResendSeconds * 1000) return 'resend-too-soon';
     if (this.sendsByPhone.count(tel) >= s.smsCodesPerPhone) return 'phone-limit';
     if (this.sendsByAddress.count(address) >= s.smsCodesPerAddress) return 'address-limit';
 
     const code = String(randomInt(0, 10000)).padStart(4, '0');
-    this.codes.set(tel, { code, expiresAt: now + s.smsCodeTtlSeconds * 1000 });
+    this.codes.set(tel, { code, expiresAt: now + s.smsCodeTtlSeconds * 1000, wrongTries: 0 });
     this.lastSent.set(tel, now);
     this.sendsByPhone.add(tel);
     this.sendsByAddress.add(address);
@@ -55,9 +63,12 @@ export class SmsCodes {
     return { code };
   }
 
-  /** Checks and, when right, uses up the code of a phone. */
-  check(tel: string, code: string): CheckResult {
-    if (this.isLocked(tel)) return 'locked';
+  /** Checks and, when right, uses up the code of a phone, tried from `address`. */
+  check(tel: string, code: string, address: string): CheckResult {
+    const s = this.settings;
+    // Nothing is judged past a limit, the right code neither: a guess then tells nothing.
+    if (this.wrongInAll.count(EVERYONE) >= s.smsTriesInAll) return 'server-limit';
+    if (this.wrongByAddress.count(address) >= s.smsTriesPerAddress) return 'address-limit';
     const entry = this.codes.get(tel);
     if (!entry) return 'missing';
     if (entry.expiresAt <= this.now()) {
@@ -65,13 +76,15 @@ export class SmsCodes {
       return 'expired';
     }
     if (entry.code !== code) {
-      this.wrongTries.add(tel);
-      if (!this.isLocked(tel)) return 'wrong';
+      this.wrongByAddress.add(address);
+      this.wrongInAll.add(EVERYONE);
+      if (++entry.wrongTries < s.smsTriesPerCode) return 'wrong';
+      // The code is spent, not the phone: its owner can have a new one at once.
       this.codes.delete(tel);
-      return 'too-many';
+      this.lastSent.delete(tel);
+      return 'code-ended';
     }
     this.codes.delete(tel);
-    this.wrongTries.clear(tel);
     return 'ok';
   }
 
@@ -83,10 +96,6 @@ export class SmsCodes {
   expire(tel: string): void {
     const entry = this.codes.get(tel);
     if (entry) entry.expiresAt = 0;
-  }
-
-  private isLocked(tel: string): boolean {
-    return this.wrongTries.count(tel) >= this.settings.smsTriesPerPhone;
   }
 
   private forgetOldSends(now: number): void {

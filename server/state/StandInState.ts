@@ -3,6 +3,7 @@ import { Captchas } from './Captchas';
 import { buildSeed } from './seed';
 import { Sessions } from './Sessions';
 import { SmsCodes } from './SmsCodes';
+import { TrialCodes } from './TrialCodes';
 import type {
   CallRecordRecord,
   CarRecord,
@@ -36,7 +37,8 @@ export class StandInState {
   readonly sms: SmsCodes;
   readonly captchas: Captchas;
   readonly uploads: Uploads;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly trialCodes: TrialCodes;
+  private waits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: (done: boolean) => void }>();
   /** When the seed was built; news times count back from it. */
   seededAt = 0;
 
@@ -50,12 +52,16 @@ export class StandInState {
     this.sms = new SmsCodes(settings, now);
     this.captchas = new Captchas(settings, now);
     this.uploads = new Uploads(settings, now);
+    this.trialCodes = new TrialCodes(settings, now);
     this.reset();
   }
 
   reset(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const { timer, resolve } of this.waits) {
+      clearTimeout(timer);
+      resolve(false);
+    }
+    this.waits.clear();
     this.seededAt = this.now();
     const seed = buildSeed(this.seededAt);
     this.users = seed.users;
@@ -72,6 +78,7 @@ export class StandInState {
     this.sessions.clear();
     this.sms.clear();
     this.captchas.clear();
+    this.trialCodes.clear();
     this.seq = {
       user: Math.max(0, ...this.users.map((u) => u.id)),
       car: Math.max(0, ...this.cars.map((c) => c.id)),
@@ -88,13 +95,18 @@ export class StandInState {
     return ++this.seq[kind];
   }
 
-  /** Runs `fn` later unless the state is reset first. */
-  later(delayMs: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, delayMs);
-    this.timers.add(timer);
+  /** Waits `delayMs`: true when the time is up, false as soon as the state is reset first. */
+  wait(delayMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          this.waits.delete(entry);
+          resolve(true);
+        }, delayMs),
+        resolve,
+      };
+      this.waits.add(entry);
+    });
   }
 
   // --- accounts ---
@@ -129,6 +141,14 @@ export class StandInState {
     const found = this.sessions.lookup(token);
     if (found === undefined || found === 'expired') return found;
     return this.userById(found.userId);
+  }
+
+  /** Keeps a new move-car code; of those made without the phone's own login, only the newest. */
+  addCode(code: MoveCarCodeRecord, address: string): void {
+    this.codes.push(code);
+    if (code.userId !== 0) return;
+    const dropped = this.trialCodes.made(code, address);
+    if (dropped) this.codes.splice(this.codes.indexOf(dropped), 1);
   }
 
   // --- lookups ---

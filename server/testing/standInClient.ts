@@ -1,4 +1,8 @@
+import { serve } from '@hono/node-server';
 import { createHash } from 'node:crypto';
+import { once } from 'node:events';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createApp, CreateAppOptions } from '../createApp';
 
 export const TEST_SIGNING_KEY = '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f';
@@ -25,6 +29,46 @@ export function appSignature(params: Record<string, string>, path: string, key =
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+/** The headers and body of a signed request as the app sends it. */
+export function signedRequest(
+  path: string,
+  params: Record<string, unknown> = {},
+  opts: PostOptions = {},
+): { headers: Record<string, string>; body: string } {
+  const body: Record<string, string> = {};
+  if (opts.clientParams !== false) {
+    Object.assign(body, {
+      ap: 'vbnk',
+      source: 'android',
+      channel: 'android',
+      schannel: 'vbnk',
+      version: '1.0.0',
+    });
+    body.t = String(Math.floor(Date.now() / 1000));
+  }
+  // Strings, numbers and booleans go as the app sends them (text); arrays and objects go
+  // as JSON values, signed in the text form the server reads them in.
+  const wire: Record<string, unknown> = { ...body };
+  for (const [k, v] of Object.entries(params)) {
+    const structured = typeof v === 'object' && v !== null;
+    body[k] = v === null || v === undefined ? 'null' : structured ? JSON.stringify(v) : String(v);
+    wire[k] = structured ? v : body[k];
+  }
+  if (opts.t === null) {
+    delete body.t;
+    delete wire.t;
+  } else if (opts.t !== undefined) body.t = wire.t = opts.t;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json;charset=UTF-8',
+    Source: 'Android',
+    'X-Api-Version': '1.0.0',
+  };
+  const md5 = opts.md5 === undefined ? appSignature(body, path) : opts.md5;
+  if (md5 !== null) headers.md5 = md5;
+  if (opts.token) headers.Cookie = `access_token=${opts.token}`;
+  return { headers, body: JSON.stringify(wire) };
+}
+
 /** A stand-in with test control and a client that posts signed requests as the app does. */
 export function standIn(options: CreateAppOptions = {}) {
   const logs: string[] = [];
@@ -36,41 +80,11 @@ export function standIn(options: CreateAppOptions = {}) {
     params: Record<string, unknown> = {},
     opts: PostOptions = {},
   ): Promise<Reply> {
-    const body: Record<string, string> = {};
-    if (opts.clientParams !== false) {
-      Object.assign(body, {
-        ap: 'vbnk',
-        source: 'android',
-        channel: 'android',
-        schannel: 'vbnk',
-        version: '1.0.0',
-      });
-      body.t = String(Math.floor(Date.now() / 1000));
-    }
-    // Strings, numbers and booleans go as the app sends them (text); arrays and objects go
-    // as JSON values, signed in the text form the server reads them in.
-    const wire: Record<string, unknown> = { ...body };
-    for (const [k, v] of Object.entries(params)) {
-      const structured = typeof v === 'object' && v !== null;
-      body[k] = v === null || v === undefined ? 'null' : structured ? JSON.stringify(v) : String(v);
-      wire[k] = structured ? v : body[k];
-    }
-    if (opts.t === null) {
-      delete body.t;
-      delete wire.t;
-    } else if (opts.t !== undefined) body.t = wire.t = opts.t;
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json;charset=UTF-8',
-      Source: 'Android',
-      'X-Api-Version': '1.0.0',
-    };
-    const md5 = opts.md5 === undefined ? appSignature(body, path) : opts.md5;
-    if (md5 !== null) headers.md5 = md5;
-    if (opts.token) headers.Cookie = `access_token=${opts.token}`;
+    const { headers, body } = signedRequest(path, params, opts);
     const res = await app.request(`/api/${opts.grey ? 'grey/' : ''}${path}`, {
       method: 'POST',
       headers,
-      body: JSON.stringify(wire),
+      body,
       signal: opts.signal,
     });
     return parse(res);
@@ -136,6 +150,53 @@ export function countingBody(total: number, head: Uint8Array = new Uint8Array(0)
     },
   });
   return { stream, pulled: () => pulled };
+}
+
+/**
+ * A stand-in listening on loopback, with a client whose requests leave from a loopback
+ * address of its choice (127.0.0.x), as clients on many machines would. `close` when done.
+ */
+export async function listeningStandIn(options: CreateAppOptions = {}) {
+  const made = standIn(options);
+  const server = serve({ fetch: made.app.fetch, port: 0, hostname: '127.0.0.1' });
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+
+  /** A signed request from `localAddress`, with `extraHeaders` added. */
+  function postFrom(
+    localAddress: string,
+    path: string,
+    params: Record<string, unknown> = {},
+    opts: PostOptions & { extraHeaders?: Record<string, string> } = {},
+  ): Promise<Reply> {
+    const { headers, body } = signedRequest(path, params, opts);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress,
+          agent: false,
+          method: 'POST',
+          path: `/api/${path}`,
+          headers: { ...headers, ...opts.extraHeaders },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve(parse(new Response(Buffer.concat(chunks), { status: res.statusCode }))),
+          );
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const close = () => new Promise<void>((resolve) => server.close(() => resolve()));
+  return { ...made, postFrom, close };
 }
 
 async function parse(res: Response): Promise<Reply> {
