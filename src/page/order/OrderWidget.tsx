@@ -89,7 +89,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 function Amount({ order, testID }: { order: Order; testID: string }) {
   return (
     <Text style={styles.labelRow}>
-      {'合计金额： '}
+      {'合计金额：   '}
       <Text style={styles.amountValue} testID={testID}>
         {cardAmount(order.totalPrice)}
       </Text>
