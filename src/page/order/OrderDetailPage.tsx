@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
@@ -71,7 +71,7 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
 }
 
 /** The body of the order's kind; a kind without a detail of its own shows the violation body. */
-function Sections({ order, loaded }: { order: Order; loaded: boolean }) {
+function Sections({ order, loaded }: { order: Order; loaded: boolean }): ReactElement {
   switch (ORDER_KIND_PAGES[order.kind].detail?.section ?? 'violation') {
     case 'violation':
       return <ViolationSection order={order} loaded={loaded} />;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '@/model/Order';
@@ -62,7 +62,8 @@ interface RowsProps {
   line: boolean;
 }
 
-function Rows({ rows, ...props }: RowsProps & { rows: OrderKindPages['card']['rows'] }) {
+// Typed to return an element, so a kind of rows without its case does not compile.
+function Rows({ rows, ...props }: RowsProps & { rows: OrderKindPages['card']['rows'] }): ReactElement {
   switch (rows) {
     case 'common':
       return <CommonRows {...props} />;
