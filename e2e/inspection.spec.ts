@@ -37,6 +37,25 @@ async function openInspection(app: App): Promise<CarInspectionPageObject> {
   return inspection;
 }
 
+/** The app's orders as the server holds them (newest first). */
+async function ordersOfApp(app: App): Promise<Record<string, unknown>[]> {
+  const token = await app.page.evaluate(() => localStorage.getItem('tavo-protected:token'));
+  return app.standIn.orders(token!);
+}
+
+/** The order form from the conditions dialog, with the three photos uploaded. */
+async function filledInForm(app: App, inspection: CarInspectionPageObject): Promise<InspectionPayPageObject> {
+  await inspection.order.click();
+  await inspection.choiceCheck.click();
+  await inspection.conditionsOrder.click();
+  const form = new InspectionPayPageObject(app);
+  await expect(form.fee).toHaveText('¥199.00');
+  await form.uploadPhoto('front', solidPng(40, 30, [60, 120, 220]));
+  await form.uploadPhoto('back', solidPng(40, 30, [220, 120, 60]));
+  await form.uploadPhoto('insurance', solidPng(40, 30, [60, 200, 120]));
+  return form;
+}
+
 test('the news under the inspection page says a failed first page and loads on retry', async ({ app }) => {
   await app.demoCaptcha(false);
   await app.openLoggedIn();
@@ -117,6 +136,36 @@ test('an inspection ordered with three uploaded photos and paid in the cashier e
   await expect(inspection.root).toBeVisible();
 });
 
+test('a payment cancelled in the cashier is paid on the next tap: one order, created once, paid', async ({
+  app,
+}) => {
+  const inspection = await openInspection(app);
+  const seeded = new Set((await ordersOfApp(app)).map((o) => o.id));
+  const newInspectionOrders = async () =>
+    (await ordersOfApp(app)).filter((o) => o.Ty === 2 && !seeded.has(o.id));
+  const form = await filledInForm(app, inspection);
+
+  await form.order.click();
+  const cashier = new AlipayCashierPageObject(app);
+  await expect(cashier.amount).toHaveText('￥199.00');
+  await cashier.cancel.click();
+  await expect(app.toast()).toHaveText('支付失败');
+  await expect(form.photoImage('insurance')).toBeVisible();
+  const ordered = await newInspectionOrders();
+  expect(ordered).toEqual([expect.objectContaining({ Status: 0 })]);
+
+  await form.order.click();
+  await expect(cashier.amount).toHaveText('￥199.00');
+  await cashier.confirm.click();
+  const detail = new OrderDetailPageObject(app);
+  await expect(detail.statusTitle).toHaveText('支付成功');
+  // The same order, asked to be paid again rather than made a second time.
+  expect((await app.standIn.lastRequest('v5/inspection/pay/continue'))?.body).toMatchObject({
+    order_id: String(ordered[0]!.id),
+  });
+  expect(await newInspectionOrders()).toEqual([expect.objectContaining({ id: ordered[0]!.id, Status: 3 })]);
+});
+
 test('the fee that failed to load is asked again; the tip leads to the ticket payment', async ({ app }) => {
   await app.standIn.force({ path: FEE, status: 503 });
   const inspection = await openInspection(app);
@@ -124,7 +173,8 @@ test('the fee that failed to load is asked again; the tip leads to the ticket pa
   await inspection.choiceOrder.click();
 
   const form = new InspectionPayPageObject(app);
-  await expect(form.feeRetry).toBeVisible();
+  // The failure says why, as the other screens do.
+  await expect(form.feeRetry).toHaveText('服务器繁忙点击重试');
   await expect(form.fee).toHaveCount(0);
   await expect(form.order).toBeDisabled();
   await form.feeRetry.click();

@@ -93,6 +93,37 @@ test('a payment no poll confirms says so and opens the order list, not the succe
   await expect(new MaintenancePaySuccessPageObject(app).root).toHaveCount(0);
 });
 
+test('a payment cancelled in the cashier is paid on the next tap: one report order, created once', async ({
+  app,
+}) => {
+  const query = await openQuery(app);
+  const token = (await app.page.evaluate(() => localStorage.getItem('tavo-protected:token')))!;
+  const seeded = new Set((await app.standIn.orders(token)).map((o) => o.id));
+  const newReportOrders = async () =>
+    (await app.standIn.orders(token)).filter((o) => o.Ty === 3 && !seeded.has(o.id));
+  await query.vin.fill(VIN);
+  await query.query.click();
+  const order = new MaintenancePayPageObject(app);
+  await order.pay.click();
+  const cashier = new AlipayCashierPageObject(app);
+  await expect(cashier.amount).toHaveText('￥29.00');
+  await cashier.cancel.click();
+  await expect(app.toast()).toHaveText('支付失败');
+  const ordered = await newReportOrders();
+  expect(ordered).toEqual([expect.objectContaining({ Status: 0 })]);
+
+  await order.pay.click();
+  await expect(cashier.amount).toHaveText('￥29.00');
+  await cashier.confirm.click();
+  await expect(new MaintenancePaySuccessPageObject(app).message).toHaveText('支付成功，报告生成中...');
+  expect((await app.standIn.lastRequest('v5/car_inspect/pay_order'))?.body).toMatchObject({
+    order_id: String(ordered[0]!.id),
+  });
+  // Paid: being made, or made already.
+  const after = await newReportOrders();
+  expect(after.map((o) => [o.id, [3, 7].includes(o.Status as number)])).toEqual([[ordered[0]!.id, true]]);
+});
+
 test('a VIN the server refuses is told and kept', async ({ app }) => {
   const query = await openQuery(app);
   await query.vin.fill('LFV3A23C8H30I2345');

@@ -3,7 +3,8 @@ import { CouponCheck } from '@/model/CouponCheck';
 import { Coupon } from '@/model/Coupon';
 import { readFineFees, type FineFees } from '@/model/FineFees';
 import { asMap, intOrNull, list, text } from '@/model/jsonReaders';
-import { Order, OrderType } from '@/model/Order';
+import { Order } from '@/model/Order';
+import { ORDER_KIND_RULES, orderKindOf } from '@/model/orderKinds';
 import { PayOrder } from '@/model/PayOrder';
 import { ProvinceRule } from '@/model/ProvinceRule';
 import { SubmitRule } from '@/model/SubmitRule';
@@ -21,24 +22,6 @@ import {
   type ViolationOrderRequest,
 } from './orderRequests';
 import { NO_CAPTCHA, UserDao, type CaptchaAnswer } from './UserDao';
-
-function orderInfoPath(type?: number | null): string {
-  return type === OrderType.INSPECTION ? 'v5/inspection/order/view' : 'v3/violation/order/info';
-}
-
-function cancelPath(ty: number | null): string {
-  if (ty === OrderType.INSPECTION) return 'v5/inspection/order/cancel';
-  if (ty === OrderType.MAINTENANCE) return 'v5/car_inspect/cancel_inspect_order';
-  return 'v3/violation/order/cancel';
-}
-
-function repayPath(ty: number | null): string {
-  if (ty === OrderType.INSPECTION) return 'v5/inspection/pay/continue';
-  if (ty === OrderType.MAINTENANCE) return 'v5/car_inspect/pay_order';
-  // A move-car order is paid again the way a new sticker order is paid.
-  if (ty === OrderType.MOVE_CAR) return 'v5/nc/order/pay';
-  return 'v3/violation/web/order/repay';
-}
 
 /** The car fields a save sends; the plate has its province character first. */
 export interface CarInput {
@@ -182,16 +165,18 @@ export class ViolationDao {
   }
 
   /**
-   * `type` is the order's type; 2 asks the inspection service (whose reply has its own
-   * shape), anything else the violation service. The order comes back with that type.
+   * `type` is the order's type, which picks the endpoint (the inspection service's reply
+   * has its own shape); left out, or unknown, it asks the violation service. An
+   * inspection order comes back with that type.
    */
   static async orderInfo(orderId: number, type?: number | null): Promise<ResultData<Order>> {
     DaoEvents.direct('order_detail', { orderId: String(orderId) });
-    const res = await HttpManager.post(orderInfoPath(type), { order_id: orderId });
+    const info = ORDER_KIND_RULES[orderKindOf(type)].info;
+    const res = await HttpManager.post(info.path, { order_id: orderId });
     return readResult(res, (data) => {
-      if (type !== OrderType.INSPECTION) return Order.fromJson(data);
+      if (info.reply === 'order') return Order.fromJson(data);
       const order = Order.fromAnnualInspectJson(data);
-      order.ty = OrderType.INSPECTION;
+      order.ty = type ?? null;
       return order;
     });
   }
@@ -204,13 +189,16 @@ export class ViolationDao {
 
   static async cancelOrder(order: Order): Promise<ResultData<null>> {
     DaoEvents.direct('cancel_order', { orderId: String(order.id) });
-    return withoutData(await HttpManager.post(cancelPath(order.ty), { order_id: order.id }));
+    return withoutData(await HttpManager.post(order.kindRules.cancelPath, { order_id: order.id }));
   }
 
   /** A new payment string for an unpaid order of any type; the order keeps its id. */
   static async repayOrder(order: Order, payMethod: string): Promise<ResultData<PayOrder>> {
     DaoEvents.direct('repay_order', { orderId: String(order.id) });
-    const res = await HttpManager.post(repayPath(order.ty), { order_id: order.id, pay_method: payMethod });
+    const res = await HttpManager.post(order.kindRules.repayPath, {
+      order_id: order.id,
+      pay_method: payMethod,
+    });
     return readRequired(res, (data) => PayOrder.fromJson(data, order.id));
   }
 

@@ -1,4 +1,11 @@
 import { firstKey, int, intOrNull, replyList, textOrNull, wireMap } from './jsonReaders';
+import {
+  ORDER_KIND_RULES,
+  orderKindOf,
+  type OrderKindRead,
+  type OrderKindRules,
+  type OrderStatusSets,
+} from './orderKinds';
 
 /**
  * An order as the order list and the violation order detail write it. Some servers'
@@ -99,37 +106,15 @@ export type InspectionOrderWire = {
   DriveBack?: string;
 };
 
-/** Order types: violation or fine, annual inspection, maintenance report, move-car stickers. */
-export const OrderType = { VIOLATION: 1, INSPECTION: 2, MAINTENANCE: 3, MOVE_CAR: 4 } as const;
-
-type StatusSets = Readonly<Record<number, readonly number[]>>;
-
-// Which statuses count for each getter, by order type; a type not listed has none.
-const PENDING_PAY: StatusSets = { 1: [0, 11], 2: [0], 3: [0], 4: [0] };
-const PAY_SUCCESS: StatusSets = { 1: [3], 2: [3], 3: [], 4: [3] };
-const DONE: StatusSets = { 1: [3, 7, 8], 2: [3, 7], 3: [3, 7], 4: [3, 7] };
-const CANCELED: StatusSets = { 1: [2], 2: [2], 3: [2], 4: [2] };
-const REFUNDED: StatusSets = { 1: [1, 5, 6, 10], 2: [5, 6], 3: [5, 6], 4: [5, 6] };
-
-const STATUS_TAGS: Readonly<Record<number, Readonly<Record<number, string>>>> = {
-  1: {
-    0: '待支付',
-    1: '已退款',
-    2: '已取消',
-    3: '支付成功',
-    5: '已退款',
-    6: '已退款',
-    7: '已完成',
-    8: '已完成',
-    10: '已退款',
-    11: '待支付',
-  },
-  2: { 0: '待支付', 2: '已取消', 3: '处理中', 5: '已退款', 6: '已退款', 7: '已邮寄' },
-  3: { 0: '待支付', 2: '已取消', 3: '处理中', 5: '已退款', 6: '已退款', 7: '已完成' },
-  4: { 0: '待支付', 2: '已取消', 3: '未邮寄', 5: '已退款', 6: '已退款', 7: '已邮寄' },
-};
-
-type DerivedKeys = 'isPendingPay' | 'isPaySuccess' | 'isDone' | 'isCanceled' | 'isRefunded' | 'getStatusTag';
+type DerivedKeys =
+  | 'kind'
+  | 'kindRules'
+  | 'isPendingPay'
+  | 'isPaySuccess'
+  | 'isDone'
+  | 'isCanceled'
+  | 'isRefunded'
+  | 'getStatusTag';
 
 /** Every member of an order, all optional, for the plain constructor. */
 export type OrderFields = Partial<{
@@ -167,6 +152,7 @@ export class Order {
 
   id: number | null = null;
   uid: number | null = null;
+  /** As the server sent it, known or not; `kind` is what the app makes of it. */
   ty: number | null = null;
   userId: number | null = null;
   status: number | null = null;
@@ -354,34 +340,41 @@ export class Order {
     };
   }
 
-  private inSet(sets: StatusSets): boolean {
-    if (this.ty == null || this.status == null) return false;
-    return sets[this.ty]?.includes(this.status) ?? false;
+  /** The kind `ty` names; "unknown" for a type the app does not know, or none. */
+  get kind(): OrderKindRead {
+    return orderKindOf(this.ty);
+  }
+
+  get kindRules(): OrderKindRules {
+    return ORDER_KIND_RULES[this.kind];
+  }
+
+  private inSet(set: keyof OrderStatusSets): boolean {
+    return this.status != null && this.kindRules.statusSets[set].includes(this.status);
   }
 
   get isPendingPay(): boolean {
-    return this.inSet(PENDING_PAY);
+    return this.inSet('pendingPay');
   }
 
   get isPaySuccess(): boolean {
-    return this.inSet(PAY_SUCCESS);
+    return this.inSet('paySuccess');
   }
 
   get isDone(): boolean {
-    return this.inSet(DONE);
+    return this.inSet('done');
   }
 
   get isCanceled(): boolean {
-    return this.inSet(CANCELED);
+    return this.inSet('canceled');
   }
 
   get isRefunded(): boolean {
-    return this.inSet(REFUNDED);
+    return this.inSet('refunded');
   }
 
-  /** The status text of the order's type; the empty text for an unknown pair. */
+  /** The status text of the order's kind; the empty text for an unknown pair. */
   get getStatusTag(): string {
-    if (this.ty == null || this.status == null) return '';
-    return STATUS_TAGS[this.ty]?.[this.status] ?? '';
+    return (this.status != null && this.kindRules.statusTags[this.status]) || '';
   }
 }

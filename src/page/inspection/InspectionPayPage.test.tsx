@@ -61,6 +61,7 @@ beforeEach(async () => {
   await LocalStorage.remove('address');
   dao.getAnnualInspectionFee.mockResolvedValue(ok(19900));
   dao.createInspecOrder.mockResolvedValue(ok(new PayOrder(88, 'pay')));
+  dao.repayOrder.mockImplementation(async (order) => ok(new PayOrder(order.id!, 'pay again')));
   jest.mocked(Alipay.pay).mockResolvedValue({ resultStatus: '9000' });
   jest.mocked(PhotoPicker.choose).mockResolvedValue(photo);
 });
@@ -124,6 +125,18 @@ describe('InspectionPayPage', () => {
     fireEvent.press(byId('inspectionPay.order'));
     await act(async () => undefined);
     expect(dao.createInspecOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no network', failed(-1, '网络异常'), '网络异常'],
+    ["the server's reason", failed(500, '服务器繁忙'), '服务器繁忙'],
+    ['an expired login', failed(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
+    ['a reply without the fee', failed(-5, null), '获取失败'],
+  ])('says why the fee failed: %s', async (_name, failure, text) => {
+    dao.getAnnualInspectionFee.mockResolvedValueOnce(failure);
+    await open();
+    expect(byId('inspectionPay.fee.failed')).toHaveTextContent(text, { exact: true });
+    expect(byId('inspectionPay.fee.retry')).toHaveTextContent(`${text}点击重试`, { exact: true });
   });
 
   it('puts each upload in its own row; a failed or cancelled one keeps what the row had', async () => {
@@ -190,7 +203,7 @@ describe('InspectionPayPage', () => {
     expect(byId('probe.below')).toBeTruthy();
   });
 
-  it('keeps photos and address after a failed order or payment, and orders again on the next tap', async () => {
+  it('keeps photos and address after a failed order or payment, and pays the unpaid order on the next tap', async () => {
     await openFilledIn();
     dao.createInspecOrder.mockResolvedValueOnce(failed(500, '服务器繁忙'));
     fireEvent.press(byId('inspectionPay.order'));
@@ -208,7 +221,21 @@ describe('InspectionPayPage', () => {
     expect(['front', 'back', 'insurance'].map((row) => imageOf(row) != null)).toEqual([true, true, true]);
     fireEvent.press(byId('inspectionPay.order'));
     await screen.findByTestId('probe.OrderDetailPage');
-    expect(dao.createInspecOrder).toHaveBeenCalledTimes(4);
+    // The order the cancelled cashier left unpaid is the one paid: no fourth order.
+    expect(dao.createInspecOrder).toHaveBeenCalledTimes(3);
+    expect(dao.repayOrder.mock.calls).toEqual([[expect.objectContaining({ id: 88, ty: 2 }), 'alipay']]);
+  });
+
+  it('orders anew once a photo changed after a cancelled cashier', async () => {
+    await openFilledIn();
+    jest.mocked(Alipay.pay).mockResolvedValueOnce({ resultStatus: '6001' });
+    fireEvent.press(byId('inspectionPay.order'));
+    await act(async () => undefined);
+    await uploadTo('insurance', ok('https://img/jqx-2.jpg'));
+    fireEvent.press(byId('inspectionPay.order'));
+    await screen.findByTestId('probe.OrderDetailPage');
+    expect(sentOrders().map((o) => o.insuranceUrl)).toEqual(['https://img/jqx.jpg', 'https://img/jqx-2.jpg']);
+    expect(dao.repayOrder).not.toHaveBeenCalled();
   });
 
   it('sends one order however often the button is tapped while it is on its way', async () => {

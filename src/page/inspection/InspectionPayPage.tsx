@@ -5,6 +5,8 @@ import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import type { ContactAddress } from '@/model/ContactAddress';
+import { failureText } from '@/net/failureText';
+import type { ResultData } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
@@ -29,6 +31,7 @@ export function InspectionPayPage({ navigation, route }: ScreenProps<'Inspection
           <FeeBar
             fee={o.fee.data}
             status={o.fee.status}
+            failure={o.fee.failure}
             onRetry={o.fee.reload}
             canOrder={o.canOrder}
             onOrder={o.createOrder}
@@ -142,13 +145,17 @@ function PhotoRowView({
 interface FeeBarProps {
   fee: number | null;
   status: 'idle' | 'loading' | 'ready' | 'failed';
+  failure: Pick<ResultData<unknown>, 'code' | 'msg'> | null;
   onRetry: () => void;
   canOrder: boolean;
   onOrder: () => void;
 }
 
-/** "合计金额" and the fee; until the fee is known there is nothing to pay. */
-function FeeBar({ fee, status, onRetry, canOrder, onOrder }: FeeBarProps) {
+const FEE_FAILED = '获取失败';
+
+/** "合计金额" and the fee; until the fee is known there is nothing to pay. A failure says why. */
+function FeeBar({ fee, status, failure, onRetry, canOrder, onOrder }: FeeBarProps) {
+  const reason = failure ? failureText(failure, FEE_FAILED) : FEE_FAILED;
   let amount;
   if (status === 'ready' && fee != null)
     amount = (
@@ -158,8 +165,19 @@ function FeeBar({ fee, status, onRetry, canOrder, onOrder }: FeeBarProps) {
     );
   else if (status === 'failed')
     amount = (
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID="inspectionPay.fee.retry">
-        <Text style={styles.feeRetry}>获取失败，点击重试</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={`${reason}，点击重试`}
+        hitSlop={8}
+        style={styles.feeRetryBox}
+        testID="inspectionPay.fee.retry"
+      >
+        {/* The reason may be cut on a narrow phone; the way on never is. */}
+        <Text style={styles.feeFailed} numberOfLines={1} testID="inspectionPay.fee.failed">
+          {reason}
+        </Text>
+        <Text style={styles.feeRetry}>点击重试</Text>
       </Pressable>
     );
   else amount = <ActivityIndicator color={AppColors.red} testID="inspectionPay.fee.loading" />;
@@ -224,8 +242,10 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.divider,
   },
   barLabel: { fontSize: 14, color: AppColors.textDark },
-  amount: { flex: 1, marginLeft: 6, alignItems: 'flex-start' },
+  amount: { flex: 1, marginLeft: 6, marginRight: 6, alignItems: 'flex-start' },
   fee: { fontSize: 18, fontWeight: '600', color: AppColors.red },
+  feeRetryBox: { maxWidth: '100%' },
+  feeFailed: { fontSize: 13, color: AppColors.red },
   feeRetry: { fontSize: 13, color: AppColors.red, textDecorationLine: 'underline' },
   orderButton: {
     width: 150,

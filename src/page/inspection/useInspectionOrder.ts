@@ -2,7 +2,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { globals } from '@/common/globals';
-import { logDebug } from '@/common/log';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
 import { loadSavedAddress } from '@/common/savedAddress';
 import { ToastUtils } from '@/common/ToastUtils';
@@ -11,18 +10,13 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import type { ContactAddress } from '@/model/ContactAddress';
-import { Order, OrderType } from '@/model/Order';
+import { OrderType } from '@/model/orderKinds';
 import { pushForResult } from '@/navigation/pageResult';
 import type { RootStackParamList } from '@/navigation/routeTable';
-import { failureText } from '@/net/failureText';
-import { NO_NETWORK_MSG } from '@/net/ResultData';
-import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
-import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
+import { openFromForm, useOrderPayment } from '@/page/payment/useOrderPayment';
 import { uploadChosenPhoto } from '@/page/violation/payment/uploadChosenPhoto';
 
 import { checkInspectionOrder, NO_PHOTOS, type InspectionPhotos, type PhotoRow } from './inspectionOrder';
-
-export const PAY_FAILED = '支付失败';
 
 type Navigation = NavigationLike &
   Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'> &
@@ -31,14 +25,14 @@ type Navigation = NavigationLike &
 /**
  * The inspection order's state and actions: the stored address, the fee, the three photos,
  * and "立即办理" (checks → create → Alipay → the order's detail in place of this page).
- * Nothing entered is lost when the order or the payment fails.
+ * Nothing entered is lost when the order or the payment fails, and an order made but not
+ * paid is paid again on the next tap while the address and the photos stay the same.
  */
 export function useInspectionOrder(carNo: string, navigation: Navigation) {
   const [address, setAddress] = useState<ContactAddress | null>(null);
   const [photos, setPhotos] = useState<InspectionPhotos>(NO_PHOTOS);
   const [uploading, setUploading] = useState(false);
   const alive = usePageAlive();
-  const { pay, paying } = usePaymentFlow();
   const nav = useRef(navigation);
   useEffect(() => {
     nav.current = navigation;
@@ -51,6 +45,7 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
     });
   }, [alive]);
 
+  const { payNew, paying } = useOrderPayment('form', { open: openFromForm(navigation, 'replace') });
   const fee = useRequest(() => ViolationDao.getAnnualInspectionFee(), []);
 
   const chooseAddress = useCallback(async () => {
@@ -68,23 +63,6 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
     [alive],
   );
 
-  const finish = useCallback((outcome: PaymentOutcome) => {
-    switch (outcome.kind) {
-      case 'orderFailed':
-        ToastUtils.show(failureText(outcome.failure, NO_NETWORK_MSG));
-        return;
-      case 'notPaid':
-        ToastUtils.show(PAY_FAILED);
-        return;
-      case 'paid':
-      case 'unconfirmed': {
-        logDebug('inspection order paid', { orderId: outcome.order.orderId });
-        const order = new Order({ id: outcome.order.orderId, ty: OrderType.INSPECTION });
-        nav.current.replace('OrderDetailPage', { order: order.toJson() });
-      }
-    }
-  }, []);
-
   const createOrder = useCallback(() => {
     if (paying) return;
     const check = checkInspectionOrder(carNo, { loggedIn: globals.isLoggedIn, address, photos });
@@ -96,8 +74,9 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
       ToastUtils.show(check.toast);
       return;
     }
-    void pay({ obtain: () => ViolationDao.createInspecOrder(check.request) })?.then(finish);
-  }, [carNo, address, photos, paying, pay, finish]);
+    const { request } = check;
+    payNew(OrderType.INSPECTION, { input: request, create: () => ViolationDao.createInspecOrder(request) });
+  }, [carNo, address, photos, paying, payNew]);
 
   return {
     address,

@@ -7,7 +7,7 @@ import { MaintenancePrice } from '@/model/MaintenancePrice';
 import { PayOrder } from '@/model/PayOrder';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
-import { GAVE_UP_TOAST } from '@/page/violation/payment/useViolationOrderPayment';
+import { PAYMENT_TEXTS } from '@/page/payment/paymentFollowUp';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
 import { UpdateUserAction } from '@/redux/actions';
@@ -142,7 +142,7 @@ describe('MaintenancePayPage', () => {
 
     await wait(1000);
     expect(poll).toHaveBeenCalledTimes(10);
-    expect(toasts).toEqual([GAVE_UP_TOAST]);
+    expect(toasts).toEqual([PAYMENT_TEXTS.unconfirmed]);
     expect(successShown()).toBe(false);
     expect(byId('probe.OrderPage')).toBeTruthy();
     expect(screen.queryByTestId('maintenancePay.page')).toBeNull();
@@ -195,5 +195,21 @@ describe('MaintenancePayPage', () => {
     expect(poll).not.toHaveBeenCalled();
     expect(byId('maintenancePay.page')).toBeTruthy();
     expect(screen.queryByTestId('maintenancePay.polling')).toBeNull();
+  });
+
+  it('pays the order a cancelled cashier left unpaid on the next tap: one order, two payments', async () => {
+    jest.mocked(Alipay.pay).mockResolvedValueOnce({ resultStatus: '6001' });
+    jest.mocked(ViolationDao.repayOrder).mockResolvedValue(ok(new PayOrder(ORDER_ID, 'pay again')));
+    poll.mockResolvedValue(ok(true));
+    await open();
+    await confirm();
+    await confirm();
+    await wait(1000);
+    expect(maintenance.createOrder).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ViolationDao.repayOrder).mock.calls).toEqual([
+      [expect.objectContaining({ id: ORDER_ID, ty: 3 }), 'alipay'],
+    ]);
+    expect(jest.mocked(Alipay.pay).mock.calls).toEqual([['pay'], ['pay again']]);
+    expect(successShown()).toBe(true);
   });
 });

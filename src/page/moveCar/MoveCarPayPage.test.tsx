@@ -11,11 +11,12 @@ import { StickerPrice } from '@/model/StickerPrice';
 import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { Alipay } from '@/platform/alipay';
+import { PAYMENT_TEXTS } from '@/page/payment/paymentFollowUp';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 
 import { MoveCarPayPage } from './MoveCarPayPage';
 import { TOO_FEW_SETS, TOO_MANY_SETS } from './stickerAmounts';
-import { NO_ADDRESS, NOT_PAID, PRICE_LOADING } from './useStickerPurchase';
+import { NO_ADDRESS, PRICE_LOADING } from './useStickerPurchase';
 
 jest.mock('@/dao/MoveCarDao', () => ({
   MoveCarDao: { getPrice: jest.fn(), createCodeOrder: jest.fn(), payOrder: jest.fn() },
@@ -259,7 +260,8 @@ describe('MoveCarPayPage purchase', () => {
 
   it.each([
     ['a refused order', 'create', resultData(400, '请填写正确的收件人姓名'), '请填写正确的收件人姓名'],
-    ['an order without an id', 'create', resultData(-5, null), '下单失败，请稍后重试'],
+    ['an order without an id', 'create', resultData(-5, null), PAYMENT_TEXTS.createFailed],
+    ['a payment request without words', 'pay', resultData(-5, null), PAYMENT_TEXTS.repayFailed],
     ['a refused payment request', 'pay', resultData(400, '订单已关闭'), '订单已关闭'],
     ['no network', 'create', resultData(-1, '网络异常'), '网络异常'],
     ['a login that expired', 'create', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
@@ -282,7 +284,7 @@ describe('MoveCarPayPage purchase', () => {
     await open();
     tap('moveCarPay.buy');
     await flush();
-    expect(toast).toHaveBeenCalledWith(NOT_PAID);
+    expect(toast).toHaveBeenCalledWith(PAYMENT_TEXTS.notPaid);
     expect(screen.getByTestId('moveCarPay.page')).toBeTruthy();
 
     tap('moveCarPay.buy');

@@ -7,24 +7,20 @@ import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { loadSavedAddress } from '@/common/savedAddress';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
-import { stickerOrderParams, type StickerOrderRequest } from '@/dao/orderRequests';
+import type { StickerOrderRequest } from '@/dao/orderRequests';
 import type { ContactAddress } from '@/model/ContactAddress';
-import type { PayOrder } from '@/model/PayOrder';
+import { OrderType } from '@/model/orderKinds';
 import { pushForResult } from '@/navigation/pageResult';
 import type { RootStackParamList } from '@/navigation/routeTable';
 import { failureText } from '@/net/failureText';
-import { isOk, resultData, type ResultData } from '@/net/ResultData';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
-import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
+import { openFromForm, useOrderPayment } from '@/page/payment/useOrderPayment';
 
 import { stepCount, stickerAmounts } from './stickerAmounts';
 
 export const NO_ADDRESS = '请添加收货地址';
-export const ORDER_FAILED = '下单失败，请稍后重试';
-export const NOT_PAID = '支付失败';
 export const PRICE_FAILED = '价格获取失败';
 export const PRICE_LOADING = '正在获取价格，请稍候';
 
@@ -37,9 +33,8 @@ export function priceFailureText(failure: { code: number; msg: string | null } |
 /**
  * The sticker order form: the number of sets, the postal address, the quoted price and the
  * purchase (login, then address, then create → pay in Alipay → the order list). A failed
- * step keeps what the user chose. An order that was created but not paid is paid again on
- * the next tap, as long as sets and address are unchanged, so a cancelled cashier does not
- * leave one more unpaid order behind with every try.
+ * step keeps what the user chose; an order made but not paid is paid again on the next tap
+ * while sets and address are unchanged.
  */
 export function useStickerPurchase() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -48,8 +43,7 @@ export function useStickerPurchase() {
   const [address, setAddress] = useState<ContactAddress | null>(null);
   const addressChosen = useRef(false);
   const price = useRequest(() => MoveCarDao.getPrice(), []);
-  const { pay, paying } = usePaymentFlow();
-  const unpaid = useRef<{ key: string; orderId: number } | null>(null);
+  const { payNew, paying } = useOrderPayment('form', { open: openFromForm(navigation, 'replace') });
 
   useEffect(() => {
     void alive(loadSavedAddress()).then((saved) => {
@@ -77,39 +71,6 @@ export function useStickerPurchase() {
   // One address form at a time, however fast the card is tapped.
   const addressForm = useSingleFlight(chooseAddress);
 
-  const obtain = useCallback(async (request: StickerOrderRequest): Promise<ResultData<PayOrder>> => {
-    const key = JSON.stringify(stickerOrderParams(request));
-    const kept = unpaid.current;
-    if (kept && kept.key === key) {
-      const repaid = await MoveCarDao.payOrder(kept.orderId);
-      // A kept order the server will not pay again (cancelled meanwhile) is not tried twice.
-      if (!isOk(repaid)) unpaid.current = null;
-      return repaid;
-    }
-    const created = await MoveCarDao.createCodeOrder(request);
-    if (!isOk(created)) return resultData<PayOrder>(created.code, created.msg);
-    unpaid.current = { key, orderId: created.data };
-    return MoveCarDao.payOrder(created.data);
-  }, []);
-
-  const finish = useCallback(
-    (outcome: PaymentOutcome) => {
-      switch (outcome.kind) {
-        case 'orderFailed':
-          ToastUtils.show(failureText(outcome.failure, ORDER_FAILED));
-          return;
-        case 'notPaid':
-          ToastUtils.show(NOT_PAID);
-          return;
-        case 'paid':
-        case 'unconfirmed':
-          unpaid.current = null;
-          navigation.replace('OrderPage');
-      }
-    },
-    [navigation],
-  );
-
   const buy = useCallback(() => {
     if (paying) return;
     if (!globals.isLoggedIn) {
@@ -130,8 +91,13 @@ export function useStickerPurchase() {
       }
       return;
     }
-    void pay({ obtain: () => obtain({ count, address }) })?.then(finish);
-  }, [paying, navigation, address, price, pay, obtain, count, finish]);
+    const request: StickerOrderRequest = { count, address };
+    payNew(OrderType.MOVE_CAR, {
+      input: request,
+      create: () => MoveCarDao.createCodeOrder(request),
+      repay: (orderId) => MoveCarDao.payOrder(orderId),
+    });
+  }, [paying, navigation, address, price, payNew, count]);
 
   const amounts = stickerAmounts(count, price.data?.unitPrice ?? null);
 

@@ -1,10 +1,10 @@
 import { Image as CachedImage } from 'expo-image';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
-import { OrderType, type Order } from '@/model/Order';
+import type { Order } from '@/model/Order';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors, OrderColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
@@ -25,6 +25,7 @@ import {
   payBarTotal,
   splitReceiveAddress,
 } from './orderDetailRules';
+import { ORDER_KIND_PAGES } from './orderKindPages';
 import { LOAD_FAILED, useOrderDetail } from './useOrderDetail';
 
 /** "订单详情" of a violation or annual-inspection order, with its pay bar while it waits for payment. */
@@ -61,16 +62,22 @@ export function OrderDetailPage({ navigation, route }: ScreenProps<'OrderDetailP
         <ScrollView testID="orderDetail.scroll">
           <StatusHeader order={order} loaded={detail.loaded} />
           <View style={styles.sections}>
-            {order.ty === OrderType.INSPECTION ? (
-              <InspectionSection order={order} />
-            ) : (
-              <ViolationSection order={order} loaded={detail.loaded} />
-            )}
+            <Sections order={order} loaded={detail.loaded} />
           </View>
         </ScrollView>
       </MyProgressDialog>
     </BasePage>
   );
+}
+
+/** The body of the order's kind; a kind without a detail of its own shows the violation body. */
+function Sections({ order, loaded }: { order: Order; loaded: boolean }): ReactElement {
+  switch (ORDER_KIND_PAGES[order.kind].detail?.section ?? 'violation') {
+    case 'violation':
+      return <ViolationSection order={order} loaded={loaded} />;
+    case 'inspection':
+      return <InspectionSection order={order} />;
+  }
 }
 
 function StatusHeader({ order, loaded }: { order: Order; loaded: boolean }) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { Order } from '@/model/Order';
 import { OrderColors } from '@/theme';
@@ -135,6 +135,24 @@ describe('OrderWidget', () => {
     expect(screen.getByTestId(`order.card.7.${row}`)).toBeTruthy();
     // Move-car rows hold their label too.
     expect(screen.getByTestId('order.card.7.amount')).toHaveTextContent(/^(支付金额：)?¥ 0\.05$/);
+  });
+
+  it.each([
+    [1, ['订单编号：   N1', '车牌号码：   京A1', '处理时间：   t', '合计金额：   ¥ 0.05']],
+    [3, ['订单编号：   N1', '下单时间：   t', '联系电话：   138', '车辆VIN码：   V1', '合计金额：   ¥ 0.05']],
+  ])('type %i labels every row with the full-width colon and three spaces', (ty, rows) => {
+    renderCard({
+      Ty: ty,
+      Status: 0,
+      OrderNum: 'N1',
+      car_no: '京A1',
+      CreateTime: 't',
+      mobile: '138',
+      Vin: 'V1',
+      TotalPrice: 5,
+    });
+    const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    for (const row of rows) expect(screen.getByText(row, exact)).toBeTruthy();
   });
 
   it('a move-car card shows the sets and the postal address', () => {

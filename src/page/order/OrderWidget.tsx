@@ -1,7 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OrderType, type Order } from '@/model/Order';
+import type { Order } from '@/model/Order';
 import { AppColors, OrderColors } from '@/theme';
 import { CardPressable } from '@/widget/list/CardPressable';
 import { cardStyle } from '@/widget/MyCard';
@@ -10,7 +10,8 @@ import { RatingBar } from '@/widget/rating/RatingBar';
 import { ratingWord } from '@/widget/rating/ratingWords';
 import { Separator } from '@/widget/Separator';
 
-import { cardAmount, cardButtons, orderKind, statusColor } from './orderCard';
+import { cardAmount, cardButtons, statusColor } from './orderCard';
+import { ORDER_KIND_PAGES, type OrderKindPages } from './orderKindPages';
 
 /** What the list does for a card; each takes the card's order. */
 export interface OrderCardActions {
@@ -38,7 +39,7 @@ export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWi
     <CardPressable onPress={() => actions.detail(order)} testID={id} style={styles.card}>
       <View style={[styles.header, styles.line]}>
         <Text style={styles.kind} numberOfLines={1} testID={`${id}.kind`}>
-          {orderKind(order)}
+          {order.kindRules.label}
         </Text>
         <Text
           style={[styles.status, { color: statusColor(order) }]}
@@ -48,13 +49,7 @@ export const OrderWidget = memo(function OrderWidget({ order, actions }: OrderWi
           {order.getStatusTag}
         </Text>
       </View>
-      {order.ty === OrderType.MAINTENANCE ? (
-        <MaintenanceRows order={order} id={id} line={hasButtons} />
-      ) : order.ty === OrderType.MOVE_CAR ? (
-        <MoveCarRows order={order} id={id} line={hasButtons} />
-      ) : (
-        <OtherRows order={order} id={id} line={hasButtons} />
-      )}
+      <Rows rows={ORDER_KIND_PAGES[order.kind].card.rows} order={order} id={id} line={hasButtons} />
       {hasButtons ? <Buttons order={order} actions={actions} id={id} /> : null}
     </CardPressable>
   );
@@ -65,6 +60,18 @@ interface RowsProps {
   id: string;
   /** A line under the rows, above the buttons. */
   line: boolean;
+}
+
+// Typed to return an element, so a kind of rows without its case does not compile.
+function Rows({ rows, ...props }: RowsProps & { rows: OrderKindPages['card']['rows'] }): ReactElement {
+  switch (rows) {
+    case 'common':
+      return <CommonRows {...props} />;
+    case 'maintenance':
+      return <MaintenanceRows {...props} />;
+    case 'moveCar':
+      return <MoveCarRows {...props} />;
+  }
 }
 
 // Rows never wrap: single lines also lay out much faster in a long list. (The label is a text
@@ -83,7 +90,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 function Amount({ order, testID }: { order: Order; testID: string }) {
   return (
     <Text style={styles.labelRow}>
-      {'合计金额： '}
+      {'合计金额：   '}
       <Text style={styles.amountValue} testID={testID}>
         {cardAmount(order.totalPrice)}
       </Text>
@@ -91,7 +98,7 @@ function Amount({ order, testID }: { order: Order; testID: string }) {
   );
 }
 
-function OtherRows({ order, id, line }: RowsProps) {
+function CommonRows({ order, id, line }: RowsProps) {
   return (
     <View style={line ? styles.rowsAboveLine : styles.rows}>
       <Row label="订单编号：   " testID={`${id}.orderNum`}>

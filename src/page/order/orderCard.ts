@@ -1,18 +1,8 @@
 import { yuan } from '@/common/money';
-import { OrderType, type Order } from '@/model/Order';
+import type { Order } from '@/model/Order';
 import { OrderColors } from '@/theme';
 
-const KINDS: Readonly<Record<number, string>> = {
-  [OrderType.VIOLATION]: '违章',
-  [OrderType.INSPECTION]: '年检代办',
-  [OrderType.MAINTENANCE]: '维保查询',
-  [OrderType.MOVE_CAR]: '扫码挪车',
-};
-
-/** The kind of order in the card's header; empty for a type the app does not know. */
-export function orderKind(order: Order): string {
-  return (order.ty != null && KINDS[order.ty]) || '';
-}
+import { ORDER_KIND_PAGES } from './orderKindPages';
 
 /** The colour of the status tag: the first of pending, cancelled, done, refunded that holds. */
 export function statusColor(order: Order): string {
@@ -32,14 +22,20 @@ export type CardButtons =
   | { kind: 'comment' }
   | { kind: 'none' };
 
+/** The buttons of the order's status, as its kind offers them. */
 export function cardButtons(order: Order): CardButtons {
-  // Move-car orders cannot be cancelled from the app.
-  if (order.isPendingPay) return { kind: 'pay', cancel: order.ty !== OrderType.MOVE_CAR };
+  const card = ORDER_KIND_PAGES[order.kind].card;
+  if (order.isPendingPay) return { kind: 'pay', cancel: card.cancellable };
   if (order.isPaySuccess) return { kind: 'refund' };
   if (!order.isDone) return { kind: 'none' };
-  if (order.ty === OrderType.INSPECTION || order.ty === OrderType.MOVE_CAR) return { kind: 'none' };
-  if (order.ty === OrderType.MAINTENANCE) return { kind: 'report' };
-  return order.commented > 0 ? { kind: 'rated', stars: order.commented } : { kind: 'comment' };
+  switch (card.whenDone) {
+    case 'nothing':
+      return { kind: 'none' };
+    case 'report':
+      return { kind: 'report' };
+    case 'rating':
+      return order.commented > 0 ? { kind: 'rated', stars: order.commented } : { kind: 'comment' };
+  }
 }
 
 /** The card's amounts: "¥ " and yuan with two decimals. */

@@ -1,48 +1,16 @@
 import { yuan } from '@/common/money';
-import { OrderType, type Order } from '@/model/Order';
+import type { Order } from '@/model/Order';
 
-/** The status header's title and line. */
-export type StatusTexts = readonly [title: string, line: string];
+import { ORDER_KIND_PAGES, type StatusTexts } from './orderKindPages';
 
-const PENDING: StatusTexts = ['订单待支付', '订单剩余可支付时间'];
-const CANCELED: StatusTexts = ['订单已取消', '该订单已取消，请重新下单'];
-const PAID: StatusTexts = ['支付成功', '恭喜您支付成功，订单正在处理中...'];
+const NO_TEXTS: StatusTexts = ['', ''];
 const SYNCING: StatusTexts = ['正在同步订单信息，', '请稍等...'];
-const NONE: StatusTexts = ['', ''];
 
-const VIOLATION_TEXTS: Readonly<Record<number, StatusTexts>> = {
-  0: PENDING,
-  11: PENDING,
-  1: ['处理失败已退款', '处理失败已退款,24小时内原路退回所缴款项'],
-  5: ['处理失败已退款', '处理失败已退款,24小时内原路退回所缴款项'],
-  6: ['处理失败已退款', '处理失败已退款,24小时内原路退回所缴款项'],
-  10: ['处理失败已退款', '处理失败已退款,24小时内原路退回所缴款项'],
-  2: CANCELED,
-  3: PAID,
-  7: ['订单已完成', '违章已在交管系统销网成功，外网查询存在延时。请以交管系统查询结果为准'],
-  8: ['订单已完成', '违章已在交管系统销网成功，外网查询存在延时。请以交管系统查询结果为准'],
-};
-
-const INSPECTION_TEXTS: Readonly<Record<number, StatusTexts>> = {
-  0: PENDING,
-  2: CANCELED,
-  3: PAID,
-  4: ['订单已完成', '年检代办成功，将按照您提交的地址邮寄免检合格标志，预计1个工作日内发出'],
-  5: ['处理失败已退款', '处理失败已退款,1-2个工作日内原路退回所缴款项'],
-  6: ['处理失败已退款', '处理失败已退款,1-2个工作日内原路退回所缴款项'],
-  7: ['免检合格标志已邮寄', '您的免检合格标志已寄出，请注意查收'],
-};
-
-/** The header texts of a loaded order, by its type and status. */
-export function detailStatusTexts(order: Pick<Order, 'ty' | 'status'>): StatusTexts {
-  const table =
-    order.ty === OrderType.VIOLATION
-      ? VIOLATION_TEXTS
-      : order.ty === OrderType.INSPECTION
-        ? INSPECTION_TEXTS
-        : null;
-  if (!table) return NONE;
-  return (order.status != null && table[order.status]) || SYNCING;
+/** The header texts of a loaded order, by its kind and status; none for a kind without a detail. */
+export function detailStatusTexts(order: Pick<Order, 'kind' | 'status'>): StatusTexts {
+  const detail = ORDER_KIND_PAGES[order.kind].detail;
+  if (!detail) return NO_TEXTS;
+  return (order.status != null && detail.statusTexts[order.status]) || SYNCING;
 }
 
 /** The pictures of the status header. */

@@ -49,7 +49,8 @@ describe('order detail header', () => {
     [3, [0, 7], '', ''],
     [null, [0], '', ''],
   ])('type %p, statuses %p: "%s" / "%s"', (ty, statuses, title, line) => {
-    for (const status of statuses) expect(detailStatusTexts({ ty, status })).toEqual([title, line]);
+    for (const status of statuses)
+      expect(detailStatusTexts(new Order({ ty, status }))).toEqual([title, line]);
   });
 
   it.each([

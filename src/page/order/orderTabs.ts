@@ -25,13 +25,15 @@ export const ORDER_TABS: readonly OrderTab[] = [
 export const ORDER_PAGE_SIZE = 20;
 
 /**
- * The numbers after a list of tab `tab` was loaded: that tab's numbers are counted
- * anew from the whole list on show (Status 0 pending, Status 3 processing), the others kept.
+ * The numbers after a list of tab `tab` was loaded: that tab's numbers are counted anew
+ * from the whole list on show (by the statuses each order's kind counts), the others kept.
  */
 export function countsAfter(tab: number, orders: readonly Order[], previous: OrderCounts): OrderCounts {
   const sets = ORDER_TABS[tab]?.sets ?? [];
   const next = { ...previous };
-  if (sets.includes('pending')) next.pending = orders.filter((o) => o.status === 0).length;
-  if (sets.includes('processing')) next.processing = orders.filter((o) => o.status === 3).length;
+  for (const number of sets)
+    next[number] = orders.filter(
+      (o) => o.status != null && o.kindRules.tabCounts[number].includes(o.status),
+    ).length;
   return next;
 }

@@ -3,20 +3,19 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { JsonMap } from '@/model/jsonReaders';
-import { Order, OrderType } from '@/model/Order';
+import { Order } from '@/model/Order';
 import { failureText } from '@/net/failureText';
-import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
+import { openOverOrders, useOrderPayment } from '@/page/payment/useOrderPayment';
 import { useRequest } from '@/hooks/useRequest';
-import { ALIPAY_CANCELLED } from '@/platform/alipayResult';
 
-import { pushPage, type Dispatches } from './orderNavigation';
+import type { Dispatches } from './orderNavigation';
 
 export const LOAD_FAILED = '网络链接失败';
 
 /**
  * The order detail's logic: the order loaded again from the server (the one it was given
- * shows until then), and paying it again: Alipay, then polling, then the violation success
- * page for a violation order, or the reloaded order for an inspection order.
+ * shows until then), and paying it again: Alipay, then polling, then what the order's kind
+ * says follows (the violation success page, or the reloaded order).
  */
 export function useOrderDetail(orderJson: JsonMap, navigation: Dispatches) {
   const given = useMemo(() => Order.fromJson(orderJson), [orderJson]);
@@ -39,34 +38,13 @@ export function useOrderDetail(orderJson: JsonMap, navigation: Dispatches) {
     if (request.failure) ToastUtils.show(failureText(request.failure, LOAD_FAILED, { preferServer: false }));
   }, [request.failure]);
 
-  const { pay, paying, polling } = usePaymentFlow();
-  const { reload } = request;
-
-  const repay = useCallback(() => {
-    const shown = order;
-    void pay({
-      obtain: () => ViolationDao.repayOrder(shown, 'alipay'),
-      poll: (orderId) => ViolationDao.pollVioOrder(orderId),
-    })?.then((outcome) => {
-      switch (outcome.kind) {
-        case 'orderFailed':
-          ToastUtils.show(failureText(outcome.failure, '网络连接失败'));
-          return;
-        case 'notPaid':
-          // The user's own cancel needs no message.
-          if (outcome.alipay.resultStatus !== ALIPAY_CANCELLED) ToastUtils.show('支付失败');
-          return;
-        case 'paid':
-          // The detail behind the success page shows the paid order when the user comes back.
-          reload();
-          if (shown.ty === OrderType.VIOLATION)
-            pushPage(navigation, 'PaySuccessPage', { orderId: outcome.order.orderId });
-          return;
-        case 'unconfirmed':
-          reload();
-      }
-    });
-  }, [order, pay, reload, navigation]);
+  // The detail behind the success page shows the paid order when the user comes back.
+  const {
+    repay: repayOrder,
+    paying,
+    polling,
+  } = useOrderPayment('orderDetail', { open: openOverOrders(navigation), reload: request.reload });
+  const repay = useCallback(() => repayOrder(order), [repayOrder, order]);
 
   return {
     order,

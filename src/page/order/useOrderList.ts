@@ -7,11 +7,10 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { OrderType, type Order } from '@/model/Order';
+import type { Order } from '@/model/Order';
 import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
-import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
-import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
+import { openOverOrders, useOrderPayment } from '@/page/payment/useOrderPayment';
 import { maintenanceReportUrl } from '@/page/maintenance/reportUrl';
 import { usePagedList } from '@/hooks/usePagedList';
 import { usePageAlive } from '@/hooks/usePageAlive';
@@ -20,6 +19,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { useAppSelector } from '@/redux/hooks';
 import { overlay } from '@/widget/overlay/overlayController';
 
+import { ORDER_KIND_PAGES } from './orderKindPages';
 import { pushPage, type Dispatches } from './orderNavigation';
 import { ORDER_PAGE_SIZE, ORDER_TABS, countsAfter, type OrderCounts } from './orderTabs';
 import type { OrderCardActions } from './OrderWidget';
@@ -88,8 +88,6 @@ export function useOrderList() {
   const selectTab = useCallback((index: number) => setTabIndex(index), []);
 
   const alive = usePageAlive();
-  const { pay: startPayment, polling } = usePaymentFlow();
-
   const report = useSingleFlight(async (order: Order) => {
     if (order.id == null) return;
     const res = await alive(MaintenanceDao.getOrderDetail(order.id));
@@ -117,41 +115,12 @@ export function useOrderList() {
     refresh();
   });
 
-  const afterPayment = useCallback(
-    (order: Order, outcome: PaymentOutcome) => {
-      switch (outcome.kind) {
-        case 'orderFailed':
-          ToastUtils.show(failureText(outcome.failure, '网络连接失败'));
-          return;
-        case 'notPaid':
-          ToastUtils.show('支付失败');
-          return;
-        case 'paid':
-          // Each kind ends where its own payment leads; the list shows the new status behind it.
-          refresh();
-          if (order.ty === OrderType.VIOLATION)
-            pushPage(navigation, 'PaySuccessPage', { orderId: outcome.order.orderId });
-          else if (order.ty === OrderType.MAINTENANCE) reportRun(order);
-          return;
-        case 'unconfirmed':
-          refresh();
-          pushPage(navigation, 'OrderDetailPage', { order: order.toJson() });
-      }
-    },
-    [navigation, refresh, reportRun],
-  );
-
-  const repay = useCallback(
-    (order: Order) => {
-      // Only a violation payment is confirmed by polling; the others take Alipay's word.
-      const poll =
-        order.ty === OrderType.VIOLATION ? (id: number) => ViolationDao.pollVioOrder(id) : undefined;
-      void startPayment({ obtain: () => ViolationDao.repayOrder(order, 'alipay'), poll })?.then((outcome) =>
-        afterPayment(order, outcome),
-      );
-    },
-    [startPayment, afterPayment],
-  );
+  // Each kind ends where its own payment leads; the list shows the new status behind it.
+  const { repay, polling } = useOrderPayment('orderList', {
+    open: openOverOrders(navigation),
+    reload: refresh,
+    report: reportRun,
+  });
 
   const cancelRun = cancel.run;
   const actions: OrderCardActions = useMemo(
@@ -160,7 +129,7 @@ export function useOrderList() {
       pay: repay,
       call: () => urlLauncher.launch(HOTLINE_URL),
       detail: (order) => {
-        if (order.ty !== OrderType.VIOLATION && order.ty !== OrderType.INSPECTION) return;
+        if (!ORDER_KIND_PAGES[order.kind].detail) return;
         if (!isOwnOrder(order)) {
           ToastUtils.show('只能查看App中订单的详情！');
           return;
@@ -168,7 +137,8 @@ export function useOrderList() {
         pushPage(navigation, 'OrderDetailPage', { order: order.toJson() });
       },
       comment: (order) => {
-        if (order.ty === OrderType.VIOLATION) pushPage(navigation, 'CommentPage', { order: order.toJson() });
+        if (ORDER_KIND_PAGES[order.kind].card.whenDone === 'rating')
+          pushPage(navigation, 'CommentPage', { order: order.toJson() });
       },
       report: reportRun,
     }),

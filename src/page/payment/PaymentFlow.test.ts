@@ -3,7 +3,7 @@ import { BAD_REPLY_CODE, resultData, type ResultData } from '@/net/ResultData';
 import type { AlipayResult } from '@/platform/alipayResult';
 
 import type { PollTimer } from '../violation/payment/PaymentPoller';
-import { PaymentFlow, type PaymentOutcome, type PaymentSteps } from './PaymentFlow';
+import { PaymentFlow, type NewOrderSteps, type PaymentOutcome, type PaymentSteps } from './PaymentFlow';
 
 const ORDER = new PayOrder(4711, 'app_id=1&total_amount=225.00');
 const created = resultData(0, null, ORDER);
@@ -144,7 +144,7 @@ describe('PaymentFlow', () => {
     const { pay, outcomes, run, flow } = setup();
     run(steps(() => notPaid, obtain).steps);
     await flush();
-    expect(outcomes).toEqual([{ kind: 'orderFailed', failure }]);
+    expect(outcomes).toEqual([{ kind: 'orderFailed', failure, step: 'repay' }]);
     expect(pay).not.toHaveBeenCalled();
     expect(flow.isRunning).toBe(false);
   });
@@ -214,5 +214,98 @@ describe('PaymentFlow', () => {
     expect(pay).toHaveBeenCalledTimes(stage === 'obtain' ? 0 : 1);
     expect(polling).toEqual(stage === 'obtain' || stage === 'alipay' ? [] : [true]);
     expect(flow.run(steps().steps)).toBeUndefined();
+  });
+});
+
+describe('PaymentFlow.runNew', () => {
+  const CANCELLED = { resultStatus: '6001' };
+  const PAID = { resultStatus: '9000' };
+
+  /** A flow whose cashier answers `results` in turn, and order steps that count what they send. */
+  function newOrders(
+    results: AlipayResult[],
+    created: 'with its payment string' | 'by id' = 'with its payment string',
+  ) {
+    const { timer } = fakeTimer();
+    const pay = jest.fn(async (_orderString: string) => results.shift() ?? PAID);
+    const flow = new PaymentFlow({ pay, onPolling: () => undefined, timer });
+    let nextId = 10;
+    const create = jest.fn(async (): Promise<ResultData<PayOrder | number>> => {
+      const id = ++nextId;
+      return resultData(0, null, created === 'by id' ? id : new PayOrder(id, `new-${id}`));
+    });
+    const repay = jest.fn(async (orderId: number) =>
+      resultData(0, null, new PayOrder(orderId, `again-${orderId}`)),
+    );
+    const outcomes: PaymentOutcome[] = [];
+    const tap = async (input: unknown, steps: Partial<NewOrderSteps> = {}) => {
+      void flow.runNew({ input, create, repay, ...steps })?.then((o) => outcomes.push(o));
+      await flush();
+    };
+    return { pay, create, repay, outcomes, tap };
+  }
+
+  it.each(['with its payment string', 'by id'] as const)(
+    'pays the order made %s again after a cancelled cashier: one create, two payments',
+    async (created) => {
+      const { pay, create, repay, outcomes, tap } = newOrders([CANCELLED, PAID], created);
+      await tap({ sets: 2 });
+      await tap({ sets: 2 });
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(repay.mock.calls).toEqual(created === 'by id' ? [[11], [11]] : [[11]]);
+      expect(pay.mock.calls.map(([s]) => s)).toEqual(
+        created === 'by id' ? ['again-11', 'again-11'] : ['new-11', 'again-11'],
+      );
+      expect(outcomes.map((o) => o.kind)).toEqual(['notPaid', 'paid']);
+    },
+  );
+
+  it('makes a new order once the input changed, and once the kept one was paid', async () => {
+    const { create, repay, tap } = newOrders([CANCELLED, PAID, PAID]);
+    await tap({ sets: 2 });
+    await tap({ sets: 3 });
+    await tap({ sets: 3 });
+    expect(create).toHaveBeenCalledTimes(3);
+    expect(repay).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ResultData<PayOrder>, number]>([
+    ['forgets an order the server refuses to pay again', resultData(20001, '订单已取消'), 2],
+    ['keeps it through a request that never reached the server', resultData(-1, '网络异常'), 1],
+    ['keeps it through a time-out', resultData(-2, '连接超时'), 1],
+  ])('%s', async (_name, refusal, creates) => {
+    const { create, repay, outcomes, tap } = newOrders([CANCELLED, PAID]);
+    await tap('same');
+    repay.mockResolvedValueOnce(refusal);
+    await tap('same');
+    expect(outcomes[1]).toEqual({ kind: 'orderFailed', failure: refusal, step: 'repay' });
+    await tap('same');
+    expect(create).toHaveBeenCalledTimes(creates);
+    expect(outcomes[2]!.kind).toBe('paid');
+  });
+
+  it('says which step failed; an order made but not paid is kept', async () => {
+    const { create, repay, outcomes, tap } = newOrders([PAID], 'by id');
+    create.mockResolvedValueOnce(resultData(500, '服务器繁忙'));
+    await tap('x');
+    repay.mockResolvedValueOnce(resultData(400, '请稍后再试'));
+    await tap('x');
+    await tap('x');
+    expect(outcomes.map((o) => (o.kind === 'orderFailed' ? o.step : o.kind))).toEqual([
+      'create',
+      'repay',
+      'paid',
+    ]);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(repay.mock.calls).toEqual([[11], [11]]);
+  });
+
+  it('answers a create that throws as a failed order', async () => {
+    const { pay, outcomes, tap } = newOrders([]);
+    await tap('x', { create: () => Promise.reject(new Error('boom')) });
+    expect(outcomes).toEqual([
+      { kind: 'orderFailed', failure: resultData(BAD_REPLY_CODE, null), step: 'create' },
+    ]);
+    expect(pay).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Alipay } from '@/platform/alipay';
 
-import { PaymentFlow, type PaymentOutcome, type PaymentSteps } from './PaymentFlow';
+import { PaymentFlow, type NewOrderSteps, type PaymentOutcome, type PaymentSteps } from './PaymentFlow';
 
 export interface PaymentFlowHandle {
-  /** Undefined when a payment of this page is already under way: nothing was sent. */
+  /** Pays an order that exists. Undefined when a payment of this page is already under way: nothing was sent. */
   pay(steps: PaymentSteps): Promise<PaymentOutcome> | undefined;
+  /** Pays a new order, or the one this page made before for the same input. Undefined as `pay`. */
+  payNew(steps: NewOrderSteps): Promise<PaymentOutcome> | undefined;
   /** From the tap until the outcome: the pay button does nothing meanwhile. */
   paying: boolean;
   /** While the server is asked whether the order is paid: the page shows its overlay. */
@@ -28,8 +30,7 @@ export function usePaymentFlow(): PaymentFlowHandle {
     };
   }, []);
 
-  const pay = useCallback((steps: PaymentSteps) => {
-    const run = flowRef.current?.run(steps);
+  const start = useCallback((run: Promise<PaymentOutcome> | undefined) => {
     if (!run) return undefined;
     setPaying(true);
     return run.then((outcome) => {
@@ -38,5 +39,8 @@ export function usePaymentFlow(): PaymentFlowHandle {
     });
   }, []);
 
-  return { pay, paying, polling };
+  const pay = useCallback((steps: PaymentSteps) => start(flowRef.current?.run(steps)), [start]);
+  const payNew = useCallback((steps: NewOrderSteps) => start(flowRef.current?.runNew(steps)), [start]);
+
+  return { pay, payNew, paying, polling };
 }

@@ -8,10 +8,12 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { Alipay } from '@/platform/alipay';
 import type { AlipayResult } from '@/platform/alipayResult';
 
-import { GAVE_UP_TOAST, useViolationOrderPayment } from './useViolationOrderPayment';
+import { PAYMENT_TEXTS } from '@/page/payment/paymentFollowUp';
+
+import { useViolationOrderPayment } from './useViolationOrderPayment';
 
 jest.mock('@/dao/ViolationDao', () => ({
-  ViolationDao: { createVioOrder: jest.fn(), pollVioOrder: jest.fn() },
+  ViolationDao: { createVioOrder: jest.fn(), pollVioOrder: jest.fn(), repayOrder: jest.fn() },
 }));
 jest.mock('@/platform/alipay', () => ({
   ...jest.requireActual('@/platform/alipayResult'),
@@ -21,6 +23,7 @@ jest.mock('@/common/ToastUtils', () => ({ ToastUtils: { show: jest.fn() } }));
 
 const createVioOrder = jest.mocked(ViolationDao.createVioOrder);
 const pollVioOrder = jest.mocked(ViolationDao.pollVioOrder);
+const repayOrder = jest.mocked(ViolationDao.repayOrder);
 const pay = jest.mocked(Alipay.pay);
 const toast = jest.mocked(ToastUtils.show);
 
@@ -77,6 +80,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   createVioOrder.mockResolvedValue(created);
+  repayOrder.mockResolvedValue(resultData(0, null, new PayOrder(ORDER_ID, 'again')));
   pay.mockResolvedValue({ resultStatus: '9000' });
   pollVioOrder.mockResolvedValue(notPaid);
 });
@@ -119,7 +123,7 @@ describe('useViolationOrderPayment', () => {
     expect(toast).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(toast).toHaveBeenCalledWith(GAVE_UP_TOAST);
+    expect(toast).toHaveBeenCalledWith(PAYMENT_TEXTS.unconfirmed);
     expect(opened()).toEqual([
       ['OrderDetailPage', { order: expect.objectContaining({ id: ORDER_ID, Ty: 1, TotalPrice: 0 }) }],
     ]);
@@ -189,7 +193,7 @@ describe('useViolationOrderPayment', () => {
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
-  it('starts counting from zero for a second payment from the same form', async () => {
+  it('pays the same order again from the same form, counting the polls from zero', async () => {
     const { tap, opened } = setup();
     await tap();
     await act(() => jest.advanceTimersByTimeAsync(11_000)); // first payment gives up
@@ -199,6 +203,23 @@ describe('useViolationOrderPayment', () => {
     await tap();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(opened()[1]).toEqual(['PaySuccessPage', { orderId: ORDER_ID }]);
+    expect(createVioOrder).toHaveBeenCalledTimes(1);
+    expect(repayOrder.mock.calls).toEqual([[expect.objectContaining({ id: ORDER_ID, ty: 1 }), 'alipay']]);
+  });
+
+  it('after a cancelled cashier pays that order on the next tap, and orders anew for other terms', async () => {
+    pay.mockResolvedValueOnce({ resultStatus: '6001' }).mockResolvedValueOnce({ resultStatus: '6001' });
+    const { tap } = setup();
+    await tap(request(20000));
+    await tap(request(20000));
+    expect(createVioOrder).toHaveBeenCalledTimes(1);
+    expect(repayOrder).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls.map(([s]) => s)).toEqual(['app_id=1&total_amount=225.00', 'again']);
+
+    await tap(request(30000));
+    expect(createVioOrder).toHaveBeenCalledTimes(2);
+    expect(createVioOrder).toHaveBeenLastCalledWith(request(30000));
+    expect(repayOrder).toHaveBeenCalledTimes(1);
   });
 
   it('stops polling and opens nothing once the form is gone', async () => {

@@ -1,0 +1,134 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { ToastUtils } from '@/common/ToastUtils';
+import { ViolationDao } from '@/dao/ViolationDao';
+import { useLatest } from '@/hooks/useLatest';
+import { Order } from '@/model/Order';
+import type { OrderKind, OrderKindRead } from '@/model/orderKinds';
+import type { PayOrder } from '@/model/PayOrder';
+import type { RootStackParamList } from '@/navigation/routeTable';
+import type { ResultData } from '@/net/ResultData';
+import { ORDER_KIND_PAGES, type PaymentExit, type PaymentPlace } from '@/page/order/orderKindPages';
+
+import type { PaymentOutcome } from './PaymentFlow';
+import { paymentFollowUp } from './paymentFollowUp';
+import { usePaymentFlow } from './usePaymentFlow';
+
+/** The pages a payment can lead to. */
+export type PaymentPage = Exclude<PaymentExit, 'stay' | 'report'>;
+
+export interface OrderPaymentExits {
+  /** Opens the page a payment leads to. */
+  open<P extends PaymentPage>(page: P, params: RootStackParamList[P]): void;
+  /** Loads the orders on show again (the list, the detail). */
+  reload?(): void;
+  /** Looks up the order's maintenance report and opens it. */
+  report?(order: Order): void;
+}
+
+/** A new order: what it is made from, how it is made, and, where the kind's own path does not do, how it is paid again. */
+export interface NewOrder {
+  input: unknown;
+  create(): Promise<ResultData<PayOrder | number>>;
+  repay?(orderId: number): Promise<ResultData<PayOrder>>;
+}
+
+type Navigator = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
+type Open = (name: string, params?: object) => void;
+
+/** A form's way on after a payment: the page takes the form's place, or goes over it. */
+export function openFromForm<How extends 'push' | 'replace'>(
+  navigation: Pick<Navigator, How>,
+  how: How,
+): OrderPaymentExits['open'] {
+  return (page, params) => (navigation[how] as Open)(page, params ?? undefined);
+}
+
+/** The way on from the order list (a tab of the home shell, too) and the detail: over them. */
+export function openOverOrders(navigation: {
+  dispatch(action: NavigationAction): void;
+}): OrderPaymentExits['open'] {
+  return (page, params) => navigation.dispatch(StackActions.push(page, params ?? undefined));
+}
+
+function goOn(exit: PaymentExit, order: Order, orderId: number, exits: OrderPaymentExits): void {
+  switch (exit) {
+    case 'stay':
+      return;
+    case 'PaySuccessPage':
+    case 'MaintenancePaySuccessPage':
+      exits.open(exit, { orderId });
+      return;
+    case 'OrderDetailPage':
+      exits.open('OrderDetailPage', { order: order.toJson() });
+      return;
+    case 'OrderPage':
+      exits.open('OrderPage', undefined);
+      return;
+    case 'report':
+      exits.report?.(order);
+      return;
+    default: {
+      const never: never = exit;
+      return never;
+    }
+  }
+}
+
+/**
+ * Paying an order at `place`: Alipay, confirmed as the order's kind says, then what the
+ * kind says follows (`paymentFollowUp`). One payment at a time per page; a new order
+ * not paid is paid again while its input is unchanged (`PaymentFlow`).
+ */
+export function useOrderPayment(place: PaymentPlace, exits: OrderPaymentExits) {
+  const { pay, payNew: payNewOrder, paying, polling } = usePaymentFlow();
+  const latest = useLatest(exits);
+
+  const follow = useCallback(
+    (order: Order, outcome: PaymentOutcome) => {
+      const next = paymentFollowUp(outcome, order.kind, place);
+      if (next.toast) ToastUtils.show(next.toast);
+      if (next.reload) latest.current.reload?.();
+      if (outcome.kind !== 'orderFailed') goOn(next.exit, order, outcome.order.orderId, latest.current);
+    },
+    [place, latest],
+  );
+
+  const pollOf = useCallback(
+    (kind: OrderKindRead) =>
+      ORDER_KIND_PAGES[kind].payment[place].confirm === 'poll'
+        ? (orderId: number) => ViolationDao.pollVioOrder(orderId)
+        : undefined,
+    [place],
+  );
+
+  /** Pays an unpaid order again. */
+  const repay = useCallback(
+    (order: Order) => {
+      void pay({ obtain: () => ViolationDao.repayOrder(order, 'alipay'), poll: pollOf(order.kind) })?.then(
+        (outcome) => follow(order, outcome),
+      );
+    },
+    [pay, pollOf, follow],
+  );
+
+  /** Makes an order of `kind` and pays it; the follow-up sees an order of that id and kind only. */
+  const payNew = useCallback(
+    (kind: OrderKind, order: NewOrder) => {
+      const bare = (id: number | null) => new Order({ id, ty: kind });
+      void payNewOrder({
+        input: order.input,
+        create: order.create,
+        repay: order.repay ?? ((id) => ViolationDao.repayOrder(bare(id), 'alipay')),
+        poll: pollOf(kind),
+      })?.then((outcome) =>
+        follow(bare(outcome.kind === 'orderFailed' ? null : outcome.order.orderId), outcome),
+      );
+    },
+    [payNewOrder, pollOf, follow],
+  );
+
+  return { repay, payNew, paying, polling };
+}
