@@ -1,188 +1,71 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { loadLazyApp } from '@/lazyAppLoader';
-import type { ContactAddress } from '@/model/ContactAddress';
-import type { Coupon } from '@/model/Coupon';
-import type { JsonMap } from '@/model/jsonReaders';
+import type { PageRouteName } from './routeParams';
 
-/**
- * Every page of the root stack with its parameters. Parameters stay serialisable:
- * models travel as their JSON form, results come back through pageResult.ts.
- */
-export type RootStackParamList = {
-  // The welcome page's name: it shows before the navigator and is never navigated to.
-  '/': undefined;
-  home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  TavoWebview: { url: string; title: string };
-  WaitingOpenPage: undefined;
-  ViolationSearchPage: { index: number };
-  VioSearchHandlePage: { violation: JsonMap; car: JsonMap };
-  PaySuccessPage: { orderId: number };
-  ViolationFinePage: undefined;
-  VioFineHandlePage: { writNo: string };
-  AddCarPage: { type: 0 | 1; car?: JsonMap };
-  CarListPage: undefined;
-  MoreServicePage: undefined;
-  LoginPage: undefined;
-  SettingPage: undefined;
-  AboutPage: undefined;
-  MineQuestionPage: undefined;
-  QuestionViolationPage: undefined;
-  QuestionInspectionPage: undefined;
-  QuestionCodePage: undefined;
-  MyAddressPage: { resultKey?: string } | undefined;
-  OrderPage: undefined;
-  OrderDetailPage: { order: JsonMap };
-  CommentPage: { order: JsonMap };
-  CouponListPage: undefined;
-  CouponDetailPage: { coupon: JsonMap };
-  MyCouponPage: { apply: number; maxAmount: number; resultKey: string };
-  MoveCarPage: undefined;
-  MoveCarPayPage: undefined;
-  RulePage: undefined;
-  ExperiencePage: undefined;
-  ExperienceNextPage: { code: string };
-  CodeListPage: undefined;
-  CallRecordsPage: undefined;
-  CodeHelpPage: undefined;
-  CarInspectionPage: undefined;
-  InspectionPayPage: { carNo: string };
-  MaintenancePage: undefined;
-  MaintenanceHelpPage: undefined;
-  MaintenancePayPage: { vin: string };
-  MaintenancePaySuccessPage: { orderId: number };
-};
-
-export type RootRouteName = keyof RootStackParamList;
-export type ScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
-
-/** The four tabs of the home shell. */
-export type HomeTabParamList = {
-  index: undefined;
-  news: undefined;
-  order: undefined;
-  mine: undefined;
-};
-
-export type HomeTabProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<HomeTabParamList, T>,
-  NativeStackScreenProps<RootStackParamList>
->;
-
-/** What a page hands back to the page that pushed it (see pageResult.ts); null: "none chosen". */
-export type PageResults = {
-  MyAddressPage: ContactAddress;
-  MyCouponPage: Coupon | null;
-};
-
-// Pages are components of their own screen props; the table stores them loosely.
+// Pages are components of their own screen props; the table holds them loosely.
 type AnyPage = ComponentType<any>;
 
-export interface RouteEntry<N extends RootRouteName> {
-  /** Loads the page's code on first use (every page but the welcome page), from src/lazyApp.ts. */
-  load: () => Promise<AnyPage>;
-  /** The app's own address (tavo://…) that opens the page, and the parameters it opens with. */
-  address?: { url: string; params: RootStackParamList[N] };
+/** One page of the stack. */
+export interface RouteEntry {
+  /**
+   * The page. Its module runs when the page is first shown: a `require` inside the getter keeps
+   * it in the chunk of code behind the welcome page (src/lazyApp.ts) without running it before.
+   * Never an `import()` of a page: the web export would put what that page shares with the
+   * others into a chunk the first frame waits for.
+   */
+  page: () => AnyPage;
 }
 
 /**
- * The one route table: each page's code and its tavo:// address. The stack's screens, the
- * address lookups and the preloading all come from here; adding a page is one line here,
- * one in the parameter list above and its export in src/lazyApp.ts (never an `import()` of
- * the page itself: see there).
+ * The one route table, an entry per page: the stack's screens come from here. Only the
+ * navigator imports it, since it reaches every page; pages take their types from routeParams.ts.
  */
-export const routeTable: { [N in Exclude<RootRouteName, '/'>]: RouteEntry<N> } = {
-  home: { load: () => loadLazyApp().then((m) => m.HomePage) },
-  TavoWebview: { load: () => loadLazyApp().then((m) => m.TavoWebview) },
-  WaitingOpenPage: { load: () => loadLazyApp().then((m) => m.WaitingOpenPage) },
-  ViolationSearchPage: {
-    load: () => loadLazyApp().then((m) => m.ViolationSearchPage),
-    address: { url: 'tavo://violation', params: { index: 0 } },
-  },
-  VioSearchHandlePage: {
-    load: () => loadLazyApp().then((m) => m.VioSearchHandlePage),
-  },
-  PaySuccessPage: { load: () => loadLazyApp().then((m) => m.PaySuccessPage) },
-  ViolationFinePage: {
-    load: () => loadLazyApp().then((m) => m.ViolationFinePage),
-    address: { url: 'tavo://violation_fine', params: undefined },
-  },
-  VioFineHandlePage: {
-    load: () => loadLazyApp().then((m) => m.VioFineHandlePage),
-  },
-  AddCarPage: { load: () => loadLazyApp().then((m) => m.AddCarPage) },
-  CarListPage: {
-    load: () => loadLazyApp().then((m) => m.CarListPage),
-    address: { url: 'tavo://carlist', params: undefined },
-  },
-  MoreServicePage: {
-    load: () => loadLazyApp().then((m) => m.MoreServicePage),
-    address: { url: 'tavo://more', params: undefined },
-  },
-  LoginPage: { load: () => loadLazyApp().then((m) => m.LoginPage) },
-  SettingPage: { load: () => loadLazyApp().then((m) => m.SettingPage) },
-  AboutPage: { load: () => loadLazyApp().then((m) => m.AboutPage) },
-  MineQuestionPage: {
-    load: () => loadLazyApp().then((m) => m.MineQuestionPage),
-  },
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const routeTable: Record<PageRouteName, RouteEntry> = {
+  home: { page: () => require('@/page/home/HomePage').HomePage },
+  TavoWebview: { page: () => require('@/page/webview/TavoWebview').TavoWebview },
+  WaitingOpenPage: { page: () => require('@/page/waiting/WaitingOpenPage').WaitingOpenPage },
+  ViolationSearchPage: { page: () => require('@/page/violation/ViolationSearchPage').ViolationSearchPage },
+  VioSearchHandlePage: { page: () => require('@/page/violation/VioSearchHandlePage').VioSearchHandlePage },
+  PaySuccessPage: { page: () => require('@/page/violation/PaySuccessPage').PaySuccessPage },
+  ViolationFinePage: { page: () => require('@/page/violation/ViolationFinePage').ViolationFinePage },
+  VioFineHandlePage: { page: () => require('@/page/violation/VioFineHandlePage').VioFineHandlePage },
+  AddCarPage: { page: () => require('@/page/car/AddCarPage').AddCarPage },
+  CarListPage: { page: () => require('@/page/car/CarListPage').CarListPage },
+  MoreServicePage: { page: () => require('@/page/more/MoreServicePage').MoreServicePage },
+  LoginPage: { page: () => require('@/page/login/LoginPage').LoginPage },
+  SettingPage: { page: () => require('@/page/mine/SettingPage').SettingPage },
+  AboutPage: { page: () => require('@/page/mine/AboutPage').AboutPage },
+  MineQuestionPage: { page: () => require('@/page/question/MineQuestionPage').MineQuestionPage },
   QuestionViolationPage: {
-    load: () => loadLazyApp().then((m) => m.QuestionViolationPage),
+    page: () => require('@/page/question/QuestionViolationPage').QuestionViolationPage,
   },
   QuestionInspectionPage: {
-    load: () => loadLazyApp().then((m) => m.QuestionInspectionPage),
+    page: () => require('@/page/question/QuestionInspectionPage').QuestionInspectionPage,
   },
-  QuestionCodePage: {
-    load: () => loadLazyApp().then((m) => m.QuestionCodePage),
-  },
-  MyAddressPage: { load: () => loadLazyApp().then((m) => m.MyAddressPage) },
-  OrderPage: { load: () => loadLazyApp().then((m) => m.OrderPage) },
-  OrderDetailPage: { load: () => loadLazyApp().then((m) => m.OrderDetailPage) },
-  CommentPage: { load: () => loadLazyApp().then((m) => m.CommentPage) },
-  CouponListPage: { load: () => loadLazyApp().then((m) => m.CouponListPage) },
-  CouponDetailPage: { load: () => loadLazyApp().then((m) => m.CouponDetailPage) },
-  MyCouponPage: { load: () => loadLazyApp().then((m) => m.MyCouponPage) },
-  MoveCarPage: {
-    load: () => loadLazyApp().then((m) => m.MoveCarPage),
-    address: { url: 'tavo://move_car', params: undefined },
-  },
-  MoveCarPayPage: { load: () => loadLazyApp().then((m) => m.MoveCarPayPage) },
-  RulePage: { load: () => loadLazyApp().then((m) => m.RulePage) },
-  ExperiencePage: { load: () => loadLazyApp().then((m) => m.ExperiencePage) },
-  ExperienceNextPage: {
-    load: () => loadLazyApp().then((m) => m.ExperienceNextPage),
-  },
-  CodeListPage: { load: () => loadLazyApp().then((m) => m.CodeListPage) },
-  CallRecordsPage: { load: () => loadLazyApp().then((m) => m.CallRecordsPage) },
-  CodeHelpPage: { load: () => loadLazyApp().then((m) => m.CodeHelpPage) },
-  CarInspectionPage: {
-    load: () => loadLazyApp().then((m) => m.CarInspectionPage),
-    address: { url: 'tavo://annual_inspection', params: undefined },
-  },
-  InspectionPayPage: {
-    load: () => loadLazyApp().then((m) => m.InspectionPayPage),
-  },
-  MaintenancePage: {
-    load: () => loadLazyApp().then((m) => m.MaintenancePage),
-    address: { url: 'tavo://maintenance', params: undefined },
-  },
-  MaintenanceHelpPage: {
-    load: () => loadLazyApp().then((m) => m.MaintenanceHelpPage),
-  },
-  MaintenancePayPage: {
-    load: () => loadLazyApp().then((m) => m.MaintenancePayPage),
-  },
+  QuestionCodePage: { page: () => require('@/page/question/QuestionCodePage').QuestionCodePage },
+  MyAddressPage: { page: () => require('@/page/mine/MyAddressPage').MyAddressPage },
+  OrderPage: { page: () => require('@/page/order/OrderPage').OrderPage },
+  OrderDetailPage: { page: () => require('@/page/order/OrderDetailPage').OrderDetailPage },
+  CommentPage: { page: () => require('@/page/order/CommentPage').CommentPage },
+  CouponListPage: { page: () => require('@/page/coupon/CouponListPage').CouponListPage },
+  CouponDetailPage: { page: () => require('@/page/coupon/CouponDetailPage').CouponDetailPage },
+  MyCouponPage: { page: () => require('@/page/coupon/MyCouponPage').MyCouponPage },
+  MoveCarPage: { page: () => require('@/page/moveCar/MoveCarPage').MoveCarPage },
+  MoveCarPayPage: { page: () => require('@/page/moveCar/MoveCarPayPage').MoveCarPayPage },
+  RulePage: { page: () => require('@/page/moveCar/RulePage').RulePage },
+  ExperiencePage: { page: () => require('@/page/moveCar/ExperiencePage').ExperiencePage },
+  ExperienceNextPage: { page: () => require('@/page/moveCar/ExperienceNextPage').ExperienceNextPage },
+  CodeListPage: { page: () => require('@/page/moveCar/CodeListPage').CodeListPage },
+  CallRecordsPage: { page: () => require('@/page/moveCar/CallRecordsPage').CallRecordsPage },
+  CodeHelpPage: { page: () => require('@/page/moveCar/CodeHelpPage').CodeHelpPage },
+  CarInspectionPage: { page: () => require('@/page/inspection/CarInspectionPage').CarInspectionPage },
+  InspectionPayPage: { page: () => require('@/page/inspection/InspectionPayPage').InspectionPayPage },
+  MaintenancePage: { page: () => require('@/page/maintenance/MaintenancePage').MaintenancePage },
+  MaintenanceHelpPage: { page: () => require('@/page/maintenance/MaintenanceHelpPage').MaintenanceHelpPage },
+  MaintenancePayPage: { page: () => require('@/page/maintenance/MaintenancePayPage').MaintenancePayPage },
   MaintenancePaySuccessPage: {
-    load: () => loadLazyApp().then((m) => m.MaintenancePaySuccessPage),
+    page: () => require('@/page/maintenance/MaintenancePaySuccessPage').MaintenancePaySuccessPage,
   },
 };
-
-declare global {
-  namespace ReactNavigation {
-    // Lets `useNavigation()` anywhere know every page and its parameters.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
+/* eslint-enable @typescript-eslint/no-require-imports */

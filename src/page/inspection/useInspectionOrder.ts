@@ -13,7 +13,7 @@ import { useRequest } from '@/hooks/useRequest';
 import type { ContactAddress } from '@/model/ContactAddress';
 import { Order, OrderType } from '@/model/Order';
 import { pushForResult } from '@/navigation/pageResult';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { NO_NETWORK_MSG } from '@/net/ResultData';
 import type { PaymentOutcome } from '@/page/payment/PaymentFlow';

@@ -6,7 +6,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { useRequest } from '@/hooks/useRequest';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { NO_NETWORK_MSG } from '@/net/ResultData';
 import type { PaymentOutcome } from '@/page/payment/PaymentFlow';

@@ -11,7 +11,7 @@ import { stickerOrderParams, type StickerOrderRequest } from '@/dao/orderRequest
 import type { ContactAddress } from '@/model/ContactAddress';
 import type { PayOrder } from '@/model/PayOrder';
 import { pushForResult } from '@/navigation/pageResult';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { isOk, resultData, type ResultData } from '@/net/ResultData';
 import { usePageAlive } from '@/hooks/usePageAlive';

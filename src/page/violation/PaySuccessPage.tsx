@@ -10,7 +10,7 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import { useRequest } from '@/hooks/useRequest';
 import { OrderType, type Order } from '@/model/Order';
 import { isOk, type ResultData } from '@/net/ResultData';
-import type { RootStackParamList, ScreenProps } from '@/navigation/routeTable';
+import type { RootStackParamList, ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

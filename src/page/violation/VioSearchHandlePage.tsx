@@ -15,7 +15,7 @@ import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import { Car } from '@/model/Car';
 import { Violation } from '@/model/Violation';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

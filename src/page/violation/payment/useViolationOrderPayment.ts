@@ -6,7 +6,7 @@ import type { TicketOrderRequest, ViolationOrderRequest } from '@/dao/orderReque
 import { ViolationDao } from '@/dao/ViolationDao';
 import type { JsonMap } from '@/model/jsonReaders';
 import { Order, OrderType } from '@/model/Order';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
 import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
 
