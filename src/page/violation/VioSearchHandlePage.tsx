@@ -30,7 +30,7 @@ import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
 import { couponText } from './payment/couponChoice';
 import { needsDrivingLicencePhotos, needsVehicleLicencePhotos } from './payment/violationFormChecks';
-import { needsOwnerName } from './payment/violationOrderMap';
+import { needsOwnerName } from './payment/violationForm';
 import { FEES_FAILED, useVioSearchHandle, type PhotoSlot, type TextEntry } from './useVioSearchHandle';
 
 const RED = AppColors.priceRed;
