@@ -6,6 +6,7 @@ import type { AppStore } from '@/redux/store';
 import { AppColors } from '@/theme';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 
+import { appLinking } from './appLinking';
 import type { NavigationMemory } from './navigationMemory';
 import { navigationBecameReady, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -19,6 +20,8 @@ const navigationTheme: Theme = {
     card: AppColors.primary,
   },
 };
+
+const NO_DOCUMENT_TITLE = { enabled: false };
 
 /**
  * The app past the welcome page: the store's provider, the navigator with every page (the
@@ -34,6 +37,9 @@ export function AppNavigation({ store, memory }: { store: AppStore; memory: Navi
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
+          linking={appLinking}
+          // The browser tab keeps the app's name (index.html's title), not a route's.
+          documentTitle={NO_DOCUMENT_TITLE}
           initialState={memory.initialState}
           onStateChange={memory.remember}
           onReady={navigationBecameReady}
