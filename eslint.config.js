@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layer boundaries: eslint-plugin-boundaries rather than dependency-cruiser, because it runs inside
 // the ESLint we already run (editor squiggles, `npm run lint`, CI) with the same import resolver
 // as the other import rules, so the `@/` paths and the .web/.native twins need no second setup.
+// Import circles are the one rule left to dependency-cruiser (.dependency-cruiser.cjs, also in
+// `npm run lint`): ESLint's import/no-cycle does not count type-only imports.
 const boundaries = require('eslint-plugin-boundaries');
 
 const { DATA_DIRS, UI_COMMON, UI_DIRS } = require('./scripts/layers.cjs');

@@ -1,4 +1,4 @@
-/** What `lazyApp.ts` offers: the start-up work and every page but the welcome page. */
+/** What `lazyApp.ts` offers: the rest of the start-up work and the navigator with every page. */
 export type LazyApp = (typeof import('./lazyApp'))['lazyApp'];
 
 let pending: Promise<LazyApp> | null = null;

@@ -1,7 +1,13 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { LazyApp } from '@/lazyAppLoader';
+import type { NavigationMemory } from '@/navigation/navigationMemory';
+import { DialogHost } from '@/widget/dialog/DialogHost';
+import { showDialog } from '@/widget/dialog/showDialog';
+import { overlay } from '@/widget/overlay/overlayController';
 
 import MyApp from './main';
 
@@ -99,4 +105,77 @@ describe('the app before and after the welcome page', () => {
     await act(async () => mockSettle!.resolve(fakeApp));
     expect(screen.getByTestId('home.page')).toBeTruthy();
   });
+});
+
+// A navigator of two pages with the dialogs, as the real one keeps its stack in the memory.
+const Stack = createNativeStackNavigator();
+function StubHome() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable testID="home.page" onPress={() => navigation.navigate('CarListPage')}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+const StubCarList = () => <Text testID="carList.page">cars</Text>;
+function StubNavigation({ memory }: { memory: NavigationMemory }) {
+  return (
+    <NavigationContainer initialState={memory.initialState} onStateChange={memory.remember}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={StubHome} />
+        <Stack.Screen name="CarListPage" component={StubCarList} />
+      </Stack.Navigator>
+      <DialogHost />
+    </NavigationContainer>
+  );
+}
+
+function BrokenDialog(): never {
+  throw new Error('broken');
+}
+
+describe('a failure to render outside a page', () => {
+  beforeEach(() => {
+    mockPending = null;
+    mockWaiting = [];
+    // React reports the caught failure on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openCarList() {
+    render(<MyApp />);
+    await act(async () => mockSettle!.resolve({ ...fakeApp, AppNavigation: StubNavigation } as LazyApp));
+    tapWelcome();
+    fireEvent.press(await screen.findByTestId('home.page'));
+    expect(screen.getByTestId('carList.page')).toBeTruthy();
+  }
+
+  function failInADialog() {
+    void overlay.alert('提示');
+    act(() => void showDialog(() => <BrokenDialog />));
+    expect(screen.getByTestId('appError.page')).toHaveTextContent(/出错了/);
+    expect(screen.queryByTestId('carList.page')).toBeNull();
+  }
+
+  it.each([
+    ['"重新加载" shows the same page again', 'appError.reload', 'carList.page'],
+    ['"返回首页" shows the home shell alone', 'appError.home', 'home.page'],
+  ])(
+    "a dialog that throws shows the app's error view; %s, with no dialog or alert left",
+    async (_name, button, shown) => {
+      await openCarList();
+      failInADialog();
+
+      fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('appError.page')).toBeNull();
+      expect(screen.queryByTestId('dialog.layer')).toBeNull();
+      expect(screen.queryByTestId('overlay.alert')).toBeNull();
+      // And the app goes on working.
+      if (shown === 'home.page') fireEvent.press(screen.getByTestId('home.page'));
+      expect(screen.getByTestId('carList.page')).toBeTruthy();
+    },
+  );
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { logDebug } from '@/common/log';
 import { runEarlyStartup, whenHomeAnswered } from '@/earlyStartup';
 import { loadLazyApp, whenLazyAppLoaded, type LazyApp } from '@/lazyAppLoader';
+import { AppErrorBoundary } from '@/navigation/AppErrorBoundary';
+import { NavigationMemory } from '@/navigation/navigationMemory';
 import { PageLoadFailed } from '@/navigation/PageLoadFailed';
 import { WelcomePage } from '@/page/welcome/WelcomePage';
 import { keepDeferredWorkMoving } from '@/platform/deferredWork';
@@ -66,6 +68,7 @@ function useHomeAnswered(code: AppCode, welcomeLeft: boolean): boolean {
 
 export default function MyApp() {
   const [store] = useState<AppStore>(() => createAppStore());
+  const [navigation] = useState(() => new NavigationMemory());
   const [welcomeLeft, setWelcomeLeft] = useState(false);
   const [code, retry] = useAppCode();
   const homeAnswered = useHomeAnswered(code, welcomeLeft);
@@ -86,14 +89,24 @@ export default function MyApp() {
   // Rendered as a transition: the welcome picture stays until the shell is ready, and the
   // render yields, so the answers already under way are handled meanwhile.
   const leaveWelcome = useCallback(() => startTransition(() => setWelcomeLeft(true)), []);
+  // The app's error view's "返回首页": past the welcome page, to the home shell alone.
+  const backHome = useCallback(() => {
+    navigation.startAtHome();
+    setWelcomeLeft(true);
+  }, [navigation]);
 
   let body;
-  if (code.state === 'loaded' && welcomeLeft && homeAnswered) body = <code.app.AppNavigation store={store} />;
+  if (code.state === 'loaded' && welcomeLeft && homeAnswered)
+    body = <code.app.AppNavigation store={store} memory={navigation} />;
   else if (welcomeLeft && code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
   else if (welcomeLeft && code.state === 'retrying') body = <View style={styles.waiting} />;
   // Not left yet, or left before the code is there or while the home tab's answers come.
   else body = <WelcomePage store={store} onLeave={leaveWelcome} />;
-  return <OverlayHost>{body}</OverlayHost>;
+  return (
+    <AppErrorBoundary onHome={backHome}>
+      <OverlayHost>{body}</OverlayHost>
+    </AppErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

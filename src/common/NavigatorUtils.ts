@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 
 /** What the utilities need of a navigation object (`useNavigation()` of any page or tab). */
 export interface NavigationLike {

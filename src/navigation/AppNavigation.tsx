@@ -1,6 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +6,8 @@ import type { AppStore } from '@/redux/store';
 import { AppColors } from '@/theme';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 
+import { appLinking } from './appLinking';
+import type { NavigationMemory } from './navigationMemory';
 import { navigationBecameReady, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -21,36 +21,32 @@ const navigationTheme: Theme = {
   },
 };
 
-/** A view that fails to render leaves an empty plain surface, not an error screen. */
-class PlainErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? (
-      <View style={{ flex: 1, backgroundColor: AppColors.white }} />
-    ) : (
-      this.props.children
-    );
-  }
-}
+const NO_DOCUMENT_TITLE = { enabled: false };
 
 /**
  * The app past the welcome page: the store's provider, the navigator with every page (the
  * home shell first) and the dialogs. It comes with the code loaded behind the welcome page,
- * so the welcome page's first frame does not wait for the navigation library.
+ * so the welcome page's first frame does not wait for the navigation library. A failure to
+ * render anywhere in it reaches the app's error view (main.tsx), which mounts it again with
+ * the stack in `memory`.
  */
-export function AppNavigation({ store }: { store: AppStore }) {
+export function AppNavigation({ store, memory }: { store: AppStore; memory: NavigationMemory }) {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <PlainErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={navigationBecameReady}>
-            <RootNavigator />
-            <DialogHost />
-          </NavigationContainer>
-        </PlainErrorBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={appLinking}
+          // The browser tab keeps the app's name (index.html's title), not a route's.
+          documentTitle={NO_DOCUMENT_TITLE}
+          initialState={memory.initialState}
+          onStateChange={memory.remember}
+          onReady={navigationBecameReady}
+        >
+          <RootNavigator />
+          <DialogHost />
+        </NavigationContainer>
       </Provider>
     </SafeAreaProvider>
   );

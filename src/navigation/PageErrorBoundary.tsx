@@ -1,11 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Component, useContext, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/common/log';
-import { AppColors, AppTextSizes } from '@/theme';
+import { AppColors } from '@/theme';
 
+import { FailureView } from './FailureView';
 import { isPageBroken } from './pageFaults';
 
 interface BoundaryProps {
@@ -31,33 +32,18 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   override render() {
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
+    const actions = [
+      ...(onBack ? [{ label: '返回', onPress: onBack, testID: 'pageError.back' }] : []),
+      {
+        label: '重试',
+        onPress: () => this.setState({ failed: false }),
+        testID: 'pageError.retry',
+        primary: true,
+      },
+    ];
     return (
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="pageError.page">
-        <View style={styles.body}>
-          <Text style={styles.message}>页面出错了，请重试</Text>
-          <View style={styles.actions}>
-            {onBack ? (
-              <Pressable
-                style={[styles.button, styles.back]}
-                onPress={onBack}
-                accessibilityRole="button"
-                accessibilityLabel="返回"
-                testID="pageError.back"
-              >
-                <Text style={styles.backText}>返回</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              style={styles.button}
-              onPress={() => this.setState({ failed: false })}
-              accessibilityRole="button"
-              accessibilityLabel="重试"
-              testID="pageError.retry"
-            >
-              <Text style={styles.retryText}>重试</Text>
-            </Pressable>
-          </View>
-        </View>
+        <FailureView message="页面出错了，请重试" actions={actions} />
       </SafeAreaView>
     );
   }
@@ -97,18 +83,4 @@ export function withPageErrorBoundary<P extends object>(Page: ComponentType<P>):
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { fontSize: AppTextSizes.body, color: AppColors.textMiddle, textAlign: 'center' },
-  actions: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: {
-    paddingHorizontal: 24,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.blue },
-  backText: { fontSize: AppTextSizes.body, color: AppColors.blue },
-  retryText: { fontSize: AppTextSizes.body, color: AppColors.white },
 });

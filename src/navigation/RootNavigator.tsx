@@ -1,28 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
-import { lazyPage, type LazyPage } from './lazyPage';
-import { routeTable, type RootRouteName, type RootStackParamList } from './routeTable';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import type { PageRouteName, RootStackParamList } from './routeParams';
+import { routeTable } from './routeTable';
 
-type TableRoute = Exclude<RootRouteName, '/'>;
+const PAGES = Object.keys(routeTable) as PageRouteName[];
 
-// Every page loads on demand (all from src/lazyApp.ts); the welcome page shows before the
-// navigator, so the first frame waits for none of them.
-const pages = Object.fromEntries(
-  (Object.keys(routeTable) as TableRoute[]).map((name) => [name, lazyPage(routeTable[name].load)]),
-) as Record<TableRoute, LazyPage<object>>;
-
-/** Readies the home shell's code while the welcome page shows, so the shell renders at once. */
+/** Runs the home shell's code while the welcome page shows, so the shell renders at once. */
 export function preloadHome(): void {
-  pages.home.preload();
+  routeTable.home.page();
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// A page that fails to render shows its own error view; the navigator calls the layout as a
+// function, so the boundary goes in as an element of its own.
+const pageLayout = ({ children }: { children: ReactNode }) => (
+  <PageErrorBoundary>{children}</PageErrorBoundary>
+);
+
+// Every page's code runs when it is first shown (all of it is in src/lazyApp.ts's chunk); the
+// welcome page shows before the navigator, so the first frame waits for none of them.
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-      {(Object.keys(pages) as TableRoute[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={pages[name]} />
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
+      {PAGES.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={routeTable[name].page} />
       ))}
     </Stack.Navigator>
   );

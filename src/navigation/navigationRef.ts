@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from './routeTable';
+import type { RootRouteName, RootStackParamList } from './routeParams';
 
 /** Lets code outside the page tree (push notifications, routers) reach the navigator. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

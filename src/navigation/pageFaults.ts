@@ -1,8 +1,13 @@
+import { createElement } from 'react';
+
+import { showDialog } from '@/widget/dialog/showDialog';
+
 /**
  * Pages made to fail on purpose, to prove that one failing page leaves the rest of the app
- * working. Only development and end-to-end builds can break a page, through
- * `window.__tavoDev.breakPage(routeName)` and `mendPage(routeName)`; a release build
- * carries none of it.
+ * working, and a dialog, to prove that the app's error view brings the app back. Only
+ * development and end-to-end builds can break them, through
+ * `window.__tavoDev.breakPage(routeName)`, `mendPage(routeName)` and `openBrokenDialog()`;
+ * a release build carries none of it.
  */
 const broken = new Set<string>();
 
@@ -21,5 +26,10 @@ function installHook(): void {
     // Takes effect the next time the page renders (opened, or its retry pressed).
     breakPage: (name: string) => void broken.add(name),
     mendPage: (name: string) => void broken.delete(name),
+    openBrokenDialog: () => void showDialog(() => createElement(BrokenDialog)),
   };
+}
+
+function BrokenDialog(): never {
+  throw new Error('dialog broken on purpose');
 }

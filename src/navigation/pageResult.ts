@@ -7,7 +7,7 @@
  */
 import { useEffect } from 'react';
 
-import type { PageResults, RootStackParamList } from './routeTable';
+import type { PageResults, RootStackParamList } from './routeParams';
 
 type Resolver = (value: unknown) => void;
 

@@ -1,188 +1,217 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { loadLazyApp } from '@/lazyAppLoader';
-import type { ContactAddress } from '@/model/ContactAddress';
-import type { Coupon } from '@/model/Coupon';
-import type { JsonMap } from '@/model/jsonReaders';
+import type { ParamsInAddress } from './addressParams';
+import type { HomeTabParamList, PageRouteName, RootStackParamList } from './routeParams';
 
-/**
- * Every page of the root stack with its parameters. Parameters stay serialisable:
- * models travel as their JSON form, results come back through pageResult.ts.
- */
-export type RootStackParamList = {
-  // The welcome page's name: it shows before the navigator and is never navigated to.
-  '/': undefined;
-  home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  TavoWebview: { url: string; title: string };
-  WaitingOpenPage: undefined;
-  ViolationSearchPage: { index: number };
-  VioSearchHandlePage: { violation: JsonMap; car: JsonMap };
-  PaySuccessPage: { orderId: number };
-  ViolationFinePage: undefined;
-  VioFineHandlePage: { writNo: string };
-  AddCarPage: { type: 0 | 1; car?: JsonMap };
-  CarListPage: undefined;
-  MoreServicePage: undefined;
-  LoginPage: undefined;
-  SettingPage: undefined;
-  AboutPage: undefined;
-  MineQuestionPage: undefined;
-  QuestionViolationPage: undefined;
-  QuestionInspectionPage: undefined;
-  QuestionCodePage: undefined;
-  MyAddressPage: { resultKey?: string } | undefined;
-  OrderPage: undefined;
-  OrderDetailPage: { order: JsonMap };
-  CommentPage: { order: JsonMap };
-  CouponListPage: undefined;
-  CouponDetailPage: { coupon: JsonMap };
-  MyCouponPage: { apply: number; maxAmount: number; resultKey: string };
-  MoveCarPage: undefined;
-  MoveCarPayPage: undefined;
-  RulePage: undefined;
-  ExperiencePage: undefined;
-  ExperienceNextPage: { code: string };
-  CodeListPage: undefined;
-  CallRecordsPage: undefined;
-  CodeHelpPage: undefined;
-  CarInspectionPage: undefined;
-  InspectionPayPage: { carNo: string };
-  MaintenancePage: undefined;
-  MaintenanceHelpPage: undefined;
-  MaintenancePayPage: { vin: string };
-  MaintenancePaySuccessPage: { orderId: number };
-};
-
-export type RootRouteName = keyof RootStackParamList;
-export type ScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
-
-/** The four tabs of the home shell. */
-export type HomeTabParamList = {
-  index: undefined;
-  news: undefined;
-  order: undefined;
-  mine: undefined;
-};
-
-export type HomeTabProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<HomeTabParamList, T>,
-  NativeStackScreenProps<RootStackParamList>
->;
-
-/** What a page hands back to the page that pushed it (see pageResult.ts); null: "none chosen". */
-export type PageResults = {
-  MyAddressPage: ContactAddress;
-  MyCouponPage: Coupon | null;
-};
-
-// Pages are components of their own screen props; the table stores them loosely.
+// Pages are components of their own screen props; the table holds them loosely.
 type AnyPage = ComponentType<any>;
 
-export interface RouteEntry<N extends RootRouteName> {
-  /** Loads the page's code on first use (every page but the welcome page), from src/lazyApp.ts. */
-  load: () => Promise<AnyPage>;
-  /** The app's own address (tavo://…) that opens the page, and the parameters it opens with. */
-  address?: { url: string; params: RootStackParamList[N] };
-}
+/** One page of the stack. */
+export type RouteEntry<N extends PageRouteName> = {
+  /**
+   * The page. Its module runs when the page is first shown: a `require` inside the getter keeps
+   * it in the chunk of code behind the welcome page (src/lazyApp.ts) without running it before.
+   * Never an `import()` of a page: the web export would put what that page shares with the
+   * others into a chunk the first frame waits for.
+   */
+  page: () => AnyPage;
+  /** Its address in the web build, after the origin's "/"; each page has its own. */
+  path: string;
+} & ParamsInAddress<RootStackParamList[N]>;
 
 /**
- * The one route table: each page's code and its tavo:// address. The stack's screens, the
- * address lookups and the preloading all come from here; adding a page is one line here,
- * one in the parameter list above and its export in src/lazyApp.ts (never an `import()` of
- * the page itself: see there).
+ * The one route table, an entry per page: the stack's screens and the web build's addresses
+ * come from here. Only the navigator imports it, since it reaches every page; pages take their
+ * types from routeParams.ts.
+ *
+ * An address carries a page's parameters only where the page opens with them as well from the
+ * address as from within the app (the empty car form). A page that is the next step of a flow
+ * (a payment form after its query, a success page, a picked coupon) has its parameters from that
+ * flow: a reload of it starts at the home shell.
  */
-export const routeTable: { [N in Exclude<RootRouteName, '/'>]: RouteEntry<N> } = {
-  home: { load: () => loadLazyApp().then((m) => m.HomePage) },
-  TavoWebview: { load: () => loadLazyApp().then((m) => m.TavoWebview) },
-  WaitingOpenPage: { load: () => loadLazyApp().then((m) => m.WaitingOpenPage) },
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const routeTable: { [N in PageRouteName]: RouteEntry<N> } & {
+  // The home shell's tabs: their addresses follow the shell's.
+  home: { tabs: Record<keyof HomeTabParamList, string> };
+} = {
+  home: {
+    page: () => require('@/page/home/HomePage').HomePage,
+    path: '',
+    tabs: { index: '', news: 'news', order: 'orders', mine: 'mine' },
+  },
+  TavoWebview: {
+    page: () => require('@/page/webview/TavoWebview').TavoWebview,
+    path: 'web',
+    // Never a web address taken from the address bar into the app's own frame.
+    params: null,
+  },
+  WaitingOpenPage: {
+    page: () => require('@/page/waiting/WaitingOpenPage').WaitingOpenPage,
+    path: 'coming-soon',
+  },
   ViolationSearchPage: {
-    load: () => loadLazyApp().then((m) => m.ViolationSearchPage),
-    address: { url: 'tavo://violation', params: { index: 0 } },
+    page: () => require('@/page/violation/ViolationSearchPage').ViolationSearchPage,
+    path: 'violations',
+    // The car to show first is chosen once, when the page opens, among the cars known by then:
+    // after a reload the list is not there yet.
+    params: null,
   },
   VioSearchHandlePage: {
-    load: () => loadLazyApp().then((m) => m.VioSearchHandlePage),
+    page: () => require('@/page/violation/VioSearchHandlePage').VioSearchHandlePage,
+    path: 'violations/handle',
+    params: null,
   },
-  PaySuccessPage: { load: () => loadLazyApp().then((m) => m.PaySuccessPage) },
+  PaySuccessPage: {
+    page: () => require('@/page/violation/PaySuccessPage').PaySuccessPage,
+    path: 'violations/paid',
+    params: null,
+  },
   ViolationFinePage: {
-    load: () => loadLazyApp().then((m) => m.ViolationFinePage),
-    address: { url: 'tavo://violation_fine', params: undefined },
+    page: () => require('@/page/violation/ViolationFinePage').ViolationFinePage,
+    path: 'fine',
   },
   VioFineHandlePage: {
-    load: () => loadLazyApp().then((m) => m.VioFineHandlePage),
+    page: () => require('@/page/violation/VioFineHandlePage').VioFineHandlePage,
+    path: 'fine/pay',
+    params: null,
   },
-  AddCarPage: { load: () => loadLazyApp().then((m) => m.AddCarPage) },
+  AddCarPage: {
+    page: () => require('@/page/car/AddCarPage').AddCarPage,
+    path: 'cars/edit',
+    // A new car's empty form; a car to edit does not travel in an address.
+    params: {
+      write: ({ type }) => ({ type: String(type) }),
+      read: ({ type }) => (type === '0' ? { type: 0 } : null),
+    },
+  },
   CarListPage: {
-    load: () => loadLazyApp().then((m) => m.CarListPage),
-    address: { url: 'tavo://carlist', params: undefined },
+    page: () => require('@/page/car/CarListPage').CarListPage,
+    path: 'cars',
   },
   MoreServicePage: {
-    load: () => loadLazyApp().then((m) => m.MoreServicePage),
-    address: { url: 'tavo://more', params: undefined },
+    page: () => require('@/page/more/MoreServicePage').MoreServicePage,
+    path: 'services',
   },
-  LoginPage: { load: () => loadLazyApp().then((m) => m.LoginPage) },
-  SettingPage: { load: () => loadLazyApp().then((m) => m.SettingPage) },
-  AboutPage: { load: () => loadLazyApp().then((m) => m.AboutPage) },
+  LoginPage: {
+    page: () => require('@/page/login/LoginPage').LoginPage,
+    path: 'login',
+  },
+  SettingPage: {
+    page: () => require('@/page/mine/SettingPage').SettingPage,
+    path: 'settings',
+  },
+  AboutPage: {
+    page: () => require('@/page/mine/AboutPage').AboutPage,
+    path: 'settings/about',
+  },
   MineQuestionPage: {
-    load: () => loadLazyApp().then((m) => m.MineQuestionPage),
+    page: () => require('@/page/question/MineQuestionPage').MineQuestionPage,
+    path: 'help',
   },
   QuestionViolationPage: {
-    load: () => loadLazyApp().then((m) => m.QuestionViolationPage),
+    page: () => require('@/page/question/QuestionViolationPage').QuestionViolationPage,
+    path: 'help/violations',
   },
   QuestionInspectionPage: {
-    load: () => loadLazyApp().then((m) => m.QuestionInspectionPage),
+    page: () => require('@/page/question/QuestionInspectionPage').QuestionInspectionPage,
+    path: 'help/inspection',
   },
   QuestionCodePage: {
-    load: () => loadLazyApp().then((m) => m.QuestionCodePage),
+    page: () => require('@/page/question/QuestionCodePage').QuestionCodePage,
+    path: 'help/move-car-code',
   },
-  MyAddressPage: { load: () => loadLazyApp().then((m) => m.MyAddressPage) },
-  OrderPage: { load: () => loadLazyApp().then((m) => m.OrderPage) },
-  OrderDetailPage: { load: () => loadLazyApp().then((m) => m.OrderDetailPage) },
-  CommentPage: { load: () => loadLazyApp().then((m) => m.CommentPage) },
-  CouponListPage: { load: () => loadLazyApp().then((m) => m.CouponListPage) },
-  CouponDetailPage: { load: () => loadLazyApp().then((m) => m.CouponDetailPage) },
-  MyCouponPage: { load: () => loadLazyApp().then((m) => m.MyCouponPage) },
+  MyAddressPage: {
+    page: () => require('@/page/mine/MyAddressPage').MyAddressPage,
+    path: 'addresses',
+    params: null,
+  },
+  OrderPage: {
+    page: () => require('@/page/order/OrderPage').OrderPage,
+    path: 'orders/all',
+  },
+  OrderDetailPage: {
+    page: () => require('@/page/order/OrderDetailPage').OrderDetailPage,
+    path: 'orders/detail',
+    params: null,
+  },
+  CommentPage: {
+    page: () => require('@/page/order/CommentPage').CommentPage,
+    path: 'orders/comment',
+    params: null,
+  },
+  CouponListPage: {
+    page: () => require('@/page/coupon/CouponListPage').CouponListPage,
+    path: 'coupons',
+  },
+  CouponDetailPage: {
+    page: () => require('@/page/coupon/CouponDetailPage').CouponDetailPage,
+    path: 'coupons/detail',
+    params: null,
+  },
+  MyCouponPage: {
+    page: () => require('@/page/coupon/MyCouponPage').MyCouponPage,
+    path: 'coupons/pick',
+    params: null,
+  },
   MoveCarPage: {
-    load: () => loadLazyApp().then((m) => m.MoveCarPage),
-    address: { url: 'tavo://move_car', params: undefined },
+    page: () => require('@/page/moveCar/MoveCarPage').MoveCarPage,
+    path: 'move-car',
   },
-  MoveCarPayPage: { load: () => loadLazyApp().then((m) => m.MoveCarPayPage) },
-  RulePage: { load: () => loadLazyApp().then((m) => m.RulePage) },
-  ExperiencePage: { load: () => loadLazyApp().then((m) => m.ExperiencePage) },
+  MoveCarPayPage: {
+    page: () => require('@/page/moveCar/MoveCarPayPage').MoveCarPayPage,
+    path: 'move-car/buy',
+  },
+  RulePage: {
+    page: () => require('@/page/moveCar/RulePage').RulePage,
+    path: 'move-car/rules',
+  },
+  ExperiencePage: {
+    page: () => require('@/page/moveCar/ExperiencePage').ExperiencePage,
+    path: 'move-car/trial',
+  },
   ExperienceNextPage: {
-    load: () => loadLazyApp().then((m) => m.ExperienceNextPage),
+    page: () => require('@/page/moveCar/ExperienceNextPage').ExperienceNextPage,
+    path: 'move-car/trial/code',
+    params: null,
   },
-  CodeListPage: { load: () => loadLazyApp().then((m) => m.CodeListPage) },
-  CallRecordsPage: { load: () => loadLazyApp().then((m) => m.CallRecordsPage) },
-  CodeHelpPage: { load: () => loadLazyApp().then((m) => m.CodeHelpPage) },
+  CodeListPage: {
+    page: () => require('@/page/moveCar/CodeListPage').CodeListPage,
+    path: 'move-car/codes',
+  },
+  CallRecordsPage: {
+    page: () => require('@/page/moveCar/CallRecordsPage').CallRecordsPage,
+    path: 'move-car/calls',
+  },
+  CodeHelpPage: {
+    page: () => require('@/page/moveCar/CodeHelpPage').CodeHelpPage,
+    path: 'move-car/help',
+  },
   CarInspectionPage: {
-    load: () => loadLazyApp().then((m) => m.CarInspectionPage),
-    address: { url: 'tavo://annual_inspection', params: undefined },
+    page: () => require('@/page/inspection/CarInspectionPage').CarInspectionPage,
+    path: 'inspection',
   },
   InspectionPayPage: {
-    load: () => loadLazyApp().then((m) => m.InspectionPayPage),
+    page: () => require('@/page/inspection/InspectionPayPage').InspectionPayPage,
+    path: 'inspection/order',
+    params: null,
   },
   MaintenancePage: {
-    load: () => loadLazyApp().then((m) => m.MaintenancePage),
-    address: { url: 'tavo://maintenance', params: undefined },
+    page: () => require('@/page/maintenance/MaintenancePage').MaintenancePage,
+    path: 'maintenance',
   },
   MaintenanceHelpPage: {
-    load: () => loadLazyApp().then((m) => m.MaintenanceHelpPage),
+    page: () => require('@/page/maintenance/MaintenanceHelpPage').MaintenanceHelpPage,
+    path: 'maintenance/help',
   },
   MaintenancePayPage: {
-    load: () => loadLazyApp().then((m) => m.MaintenancePayPage),
+    page: () => require('@/page/maintenance/MaintenancePayPage').MaintenancePayPage,
+    path: 'maintenance/pay',
+    params: null,
   },
   MaintenancePaySuccessPage: {
-    load: () => loadLazyApp().then((m) => m.MaintenancePaySuccessPage),
+    page: () => require('@/page/maintenance/MaintenancePaySuccessPage').MaintenancePaySuccessPage,
+    path: 'maintenance/paid',
+    params: null,
   },
 };
-
-declare global {
-  namespace ReactNavigation {
-    // Lets `useNavigation()` anywhere know every page and its parameters.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonUtils } from '@/common/CommonUtils';
 import { AppConfig } from '@/config/AppConfig';
 import { Car } from '@/model/Car';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { AppImages } from '@/widget/AppImages';

@@ -11,7 +11,7 @@ import { ViolationDao, type CarInput } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { Car } from '@/model/Car';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
 

@@ -8,7 +8,7 @@ import { UserDao } from '@/dao/UserDao';
 import { useRequest } from '@/hooks/useRequest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { Car } from '@/model/Car';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { useAppStore } from '@/redux/hooks';
 
 import { useDeleteCar } from './useDeleteCar';

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePagedList } from '@/hooks/usePagedList';
 import type { Coupon } from '@/model/Coupon';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { isOk, resultData } from '@/net/ResultData';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';

@@ -6,7 +6,7 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import { useRequest } from '@/hooks/useRequest';
 import type { Coupon } from '@/model/Coupon';
 import { deliverPageResult, usePageResultOnLeave } from '@/navigation/pageResult';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

@@ -22,7 +22,7 @@ import { Car } from '@/model/Car';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { UpdateCarList, UpdateUserAction } from '@/redux/actions';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { whenLoginRestored } from '@/earlyStartup';
 import { DialogHost } from '@/widget/dialog/DialogHost';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
 import { withPageErrorBoundary } from '@/navigation/PageErrorBoundary';
-import type { HomeTabParamList, ScreenProps } from '@/navigation/routeTable';
+import type { HomeTabParamList, ScreenProps } from '@/navigation/routeParams';
 import { IndexPage } from '@/page/index/IndexPage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 

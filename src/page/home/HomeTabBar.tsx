@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus } from '@/common/EventBus';
 import { UpdateOrderEvent, UseCouponEvent } from '@/common/events';
 import { useEvent } from '@/common/useEvent';
-import type { HomeTabParamList } from '@/navigation/routeTable';
+import type { HomeTabParamList } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { usePageAlive } from '@/hooks/usePageAlive';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';

@@ -7,7 +7,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { ContactAddress } from '@/model/ContactAddress';
 import { failureText } from '@/net/failureText';
 import type { ResultData } from '@/net/ResultData';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

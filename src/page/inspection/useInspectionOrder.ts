@@ -12,7 +12,7 @@ import { useRequest } from '@/hooks/useRequest';
 import type { ContactAddress } from '@/model/ContactAddress';
 import { OrderType } from '@/model/orderKinds';
 import { pushForResult } from '@/navigation/pageResult';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { openFromForm, useOrderPayment } from '@/page/payment/useOrderPayment';
 import { uploadChosenPhoto } from '@/page/violation/payment/uploadChosenPhoto';
 

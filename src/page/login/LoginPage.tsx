@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors, AppTextSizes } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';

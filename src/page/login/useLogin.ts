@@ -5,7 +5,7 @@ import { LoginEvent } from '@/common/events';
 import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { useAppStore } from '@/redux/hooks';
 import type { TextFieldHandle } from '@/widget/TextField';
 

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { useRequest } from '@/hooks/useRequest';
 import { OrderType } from '@/model/orderKinds';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { openFromForm, useOrderPayment } from '@/page/payment/useOrderPayment';
 import { useAppStore } from '@/redux/hooks';
 

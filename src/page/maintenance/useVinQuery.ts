@@ -6,7 +6,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { NO_NETWORK_MSG } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

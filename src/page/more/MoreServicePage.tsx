@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { UserDao } from '@/dao/UserDao';
 import { useRequest } from '@/hooks/useRequest';
 import type { TavoService } from '@/model/TavoService';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { routeTavoService } from '@/page/router/routeTavoService';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';

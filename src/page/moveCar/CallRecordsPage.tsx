@@ -8,7 +8,7 @@ import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { CallRecord } from '@/model/CallRecord';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';

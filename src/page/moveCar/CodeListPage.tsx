@@ -5,7 +5,7 @@ import { globals } from '@/common/globals';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { useRequest } from '@/hooks/useRequest';
 import type { QRCode } from '@/model/QRCode';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

@@ -16,7 +16,7 @@ import { MoveCarDao } from '@/dao/MoveCarDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { gallerySaver, SAVED_MESSAGE } from '@/platform/gallerySaver';
 import { AppColors } from '@/theme';

@@ -6,7 +6,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { isOk } from '@/net/ResultData';
 import { AppColors } from '@/theme';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 

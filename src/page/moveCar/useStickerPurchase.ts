@@ -11,7 +11,7 @@ import type { StickerOrderRequest } from '@/dao/orderRequests';
 import type { ContactAddress } from '@/model/ContactAddress';
 import { OrderType } from '@/model/orderKinds';
 import { pushForResult } from '@/navigation/pageResult';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';

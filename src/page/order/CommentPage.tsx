@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Order } from '@/model/Order';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { DismissKeyboardArea } from '@/page/login/DismissKeyboardArea';
 import { AppColors, OrderColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from '@/navigation/routeTable';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routeParams';
 
 /** What the order pages need of a navigation object: the stack's or a home-shell tab's. */
 export interface Dispatches {

@@ -8,7 +8,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { Order } from '@/model/Order';
 import type { OrderKind, OrderKindRead } from '@/model/orderKinds';
 import type { PayOrder } from '@/model/PayOrder';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import type { ResultData } from '@/net/ResultData';
 import { ORDER_KIND_PAGES, type PaymentExit, type PaymentPlace } from '@/page/order/orderKindPages';
 

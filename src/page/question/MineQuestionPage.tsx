@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootRouteName, ScreenProps } from '@/navigation/routeTable';
+import type { RootRouteName, ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { CellItem } from '@/widget/CellItem';

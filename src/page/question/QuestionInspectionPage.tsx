@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 
 import { INSPECTION_FAQ } from './faqContent';
 import { QuestionListPage } from './QuestionListPage';

@@ -1,14 +1,23 @@
-import { routeTable, type RootRouteName, type RootStackParamList } from '@/navigation/routeTable';
+import type { PageRouteName, RootRouteName, RootStackParamList } from '@/navigation/routeParams';
 
-type AddressedRoute = Exclude<RootRouteName, '/'>;
+type Addressed<N extends PageRouteName = PageRouteName> = {
+  [K in N]: { page: K; params: RootStackParamList[K] };
+}[N];
 
-// The addresses come from the route table; each lookup copies the parameters it opens with.
-function addressedPages(): [string, PageConfig[]][] {
-  return (Object.keys(routeTable) as AddressedRoute[]).flatMap((name) => {
-    const address = routeTable[name].address;
-    return address ? [[address.url, [{ clazz: name }]] as [string, PageConfig[]]] : [];
-  });
-}
+/**
+ * The app's own addresses of the pages a service entry can open, and the parameters each
+ * opens with. Kept here, not in the route table, which loads every page: the pages reach
+ * this table through the service routers.
+ */
+const ADDRESSES: Readonly<Record<string, Addressed>> = {
+  'tavo://annual_inspection': { page: 'CarInspectionPage', params: undefined },
+  'tavo://carlist': { page: 'CarListPage', params: undefined },
+  'tavo://maintenance': { page: 'MaintenancePage', params: undefined },
+  'tavo://more': { page: 'MoreServicePage', params: undefined },
+  'tavo://move_car': { page: 'MoveCarPage', params: undefined },
+  'tavo://violation': { page: 'ViolationSearchPage', params: { index: 0 } },
+  'tavo://violation_fine': { page: 'ViolationFinePage', params: undefined },
+};
 
 /** A page the table creates: the route to push and its parameters. */
 export interface PageInstance<N extends RootRouteName = RootRouteName> {
@@ -36,7 +45,9 @@ export class ARouterInternalImpl {
   readonly innerRouterMap: ReadonlyMap<string, readonly PageConfig[]>;
 
   constructor() {
-    this.innerRouterMap = new Map<string, PageConfig[]>(addressedPages());
+    this.innerRouterMap = new Map<string, PageConfig[]>(
+      Object.entries(ADDRESSES).map(([address, { page }]) => [address, [{ clazz: page }]]),
+    );
   }
 
   /** The address must equal a key exactly; the first configuration without "params" answers. */
@@ -63,10 +74,9 @@ export class ARouterInternalImpl {
 
   /** A new page object for each call; only pages with an address can be made. */
   instanceFromClazz(clazz: RootRouteName): PageInstance | null {
-    if (clazz === '/') return null;
-    const address = routeTable[clazz].address;
+    const address = Object.values(ADDRESSES).find((a) => a.page === clazz);
     if (!address) return null;
     const params = address.params === undefined ? undefined : JSON.parse(JSON.stringify(address.params));
-    return { name: clazz, params } as PageInstance;
+    return { name: address.page, params } as PageInstance;
   }
 }

@@ -11,7 +11,7 @@ import { useRequest } from '@/hooks/useRequest';
 import type { Order } from '@/model/Order';
 import { OrderType } from '@/model/orderKinds';
 import { isOk, type ResultData } from '@/net/ResultData';
-import type { RootStackParamList, ScreenProps } from '@/navigation/routeTable';
+import type { RootStackParamList, ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';

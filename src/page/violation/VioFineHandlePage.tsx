@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputPro
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';

@@ -15,7 +15,7 @@ import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import { Car } from '@/model/Car';
 import { Violation } from '@/model/Violation';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
@@ -30,7 +30,7 @@ import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
 import { couponText } from './payment/couponChoice';
 import { needsDrivingLicencePhotos, needsVehicleLicencePhotos } from './payment/violationFormChecks';
-import { needsOwnerName } from './payment/violationOrderMap';
+import { needsOwnerName } from './payment/violationForm';
 import { FEES_FAILED, useVioSearchHandle, type PhotoSlot, type TextEntry } from './useVioSearchHandle';
 
 const RED = AppColors.priceRed;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Car } from '@/model/Car';
 import type { Violation } from '@/model/Violation';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { CarAddEmptyWidget } from '@/widget/car/CarAddEmptyWidget';

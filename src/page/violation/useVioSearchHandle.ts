@@ -13,11 +13,8 @@ import type { Violation } from '@/model/Violation';
 import { isOk } from '@/net/ResultData';
 import { pushForResult } from '@/navigation/pageResult';
 
-import {
-  EMPTY_VIOLATION_FORM,
-  violationFormError,
-  type ViolationFormValues,
-} from './payment/violationFormChecks';
+import { EMPTY_VIOLATION_FORM, type ViolationFormValues } from './payment/violationForm';
+import { violationFormError } from './payment/violationFormChecks';
 import { pickedCoupon } from './payment/couponChoice';
 import { uploadChosenPhoto } from './payment/uploadChosenPhoto';
 import { violationOrderRequest, violationTotal } from './payment/violationOrderMap';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 
 import { useTavoWebState } from './useTavoWebState';
 import { WebviewFrame } from './WebviewFrame';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { logDebug } from '@/common/log';
-import type { ScreenProps } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/routeParams';
 
 import { isWebAddress, redactUrl } from './webAddress';
 

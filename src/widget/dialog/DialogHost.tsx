@@ -9,6 +9,9 @@ import { dialogStore } from './dialogStore';
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.snapshot, dialogStore.snapshot);
 
+  // Dialogs live no longer than their host: when the app's error view takes its place, they close.
+  useEffect(() => () => dialogStore.closeAll(), []);
+
   // The system back key closes the top dialog when a tap outside would.
   useEffect(() => {
     if (entries.length === 0) return;

@@ -43,7 +43,7 @@ export const dialogStore = {
     emit();
     return { close, closed };
   },
-  /** Closes every dialog (tests). */
+  /** Closes every dialog (when their host goes, and in tests). */
   closeAll(): void {
     [...entries].forEach((e) => e.close());
   },

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootRouteName, RootStackParamList } from '@/navigation/routeTable';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routeParams';
 import { createAppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 

@@ -9,7 +9,7 @@ import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import type { Coupon } from '@/model/Coupon';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { pushForResult } from '@/navigation/pageResult';
 import { useAppStore } from '@/redux/hooks';
 import { pickedCoupon } from '@/page/violation/payment/couponChoice';

@@ -7,7 +7,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { isOk, NO_NETWORK_MSG } from '@/net/ResultData';
 import { useAppStore } from '@/redux/hooks';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';

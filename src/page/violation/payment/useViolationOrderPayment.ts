@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { TicketOrderRequest, ViolationOrderRequest } from '@/dao/orderRequests';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { OrderType } from '@/model/orderKinds';
-import type { RootStackParamList } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { openFromForm, useOrderPayment } from '@/page/payment/useOrderPayment';
 
 /** The navigator calls the flow makes: `push` and `replace` of the root stack. */

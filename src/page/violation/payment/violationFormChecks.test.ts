@@ -1,9 +1,5 @@
-import {
-  EMPTY_VIOLATION_FORM,
-  violationFormError,
-  type DocumentFlags,
-  type ViolationFormValues,
-} from './violationFormChecks';
+import { EMPTY_VIOLATION_FORM, type ViolationFormValues } from './violationForm';
+import { violationFormError, type DocumentFlags } from './violationFormChecks';
 
 const filled: ViolationFormValues = {
   mobile: '13800138000',

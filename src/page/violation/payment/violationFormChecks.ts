@@ -1,4 +1,4 @@
-import { needsOwnerName } from './violationOrderMap';
+import { needsOwnerName, type ViolationFormValues } from './violationForm';
 
 /** The documents a violation's handling asks for: 1 means required. */
 export interface DocumentFlags {
@@ -10,33 +10,6 @@ export interface DocumentFlags {
   driveFileNumber: number | null;
   driveBarCode: number | null;
 }
-
-export interface ViolationFormValues {
-  mobile: string;
-  carNo: string;
-  name: string;
-  licenceNo: string;
-  licenceFileNo: string;
-  licenceBarCode: string;
-  driveUrl: string;
-  travelUrl: string;
-  jszDriveUrl: string;
-  jszTravelUrl: string;
-}
-
-/** The form before anything is typed or loaded. */
-export const EMPTY_VIOLATION_FORM: Readonly<ViolationFormValues> = {
-  mobile: '',
-  carNo: '',
-  name: '',
-  licenceNo: '',
-  licenceFileNo: '',
-  licenceBarCode: '',
-  driveUrl: '',
-  travelUrl: '',
-  jszDriveUrl: '',
-  jszTravelUrl: '',
-};
 
 const MOBILE = /^1[3|4|5|6|7|8|9][0-9]{9}$/;
 const LICENCE_NO = /^(\d{15}|\d{17}[0-9Xx])$/;

@@ -1,6 +1,6 @@
 import { violationOrderParams } from '@/dao/orderRequests';
 
-import { EMPTY_VIOLATION_FORM } from './violationFormChecks';
+import { EMPTY_VIOLATION_FORM } from './violationForm';
 import { violationOrderRequest, violationTotal, type ViolationOrderInput } from './violationOrderMap';
 
 /** The wire map the order of a form goes out as. */

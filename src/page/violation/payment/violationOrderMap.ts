@@ -1,6 +1,6 @@
 import type { ViolationOrderRequest } from '@/dao/orderRequests';
 
-import type { ViolationFormValues } from './violationFormChecks';
+import { needsOwnerName, type ViolationFormValues } from './violationForm';
 
 /** What the violation form has gathered when "立即办理" passes its checks. */
 export interface ViolationOrderInput extends ViolationFormValues {
@@ -21,11 +21,6 @@ export function violationTotal(
   couponReduceFee: number | null | undefined,
 ): number {
   return fine + ownFree - (couponReduceFee ?? 0);
-}
-
-/** Henan plates need the owner's name. */
-export function needsOwnerName(carNo: string | null | undefined): boolean {
-  return (carNo ?? '').startsWith('豫');
 }
 
 /** The order request of the violation form; unasked values go as "". */

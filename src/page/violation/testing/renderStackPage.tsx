@@ -6,7 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Car } from '@/model/Car';
-import { routeTable, type RootRouteName, type RootStackParamList } from '@/navigation/routeTable';
+import type { PageRouteName, RootRouteName, RootStackParamList } from '@/navigation/routeParams';
+import { routeTable } from '@/navigation/routeTable';
 import { UpdateCarList } from '@/redux/actions';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
@@ -36,7 +37,7 @@ function Below() {
 }
 
 // Every page of the app can be opened from the page under test; each is a probe.
-const OTHER_PAGES = Object.keys(routeTable) as Exclude<RootRouteName, '/'>[];
+const OTHER_PAGES = Object.keys(routeTable) as PageRouteName[];
 
 export interface StackPageOptions {
   /** The store to render with; a fresh one by default. */
