@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { sniffImageType } from '../images/imageType';
 import { findPicture } from '../images/pictureCatalogue';
 import { NEWS_LIST_IDS } from '../state/content';
@@ -127,4 +130,21 @@ describe('pictures of the image host', () => {
     expect(drawn).toBeLessThan(5);
     expect(await Promise.all(pictures)).toEqual(covers.map(() => 200));
   });
+});
+
+describe("the maker's site", () => {
+  it.each(['/api', '/api/'])(
+    'is a page of its own at %s, the web host itself, even beside the web build',
+    async (address) => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'web-'));
+      writeFileSync(path.join(dir, 'index.html'), '<div id="root"></div>');
+      const res = await standIn({ staticDir: dir }).app.request(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      const html = await res.text();
+      expect(html).toContain('<h1>驭途星河</h1>');
+      expect(html).toContain('400-628-3535');
+      expect(html).not.toContain('id="root"');
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { findNews } from '../state/content';
 import type { StandInState } from '../state/StandInState';
 import {
   EVALUATION_PAGE,
+  MAKER_SITE_PAGE,
   QAPP_SHELL,
   REPORT_SHELL,
   moveCarPage,
@@ -21,8 +22,17 @@ import {
 const CONTENT_TYPES: Record<PictureFormat, string> = { png: 'image/png', jpeg: 'image/jpeg' };
 const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
 
-/** GET pages and pictures under /api/static/ and the uploaded photos under /api/uploads/. */
+/**
+ * GET the maker's site at /api (the web host itself), pages and pictures under /api/static/
+ * and the uploaded photos under /api/uploads/.
+ */
 export function registerStaticRoutes(app: Hono, state: StandInState, pictures: PictureCache): void {
+  for (const address of ['/api', '/api/']) {
+    app.get(address, (c) =>
+      c.body(MAKER_SITE_PAGE, 200, { ...HTML_HEADERS, 'Content-Security-Policy': pageCsp(MAKER_SITE_PAGE) }),
+    );
+  }
+
   app.get('/api/uploads/:id', (c) => {
     const upload = state.uploads.get(c.req.param('id'));
     if (!upload) return c.text('not found', 404);
