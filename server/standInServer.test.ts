@@ -53,8 +53,13 @@ function rawConnection(port: number, from = '127.0.0.1'): Promise<Raw> {
     socket.once('connect', () =>
       resolve({
         socket,
-        closed: (withinMs) =>
-          Promise.race([ended, new Promise<null>((r) => setTimeout(() => r(null), withinMs))]),
+        closed: async (withinMs) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const late = new Promise<null>((r) => (timer = setTimeout(() => r(null), withinMs)));
+          const first = await Promise.race([ended, late]);
+          clearTimeout(timer);
+          return first;
+        },
       }),
     );
     socket.once('error', reject);
