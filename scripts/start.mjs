@@ -1,11 +1,12 @@
 // Starts the app for a person: installs what is missing, builds the web export when its
 // sources or EXPO_PUBLIC_… settings changed, starts the stand-in back end serving it, and
 // prints the address to open (PORT=0 lets the system pick the port). However it is stopped
-// (Ctrl+C, a signal to npm, the terminal or whatever ran npm going away), the stand-in stops too.
+// (Ctrl+C, a signal to npm, the terminal or whatever ran npm going away), the export or the
+// stand-in stops too. package.json runs it by `exec`, so npm's shell is not in between.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-import { buildWeb } from './webBuild.mjs';
+import { buildWebAsync } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const PORT = process.env.PORT ?? '8787';
@@ -18,7 +19,39 @@ if (!existsSync(`${ROOT}node_modules/.package-lock.json`)) {
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 
-buildWeb('dist');
+let stopping = false;
+/** The export or the stand-in, whichever runs; stopping ends it, and we exit when it has. */
+let running = null;
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  if (!running) process.exit(0);
+  running.stop('SIGTERM');
+  setTimeout(() => running.stop('SIGKILL'), STOP_LIMIT_MS).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+// Nobody left to read what we print: the terminal or the runner is gone.
+process.stdout.on('error', stop);
+whenAncestorLeaves(stop);
+
+try {
+  await buildWebAsync('dist', {}, (child) => {
+    running = {
+      stop: (signal) => {
+        try {
+          process.kill(-child.pid, signal);
+        } catch {
+          // already gone
+        }
+      },
+    };
+  });
+} catch (e) {
+  if (stopping) process.exit(0);
+  throw e;
+}
+running = null;
+if (stopping) process.exit(0);
 
 // The stand-in ends when its stdin closes: we hold the other end, so it goes with us even
 // when we are killed outright.
@@ -41,25 +74,14 @@ server.stdout.on('data', (chunk) => {
   }
 });
 
-let stopping = false;
-/** Stops the stand-in; we exit when it has. */
-function stop() {
-  if (stopping) return;
-  stopping = true;
-  server.kill('SIGTERM');
-  setTimeout(() => server.kill('SIGKILL'), STOP_LIMIT_MS).unref();
-}
+running = { stop: (signal) => server.kill(signal) };
 server.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 1)));
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
-// Nobody left to read what we print: the terminal or the runner is gone.
-process.stdout.on('error', stop);
-whenAncestorLeaves(stop);
 
 /**
- * Calls `gone` once we or a process above us up to init (npm's shell, npm, whatever ran npm)
- * has a new parent or is gone. A signal to npm alone ends its shell but not us, and whatever
- * ran npm can die without a signal to anyone. /proc shows a new parent at once, even while
- * the one that left is not yet reaped; elsewhere each is asked whether it is still there.
+ * Calls `gone` once we or a process above us up to init (npm, whatever ran npm) has a new
+ * parent or is gone: npm passes on SIGINT and SIGTERM but dies of SIGHUP, and whatever ran
+ * npm can die without a signal to anyone. /proc shows a new parent at once, even while the
+ * one that left is not yet reaped; elsewhere each is asked whether it is still there.
  */
 function whenAncestorLeaves(gone) {
   const withProc = existsSync('/proc/self/stat');
