@@ -116,7 +116,7 @@ export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
   keepAliveTimeoutMs: 5_000,
   // Well above what one browser or the benchmark's 50 clients open from one address.
   connectionsPerAddress: 128,
-  connectionsMax: 1024,
+  connectionsMax: 512,
 };
 
 /** Settings with the defaults filled in; a value of the environment that is no whole number ≥ 0 is an error. */
