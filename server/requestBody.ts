@@ -95,6 +95,7 @@ export async function receivePicture(
 
   let picture: ReceivedPicture | undefined;
   let written: Promise<void> | undefined;
+  let sinkClosed: Promise<void> = Promise.resolve();
   let failure: unknown;
   const stop = (e: unknown) => {
     failure ??= e;
@@ -130,6 +131,7 @@ export async function receivePicture(
     const sink = file
       ? createWriteStream(file)
       : new Writable({ write: (_chunk, _encoding, done) => done() });
+    sinkClosed = new Promise((closed) => sink.once('close', () => closed()));
     written = pipeline(stream, counter, sink).catch(stop);
   });
 
@@ -149,6 +151,8 @@ export async function receivePicture(
   }
   await written;
   if (failure !== undefined) {
+    // A file stream stopped before it was open still opens (creating the file) before it closes.
+    await sinkClosed;
     if (file) rmSync(file, { force: true });
     if (failure instanceof TooLarge) return { kind: 'too-large' };
     return failure instanceof OverQuota ? { kind: 'over-quota' } : { kind: 'invalid' };

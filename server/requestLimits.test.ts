@@ -121,6 +121,8 @@ describe('photo uploads', () => {
       replies.push(await client.upload('car/upload_report_pic', jpeg(size), 'image/jpeg', { token }));
     expect(replies.map((r) => r.code)).toEqual([0, 0, 20029]);
     expect(replies[2].msg).toBe('上传的图片过多，请稍后再试');
+    // Nothing is left of the refused one, though it was stopped before its file was open.
+    expect(readdirSync(dir)).toHaveLength(2);
     const other = await client.login('13900139000');
     expect(
       (await client.upload('car/upload_report_pic', jpeg(100), 'image/jpeg', { token: other })).code,
@@ -168,6 +170,8 @@ describe('photo uploads', () => {
     for (const end of ends) end();
     const codes = (await Promise.all(replies)).map((r) => r.code).sort();
     expect(codes).toEqual([0, 0, 0, 20029, 20029, 20029]);
+    // Only the pictures kept are left: nothing of those stopped.
+    expect(readdirSync(dir)).toHaveLength(3);
     expect(onDisk()).toBeLessThanOrEqual(MB);
   });
 

@@ -97,20 +97,7 @@ describe('slow clients', () => {
     const uploadDir = mkdtempSync(path.join(tmpdir(), 'stand-in-stalled-'));
     try {
       const standIn = await listening({ ...off, bodyTimeoutMs: 200, uploadTimeoutMs: 1000, uploadDir });
-      const login = await fetch(`${standIn.origin}/__test/login`, {
-        method: 'POST',
-        body: JSON.stringify({ tel: '13800138000' }),
-      });
-      const { Token } = (await login.json()) as { Token: string };
-      const client = await standIn.open();
-      const head =
-        '--xyz\r\nContent-Disposition: form-data; name="image"; filename="image"\r\nContent-Type: image/jpeg\r\n\r\n';
-      client.socket.write(
-        'POST /api/car/upload_report_pic HTTP/1.1\r\nHost: stand-in\r\n' +
-          `Content-Type: multipart/form-data; boundary=xyz\r\nCookie: upload_session=${Token}\r\n` +
-          `Content-Length: ${1024 * 1024}\r\n\r\n${head}`,
-      );
-      client.socket.write(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(32 * 1024, 7)]));
+      const client = await stalledUpload(standIn, await tokenOf(standIn), 32 * 1024);
       // Past the JSON bodies' deadline the upload is still going.
       expect(await client.closed(500)).toBeNull();
       await until(async () => readdirSync(uploadDir).length > 0);
@@ -125,7 +112,59 @@ describe('slow clients', () => {
       rmSync(uploadDir, { recursive: true, force: true });
     }
   });
+
+  it('stops stalled uploads of one account where its quota ends, and leaves nothing of them', async () => {
+    const uploadDir = mkdtempSync(path.join(tmpdir(), 'stand-in-stalled-'));
+    try {
+      const standIn = await listening({
+        ...off,
+        uploadTimeoutMs: 1500,
+        uploadDir,
+        uploadQuotaBytes: 1024 * 1024,
+      });
+      const token = await tokenOf(standIn);
+      const uploads = await Promise.all(
+        Array.from({ length: 60 }, () => stalledUpload(standIn, token, 300 * 1024)),
+      );
+      // Those past the quota are answered at once, before their time-out.
+      const early = await Promise.all(uploads.map((u) => u.closed(1000)));
+      const refused = early.filter((c) => c !== null && c.text.includes('"code":20029'));
+      expect(refused.length).toBeGreaterThanOrEqual(50);
+
+      await Promise.all(uploads.map((u) => u.closed(5000)));
+      await until(async () => readdirSync(uploadDir).length === 0);
+      expect(readdirSync(uploadDir)).toEqual([]);
+    } finally {
+      rmSync(uploadDir, { recursive: true, force: true });
+    }
+  });
 });
+
+async function tokenOf(standIn: { origin: string }): Promise<string> {
+  const login = await fetch(`${standIn.origin}/__test/login`, {
+    method: 'POST',
+    body: JSON.stringify({ tel: '13800138000' }),
+  });
+  return ((await login.json()) as { Token: string }).Token;
+}
+
+/** An upload of a picture that stops after `bytes` of it, its body never ending. */
+async function stalledUpload(
+  standIn: { open: () => Promise<Raw> },
+  token: string,
+  bytes: number,
+): Promise<Raw> {
+  const client = await standIn.open();
+  const head =
+    '--xyz\r\nContent-Disposition: form-data; name="image"; filename="image"\r\nContent-Type: image/jpeg\r\n\r\n';
+  client.socket.write(
+    'POST /api/car/upload_report_pic HTTP/1.1\r\nHost: stand-in\r\n' +
+      `Content-Type: multipart/form-data; boundary=xyz\r\nCookie: upload_session=${token}\r\n` +
+      `Content-Length: ${2 * 1024 * 1024}\r\n\r\n${head}`,
+  );
+  client.socket.write(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes, 7)]));
+  return client;
+}
 
 describe('connection caps', () => {
   const answers = async (client: Raw) => {
