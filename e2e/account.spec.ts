@@ -186,9 +186,12 @@ test('the FAQ pages and the about page', async ({ app }) => {
   await expect(about.title).toHaveText('关于我们');
   await expect(app.page.getByText('您身边的车务代办专家')).toBeVisible();
   await expect(about.hotline).toHaveText('客服电话：400-628-3535');
-  await expect(about.site).toContainText(`官方地址：${app.standIn.baseUrl}`);
+  await expect(about.site).toHaveText(`官方地址：${app.standIn.baseUrl}/api`);
   await about.site.click();
-  await expect(new WebviewPageObject(app).title).toHaveText('驭途星河');
+  const site = new WebviewPageObject(app);
+  await expect(site.title).toHaveText('驭途星河');
+  // The maker's own page, not a second copy of the app.
+  await expect(site.content.getByRole('heading')).toHaveText('驭途星河');
 });
 
 test.describe('against the stand-in’s failures', () => {

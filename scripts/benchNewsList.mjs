@@ -47,6 +47,10 @@ async function mainThreadTimes(page) {
  * `traceDir` a timeline trace (what each long task did: script, style, layout, paint).
  */
 export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news'], profileDir, traceDir } = {}) {
+  // The stand-in draws only the covers of its own news: the first 36 items of its list 1 have
+  // covers where these items do (every fourth none, every fourth three); the query keeps
+  // each address, and so each picture the browser loads, apart.
+  const cover = (n, k) => `${base}/api/static/cover/1${String((n % 36) + 1).padStart(3, '0')}-${k}.png?n=${n}`;
   const item = (n) => ({
     id: String(n),
     title: `第${n}条资讯：车主用车小知识与出行提示`,
@@ -55,9 +59,9 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
     like_num: n % 97,
     has_like: 0,
     Type: n % 6 === 5 ? 2 : 1,
-    cover_url1: n % 4 === 3 ? '' : `${base}/api/static/cover/${n}-1.png`,
-    cover_url2: n % 4 === 0 ? `${base}/api/static/cover/${n}-2.png` : '',
-    cover_url3: n % 4 === 0 ? `${base}/api/static/cover/${n}-3.png` : '',
+    cover_url1: n % 4 === 3 ? '' : cover(n, 1),
+    cover_url2: n % 4 === 0 ? cover(n, 2) : '',
+    cover_url3: n % 4 === 0 ? cover(n, 3) : '',
   });
   const results = {};
   for (const { name, key, tab, scrollId } of TABS.filter((t) => tabs.includes(t.key))) {

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -44,16 +44,8 @@ function stampPath(outDir) {
   return join(STAMPS, `${createHash('sha256').update(outDir).digest('hex').slice(0, 16)}.key`);
 }
 
-/**
- * Exports the web build into outDir unless the build already there was made from the same
- * sources and settings. `env` adds EXPO_PUBLIC_… settings; the end-to-end hooks are on only
- * when asked for, whatever the calling shell has set; `sourceMaps` writes a map beside each
- * bundle (the benchmark reads them). Returns whether it exported.
- */
-export function buildWeb(
-  outDir,
-  { e2eHooks = false, force = false, env: settings = {}, quiet = false, sourceMaps = false } = {},
-) {
+/** What an export into outDir with these options takes, and whether the one there already is it. */
+function planBuild(outDir, { e2eHooks = false, force = false, env: settings = {}, quiet = false, sourceMaps = false }) {
   const out = resolve(ROOT, outDir);
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   if (e2eHooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
@@ -63,22 +55,56 @@ export function buildWeb(
   const stamp = stampPath(out);
   const current =
     existsSync(join(out, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === key;
-  if (!force && current) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  if (sourceMaps) args.push('--source-maps');
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  return { upToDate: !force && current, key, stamp, args, env, stdio };
+}
+
+function startingExport(outDir, plan) {
+  console.log(`exporting the web build to ${outDir} …`);
+  // A failed export leaves no stamp behind to vouch for a half-written directory.
+  rmSync(plan.stamp, { force: true });
+}
+
+function exported(plan, status) {
+  if (status !== 0) throw new Error(`expo export failed (${status})`);
+  mkdirSync(STAMPS, { recursive: true });
+  writeFileSync(plan.stamp, plan.key);
+  return true;
+}
+
+/**
+ * Exports the web build into outDir unless the build already there was made from the same
+ * sources and settings. `env` adds EXPO_PUBLIC_… settings; the end-to-end hooks are on only
+ * when asked for, whatever the calling shell has set; `sourceMaps` writes a map beside each
+ * bundle (the benchmark reads them). Returns whether it exported.
+ */
+export function buildWeb(outDir, options = {}) {
+  const plan = planBuild(outDir, options);
+  if (plan.upToDate) {
     console.log(`web build in ${outDir} is up to date`);
     return false;
   }
-  console.log(`exporting the web build to ${outDir} …`);
-  // A failed export leaves no stamp behind to vouch for a half-written directory.
-  rmSync(stamp, { force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
-  if (sourceMaps) args.push('--source-maps');
-  const res = spawnSync('npx', args, {
-    cwd: ROOT,
-    env,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-  });
-  if (res.status !== 0) throw new Error(`expo export failed (${res.status})`);
-  mkdirSync(STAMPS, { recursive: true });
-  writeFileSync(stamp, key);
-  return true;
+  startingExport(outDir, plan);
+  const res = spawnSync('npx', plan.args, { cwd: ROOT, env: plan.env, stdio: plan.stdio });
+  return exported(plan, res.status);
+}
+
+/**
+ * buildWeb without blocking: the export runs in a process group of its own (reading no
+ * input), handed to `started` so that the caller can stop all of it (`process.kill(-child.pid)`).
+ */
+export async function buildWebAsync(outDir, options = {}, started = () => {}) {
+  const plan = planBuild(outDir, options);
+  if (plan.upToDate) {
+    console.log(`web build in ${outDir} is up to date`);
+    return false;
+  }
+  startingExport(outDir, plan);
+  const stdio = plan.stdio === 'inherit' ? ['ignore', 'inherit', 'inherit'] : plan.stdio;
+  const child = spawn('npx', plan.args, { cwd: ROOT, env: plan.env, stdio, detached: true });
+  started(child);
+  const status = await new Promise((done) => child.on('exit', (code, signal) => done(signal ?? code)));
+  return exported(plan, status);
 }

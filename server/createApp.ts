@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { IncomingMessage } from 'node:http';
 import { ApiRouter, type ApiRequest } from './apiRouter';
 import { Codes, fail } from './envelope';
+import { PictureCache } from './images/PictureCache';
 import { readText } from './requestBody';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerCarRoutes } from './routes/carRoutes';
@@ -109,6 +110,7 @@ export function createApp(options: CreateAppOptions = {}) {
   const signingKey = options.signingKey ?? DEFAULT_SIGNING_KEY;
   const settings = resolveSettings(options.settings, options.env);
   const state = new StandInState(settings);
+  const pictures = new PictureCache(settings.pictureCacheBytes);
   const api = buildApiRouter();
   const controls = options.testControl ? new TestControls() : undefined;
   const app = new Hono();
@@ -128,7 +130,7 @@ export function createApp(options: CreateAppOptions = {}) {
 
   if (controls) registerTestControl(app, state, controls);
   registerSandboxRoutes(app, state);
-  registerStaticRoutes(app, state);
+  registerStaticRoutes(app, state, pictures);
 
   /** The user of a token, and whether the token was one whose time is up. */
   const userOf = (token: string | undefined): { user?: UserRecord; expired: boolean } => {
@@ -217,5 +219,5 @@ export function createApp(options: CreateAppOptions = {}) {
 
   if (options.staticDir) registerStaticFiles(app, options.staticDir);
 
-  return { app, state, controls, api, settings, dispose: () => state.uploads.dispose() };
+  return { app, state, controls, api, settings, pictures, dispose: () => state.uploads.dispose() };
 }

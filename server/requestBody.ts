@@ -12,7 +12,7 @@ function declaredOver(req: Request, limit: number): boolean {
   return declared !== null && !req.headers.has('transfer-encoding') && Number(declared) > limit;
 }
 
-/** The body as UTF-8 text; 'too-large' past `limit` bytes (reading stops there), 'invalid' for bad UTF-8. */
+/** The body as UTF-8 text; 'too-large' past `limit` bytes (reading stops there), 'invalid' for bad UTF-8 or a broken-off body. */
 export async function readText(req: Request, limit: number): Promise<string | 'too-large' | 'invalid'> {
   if (declaredOver(req, limit)) return 'too-large';
   if (!req.body) return '';
@@ -20,14 +20,20 @@ export async function readText(req: Request, limit: number): Promise<string | 't
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
+    let read: ReadableStreamReadResult<Uint8Array>;
+    try {
+      read = await reader.read();
+    } catch {
+      // The connection went away (or was cut off at its time-out) before the body ended.
+      return 'invalid';
+    }
+    if (read.done) break;
+    size += read.value.byteLength;
     if (size > limit) {
       await reader.cancel();
       return 'too-large';
     }
-    chunks.push(value);
+    chunks.push(read.value);
   }
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
@@ -48,6 +54,7 @@ export type PictureResult =
   | { kind: 'picture'; picture: ReceivedPicture }
   | { kind: 'none' }
   | { kind: 'too-large' }
+  | { kind: 'over-quota' }
   | { kind: 'invalid' };
 
 const HEAD_BYTES = 16;
@@ -55,16 +62,19 @@ const HEAD_BYTES = 16;
 const FORM_OVERHEAD = 16 * 1024;
 
 class TooLarge extends Error {}
+class OverQuota extends Error {}
 
 /**
  * Streams the form field "image" of a multipart body into `file` (or nowhere when
  * `file` is null) and stops, removing what was written, as soon as the picture passes
- * `limit` bytes or the body passes the limit with the form's overhead.
+ * `limit` bytes, the body passes the limit with the form's overhead, or `take` (told of
+ * the picture's bytes as they arrive) refuses them.
  */
 export async function receivePicture(
   req: Request,
   limit: number,
   file: string | null,
+  take: (bytes: number) => boolean = () => true,
 ): Promise<PictureResult> {
   const type = req.headers.get('content-type') ?? '';
   if (!type.toLowerCase().startsWith('multipart/form-data')) return { kind: 'invalid' };
@@ -85,6 +95,7 @@ export async function receivePicture(
 
   let picture: ReceivedPicture | undefined;
   let written: Promise<void> | undefined;
+  let sinkClosed: Promise<void> = Promise.resolve();
   let failure: unknown;
   const stop = (e: unknown) => {
     failure ??= e;
@@ -111,7 +122,7 @@ export async function receivePicture(
           ]);
         }
         received.size += chunk.length;
-        done(null, chunk);
+        done(take(chunk.length) ? null : new OverQuota(), chunk);
       },
     });
     // Past the limit busboy would go on reading the body only to throw it away: stop it here
@@ -120,6 +131,7 @@ export async function receivePicture(
     const sink = file
       ? createWriteStream(file)
       : new Writable({ write: (_chunk, _encoding, done) => done() });
+    sinkClosed = new Promise((closed) => sink.once('close', () => closed()));
     written = pipeline(stream, counter, sink).catch(stop);
   });
 
@@ -139,8 +151,11 @@ export async function receivePicture(
   }
   await written;
   if (failure !== undefined) {
+    // A file stream stopped before it was open still opens (creating the file) before it closes.
+    await sinkClosed;
     if (file) rmSync(file, { force: true });
-    return failure instanceof TooLarge ? { kind: 'too-large' } : { kind: 'invalid' };
+    if (failure instanceof TooLarge) return { kind: 'too-large' };
+    return failure instanceof OverQuota ? { kind: 'over-quota' } : { kind: 'invalid' };
   }
   return picture ? { kind: 'picture', picture } : { kind: 'none' };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createApp } from './createApp';
@@ -121,10 +121,58 @@ describe('photo uploads', () => {
       replies.push(await client.upload('car/upload_report_pic', jpeg(size), 'image/jpeg', { token }));
     expect(replies.map((r) => r.code)).toEqual([0, 0, 20029]);
     expect(replies[2].msg).toBe('上传的图片过多，请稍后再试');
+    // Nothing is left of the refused one, though it was stopped before its file was open.
+    expect(readdirSync(dir)).toHaveLength(2);
     const other = await client.login('13900139000');
     expect(
       (await client.upload('car/upload_report_pic', jpeg(100), 'image/jpeg', { token: other })).code,
     ).toBe(0);
+  });
+
+  it('counts an upload against the quota as it streams and stops it there', async () => {
+    // Six uploads of one account stall after 300 KB each, against a quota of 1 MB.
+    const client = standIn({ settings: { uploadDir: dir, uploadQuotaBytes: MB } });
+    const token = await client.login('13800138000');
+    const ends: (() => void)[] = [];
+    const replies = Array.from({ length: 6 }, () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(multipartHead('xyz'));
+          controller.enqueue(new Uint8Array(300 * 1024).fill(7));
+          ends.push(() => {
+            try {
+              controller.enqueue(new TextEncoder().encode('\r\n--xyz--\r\n'));
+              controller.close();
+            } catch {
+              // already given up on by the server
+            }
+          });
+        },
+      });
+      return Promise.resolve(
+        client.app.request('/api/car/upload_report_pic', {
+          method: 'POST',
+          headers: { 'Content-Type': 'multipart/form-data; boundary=xyz', Cookie: `upload_session=${token}` },
+          body,
+          duplex: 'half',
+        } as RequestInit),
+      ).then((res) => res.json() as Promise<{ code: number; msg: string }>);
+    });
+    const answered: { code: number; msg: string }[] = [];
+    for (const reply of replies) void reply.then((r) => answered.push(r));
+
+    // Those past the quota are answered while their bodies are still stalled.
+    for (let i = 0; i < 300 && answered.length < 3; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(answered).toEqual(Array(3).fill({ code: 20029, msg: '上传的图片过多，请稍后再试', data: null }));
+    const onDisk = () => readdirSync(dir).reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+    expect(onDisk()).toBeLessThanOrEqual(MB);
+
+    for (const end of ends) end();
+    const codes = (await Promise.all(replies)).map((r) => r.code).sort();
+    expect(codes).toEqual([0, 0, 0, 20029, 20029, 20029]);
+    // Only the pictures kept are left: nothing of those stopped.
+    expect(readdirSync(dir)).toHaveLength(3);
+    expect(onDisk()).toBeLessThanOrEqual(MB);
   });
 
   it.each([

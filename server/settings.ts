@@ -50,6 +50,22 @@ export type StandInSettings = {
   trialCodesMax: number;
   /** The largest fine a ticket order or fee quote takes, in yuan. */
   maxFineYuan: number;
+  /** Bytes of drawn pictures kept at once; the least recently asked for go first. */
+  pictureCacheBytes: number;
+  /** How long a connection may take to send a request's headers (0: no limit, for every time-out and cap below). */
+  headersTimeoutMs: number;
+  /** How long a request's body may take to arrive, from its headers on. */
+  bodyTimeoutMs: number;
+  /** The same for an upload (a multipart body). */
+  uploadTimeoutMs: number;
+  /** How long a request may go without a byte moving either way. */
+  idleTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once from one client address; past it a new one is closed at once. */
+  connectionsPerAddress: number;
+  /** Connections open at once in all. */
+  connectionsMax: number;
 };
 
 type NumericSetting = Exclude<keyof StandInSettings, 'uploadDir'>;
@@ -80,6 +96,14 @@ export const SETTING_VARIABLES: Record<keyof StandInSettings, string> = {
   trialCodeWindowHours: 'TRIAL_CODE_WINDOW_HOURS',
   trialCodesMax: 'TRIAL_CODES_MAX',
   maxFineYuan: 'MAX_FINE_YUAN',
+  pictureCacheBytes: 'PICTURE_CACHE_BYTES',
+  headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
+  bodyTimeoutMs: 'BODY_TIMEOUT_MS',
+  uploadTimeoutMs: 'UPLOAD_TIMEOUT_MS',
+  idleTimeoutMs: 'IDLE_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  connectionsPerAddress: 'CONNECTIONS_PER_ADDRESS',
+  connectionsMax: 'CONNECTIONS_MAX',
 };
 
 export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
@@ -106,6 +130,16 @@ export const DEFAULT_LIMITS: Record<NumericSetting, number> = {
   trialCodeWindowHours: 24,
   trialCodesMax: 10_000,
   maxFineYuan: 50_000,
+  pictureCacheBytes: 32 * 1024 * 1024,
+  headersTimeoutMs: 10_000,
+  // The app itself gives up on a request after 30 s.
+  bodyTimeoutMs: 30_000,
+  uploadTimeoutMs: 60_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  // Well above what one browser or the benchmark's 50 clients open from one address.
+  connectionsPerAddress: 128,
+  connectionsMax: 512,
 };
 
 /** Settings with the defaults filled in; a value of the environment that is no whole number ≥ 0 is an error. */

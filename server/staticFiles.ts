@@ -23,7 +23,13 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function fileIn(root: string, urlPath: string): Promise<string | null> {
+// The export names these by their content: a new build has new names.
+const HASHED = ['/assets/', '/_expo/static/'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+type BuildFile = { path: string; size: number; mtimeMs: number };
+
+async function fileIn(root: string, urlPath: string): Promise<BuildFile | null> {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath);
@@ -34,24 +40,35 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   // Never leave the build directory, whatever the address says.
   if (full !== root && !full.startsWith(root + path.sep)) return null;
   try {
-    return (await stat(full)).isFile() ? full : null;
+    const found = await stat(full);
+    return found.isFile() ? { path: full, size: found.size, mtimeMs: found.mtimeMs } : null;
   } catch {
     return null;
   }
 }
 
-/** Serves a web build: its files at "/", and index.html for every other page address. */
+/**
+ * Serves a web build: its files at "/", and index.html for every other page address. The
+ * hashed files are cached for good; everything else (the page above all) is asked for again
+ * each time and answered 304 while it is unchanged, so a new build shows on the next visit.
+ */
 export function registerStaticFiles(app: Hono, dir: string): void {
   const root = path.resolve(dir);
   app.get('*', async (c, next) => {
     const urlPath = c.req.path;
     if (urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) return next();
-    const file = (await fileIn(root, urlPath)) ?? (await fileIn(root, 'index.html'));
+    const direct = await fileIn(root, urlPath);
+    const file = direct ?? (await fileIn(root, 'index.html'));
     if (!file) return c.text('not found', 404, { 'Content-Security-Policy': APP_CSP });
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(await readFile(file)), 200, {
-      'Content-Type': type,
-      'Content-Security-Policy': APP_CSP,
-    });
+    const headers: Record<string, string> = { 'Content-Security-Policy': APP_CSP };
+    if (direct && HASHED.some((prefix) => urlPath.startsWith(prefix))) {
+      headers['Cache-Control'] = IMMUTABLE;
+    } else {
+      headers['Cache-Control'] = 'no-cache';
+      headers.ETag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`;
+      if (c.req.header('if-none-match')?.includes(headers.ETag)) return c.body(null, 304, headers);
+    }
+    headers['Content-Type'] = TYPES[path.extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+    return c.body(new Uint8Array(await readFile(file.path)), 200, headers);
   });
 }

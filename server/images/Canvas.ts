@@ -19,15 +19,16 @@ export class Canvas {
     this.fillRect(0, 0, width, height, background);
   }
 
-  setPixel(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
+  // Per pixel, so without destructuring or arrays: the test runner's transform makes those slow.
+  setPixel(x: number, y: number, color: Rgb, alpha = 1): void {
     const px = Math.round(x);
     const py = Math.round(y);
     if (px < 0 || py < 0 || px >= this.width || py >= this.height) return;
     const i = (py * this.width + px) * 4;
     const data = this.png.data;
-    data[i] = Math.round(data[i] * (1 - alpha) + r * alpha);
-    data[i + 1] = Math.round(data[i + 1] * (1 - alpha) + g * alpha);
-    data[i + 2] = Math.round(data[i + 2] * (1 - alpha) + b * alpha);
+    data[i] = Math.round(data[i] * (1 - alpha) + color[0] * alpha);
+    data[i + 1] = Math.round(data[i + 1] * (1 - alpha) + color[1] * alpha);
+    data[i + 2] = Math.round(data[i + 2] * (1 - alpha) + color[2] * alpha);
     data[i + 3] = 255;
   }
 
@@ -42,10 +43,15 @@ export class Canvas {
   /** Diagonal gradient from the top-left colour to the bottom-right one. */
   gradient(from: Rgb, to: Rgb): void {
     const span = this.width + this.height - 2 || 1;
+    const data = this.png.data;
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
         const t = (x + y) / span;
-        this.setPixel(x, y, mix(from, to, t));
+        const i = (y * this.width + x) * 4;
+        data[i] = Math.round(from[0] + (to[0] - from[0]) * t);
+        data[i + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
+        data[i + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
+        data[i + 3] = 255;
       }
     }
   }
@@ -69,7 +75,8 @@ export class Canvas {
   }
 
   toBuffer(format: PictureFormat = 'png'): Buffer {
-    if (format === 'png') return PNG.sync.write(this.png);
+    // One row filter ("sub") instead of trying all five on every row: a third of the time, about the same size.
+    if (format === 'png') return PNG.sync.write(this.png, { filterType: 1 });
     const { data, width, height } = this.png;
     return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
   }

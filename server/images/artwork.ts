@@ -1,6 +1,7 @@
 import { Canvas, PictureFormat, Rgb, mix, seededRandom } from './Canvas';
 
-// Generated pictures for covers, banners, icons and help images: gradients and shapes only.
+// Generated pictures for covers, banners, icons and help images: gradients and shapes only,
+// the same for the same name (the caller keeps them).
 const PALETTES: [Rgb, Rgb][] = [
   [
     [83, 126, 255],
@@ -28,8 +29,6 @@ const PALETTES: [Rgb, Rgb][] = [
   ],
 ];
 
-const cache = new Map<string, Buffer>();
-
 /** A landscape picture with a gradient, soft circles and a road-like stripe. */
 export function drawArtwork(
   name: string,
@@ -37,10 +36,6 @@ export function drawArtwork(
   height: number,
   format: PictureFormat = 'png',
 ): Buffer {
-  const cacheKey = `${name}@${width}x${height}.${format}`;
-  const hit = cache.get(cacheKey);
-  if (hit) return hit;
-
   const random = seededRandom(name);
   const [from, to] = PALETTES[Math.floor(random() * PALETTES.length)];
   const canvas = new Canvas(width, height);
@@ -56,17 +51,11 @@ export function drawArtwork(
     canvas.fillRect(x, roadTop + (height - roadTop) / 2 - 2, 30, 4, [255, 255, 255], 0.8);
   }
 
-  const buffer = canvas.toBuffer(format);
-  cache.set(cacheKey, buffer);
-  return buffer;
+  return canvas.toBuffer(format);
 }
 
 /** A square service icon: rounded tile with a simple emblem. */
 export function drawIcon(name: string, size = 120, format: PictureFormat = 'png'): Buffer {
-  const cacheKey = `icon:${name}@${size}.${format}`;
-  const hit = cache.get(cacheKey);
-  if (hit) return hit;
-
   const random = seededRandom(name);
   const [from, to] = PALETTES[Math.floor(random() * PALETTES.length)];
   const canvas = new Canvas(size, size);
@@ -81,7 +70,5 @@ export function drawIcon(name: string, size = 120, format: PictureFormat = 'png'
   canvas.fillCircle(size / 2, size / 2, size * 0.22, [255, 255, 255], 0.9);
   canvas.fillCircle(size / 2, size / 2, size * 0.1, to, 0.9);
 
-  const buffer = canvas.toBuffer(format);
-  cache.set(cacheKey, buffer);
-  return buffer;
+  return canvas.toBuffer(format);
 }

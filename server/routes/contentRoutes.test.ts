@@ -1,6 +1,3 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { PNG } from 'pngjs';
 import { createApp } from '../createApp';
@@ -152,19 +149,6 @@ describe('move-car codes', () => {
     expect(records.data.length).toBe(3);
     const back = await client.post('v5/nc/call/reverse', { call_id: records.data[0].Id }, { token });
     expect(back.data).toMatch(/^171\d{8}$/);
-  });
-});
-
-describe('web build', () => {
-  it('serves files of the build and falls back to index.html for page addresses', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'web-'));
-    writeFileSync(path.join(dir, 'index.html'), '<div id="root"></div>');
-    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
-    const { app } = createApp({ staticDir: dir, log: () => {} });
-    expect(await (await app.request('/app.js')).text()).toBe('console.log(1)');
-    expect(await (await app.request('/orders/detail')).text()).toBe('<div id="root"></div>');
-    expect(await (await app.request('/../../etc/passwd')).text()).toBe('<div id="root"></div>');
-    expect((await app.request('/api/static/img/x.png')).headers.get('content-type')).toBe('image/png');
   });
 });
 

@@ -1,4 +1,5 @@
-// Small HTML pages the app opens in its web view: news, evaluations, reports, sticker pages.
+// Small HTML pages the app opens in its web view: news, evaluations, reports, sticker pages,
+// the maker's site.
 import { seededRandom } from '../images/Canvas';
 import type { NewsItem } from '../state/content';
 import type { OrderRecord } from '../state/types';
@@ -104,6 +105,14 @@ export function moveCarPage(code: string, carNo: string): string {
 <p><span class="tag">挪车码 ${escapeHtml(code)}</span></p>`,
   );
 }
+
+/** The maker's own site at the web host's address, which the app's about page opens. */
+export const MAKER_SITE_PAGE = page(
+  '驭途星河',
+  `<h1>驭途星河</h1>
+<p>您身边的车务代办专家</p>
+<p>客服电话：400-628-3535</p>`,
+);
 
 export function plainPage(name: string): string {
   return page(name, `<h1>${escapeHtml(name)}</h1><p>页面内容正在建设中，敬请期待。</p>`);

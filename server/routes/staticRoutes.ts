@@ -1,14 +1,15 @@
 import type { Hono } from 'hono';
-import { createReadStream, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
-import { drawArtwork, drawIcon } from '../images/artwork';
 import type { PictureFormat } from '../images/Canvas';
+import type { PictureCache } from '../images/PictureCache';
+import { findPicture } from '../images/pictureCatalogue';
 import { pageCsp } from '../securityHeaders';
 import { findNews } from '../state/content';
 import type { StandInState } from '../state/StandInState';
 import {
   EVALUATION_PAGE,
+  MAKER_SITE_PAGE,
   QAPP_SHELL,
   REPORT_SHELL,
   moveCarPage,
@@ -18,57 +19,20 @@ import {
   reportPage,
 } from './pages';
 
-const PICTURE_FORMATS = new Map<string, PictureFormat>([
-  ['png', 'png'],
-  ['jpg', 'jpeg'],
-  ['jpeg', 'jpeg'],
-]);
 const CONTENT_TYPES: Record<PictureFormat, string> = { png: 'image/png', jpeg: 'image/jpeg' };
 const HTML_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
 
-// Pictures drawn for the app where a generated illustration would tell the user nothing:
-// the help pictures of the inspection order's photo rows.
-const DRAWN = new Set([
-  'annual-verfiation/help_1.png',
-  'annual-verfiation/help_2.png',
-  'annual-verfiation/help_3.png',
-]);
-const drawnCache = new Map<string, Buffer>();
-
-function drawnPicture(rest: string): Buffer | null {
-  if (!DRAWN.has(rest)) return null;
-  let picture = drawnCache.get(rest);
-  if (!picture) {
-    picture = readFileSync(path.join(__dirname, '..', 'images', 'drawn', rest));
-    drawnCache.set(rest, picture);
+/**
+ * GET the maker's site at /api (the web host itself), pages and pictures under /api/static/
+ * and the uploaded photos under /api/uploads/.
+ */
+export function registerStaticRoutes(app: Hono, state: StandInState, pictures: PictureCache): void {
+  for (const address of ['/api', '/api/']) {
+    app.get(address, (c) =>
+      c.body(MAKER_SITE_PAGE, 200, { ...HTML_HEADERS, 'Content-Security-Policy': pageCsp(MAKER_SITE_PAGE) }),
+    );
   }
-  return picture;
-}
 
-/** Picture sizes per folder; any other picture under static/ is a generic illustration. */
-function pictureFor(folder: string, name: string, format: PictureFormat): Buffer {
-  switch (folder) {
-    case 'icon':
-      return drawIcon(name, 120, format);
-    case 'h5-nc':
-      // The selling points of the move-car service page.
-      return drawIcon(`nc:${name}`, 100, format);
-    case 'cover':
-      return drawArtwork(`cover:${name}`, 320, 160, format);
-    case 'banner':
-      return drawArtwork(`banner:${name}`, 750, 220, format);
-    case 'nc/alipay':
-      // The move-car service page's banners, 280 high across the screen.
-      return drawArtwork(`nc-banner:${name}`, 750, 540, format);
-    case 'car':
-      return drawArtwork(`car:${name}`, 240, 160, format);
-    default:
-      return drawArtwork(`${folder}:${name}`, 600, 400, format);
-  }
-}
-
-/** GET pages and pictures under /api/static/ and the uploaded photos under /api/uploads/. */
-export function registerStaticRoutes(app: Hono, state: StandInState): void {
   app.get('/api/uploads/:id', (c) => {
     const upload = state.uploads.get(c.req.param('id'));
     if (!upload) return c.text('not found', 404);
@@ -79,7 +43,7 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     });
   });
 
-  app.get('/api/static/*', (c) => {
+  app.get('/api/static/*', async (c) => {
     const rest = decodeURIComponent(c.req.path.slice('/api/static/'.length));
     const slash = rest.lastIndexOf('/');
     const folder = slash < 0 ? '' : rest.slice(0, slash);
@@ -88,11 +52,10 @@ export function registerStaticRoutes(app: Hono, state: StandInState): void {
     const name = dot < 0 ? file : file.slice(0, dot);
     const ext = dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
 
-    const format = PICTURE_FORMATS.get(ext);
-    if (format) {
-      const drawn = format === 'png' ? drawnPicture(rest) : null;
-      return c.body(new Uint8Array(drawn ?? pictureFor(folder, name, format)), 200, {
-        'Content-Type': CONTENT_TYPES[format],
+    const recipe = findPicture(rest);
+    if (recipe) {
+      return c.body(new Uint8Array(await pictures.get(rest, recipe.draw)), 200, {
+        'Content-Type': CONTENT_TYPES[recipe.format],
         'Cache-Control': 'public, max-age=3600',
       });
     }

@@ -10,9 +10,9 @@ export const PICTURE_TOO_LARGE = '图片上传失败，上传的图片大小需�
 type Received = { file?: UploadedFile; refusal?: Envelope; recorded: unknown };
 
 /**
- * Reads the picture of an upload within its limits: the account's quota is checked
- * before anything is read, the picture streams to its file (for endpoints that keep it)
- * and is dropped again unless it is a real picture within the quota.
+ * Reads the picture of an upload within its limits: the picture streams to its file (for
+ * endpoints that keep it), counting against the account's quota as it arrives, and stops
+ * where the quota ends; it is dropped again unless it is a real picture.
  */
 export async function receiveUpload(
   req: Request,
@@ -21,11 +21,18 @@ export async function receiveUpload(
   keepsFile: boolean,
 ): Promise<Received> {
   const tooMany = fail(Codes.TOO_FREQUENT, '上传的图片过多，请稍后再试');
-  if (!state.uploads.hasQuota(user.id)) return { refusal: tooMany, recorded: null };
+  const quota = state.uploads.startUpload(user.id);
+  if (!quota) return { refusal: tooMany, recorded: null };
   const target = keepsFile ? state.uploads.newFile() : null;
-  const result = await receivePicture(req, state.settings.pictureLimitBytes, target?.file ?? null);
+  const result = await receivePicture(
+    req,
+    state.settings.pictureLimitBytes,
+    target?.file ?? null,
+    quota.take,
+  );
   const drop = () => target && state.uploads.discard(target.file);
 
+  if (result.kind === 'over-quota') return { refusal: tooMany, recorded: { multipart: 'over quota' } };
   if (result.kind === 'too-large')
     return { refusal: refuse(PICTURE_TOO_LARGE), recorded: { multipart: 'too large' } };
   if (result.kind === 'invalid')
@@ -36,10 +43,6 @@ export async function receiveUpload(
   }
   const { picture } = result;
   const recorded = { multipart: { image: { name: picture.name, type: picture.type, size: picture.size } } };
-  if (picture.size > 0 && !state.uploads.charge(user.id, picture.size)) {
-    drop();
-    return { refusal: tooMany, recorded };
-  }
   const contentType = sniffImageType(picture.head);
   const file: UploadedFile = { size: picture.size, contentType };
   // Served back from the app's own origin, so only real pictures are kept.

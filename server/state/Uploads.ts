@@ -10,7 +10,7 @@ import type { UploadRecord } from './types';
  */
 export class Uploads {
   private records = new Map<string, UploadRecord>();
-  /** What each account uploaded lately, for its quota. */
+  /** What each account uploaded lately (or is uploading), for its quota. */
   private recent = new Map<number, { at: number; bytes: number }[]>();
 
   constructor(
@@ -25,23 +25,25 @@ export class Uploads {
     return { id, file: path.join(this.settings.uploadDir, id) };
   }
 
-  /** Whether the account may send another picture now, before a byte of it is read. */
-  hasQuota(userId: number): boolean {
+  /**
+   * Starts an upload of the account, before a byte of it is read: it counts as a picture at
+   * once, and `take` counts its bytes as they arrive. Null when the quota is used up; `take`
+   * answers false for the bytes that would go past it, so uploads side by side share it too.
+   */
+  startUpload(userId: number): { take: (bytes: number) => boolean } | null {
     const used = this.usage(userId);
-    return used.files < this.settings.uploadQuotaFiles && used.bytes < this.settings.uploadQuotaBytes;
-  }
-
-  /** Counts a received picture against the account's quota; false when it goes past it. */
-  charge(userId: number, bytes: number): boolean {
-    const used = this.usage(userId);
-    if (
-      used.files + 1 > this.settings.uploadQuotaFiles ||
-      used.bytes + bytes > this.settings.uploadQuotaBytes
-    ) {
-      return false;
+    if (used.files >= this.settings.uploadQuotaFiles || used.bytes >= this.settings.uploadQuotaBytes) {
+      return null;
     }
-    this.recent.set(userId, [...(this.recent.get(userId) ?? []), { at: this.now(), bytes }]);
-    return true;
+    const entry = { at: this.now(), bytes: 0 };
+    this.recent.set(userId, [...(this.recent.get(userId) ?? []), entry]);
+    return {
+      take: (bytes) => {
+        if (this.usage(userId).bytes + bytes > this.settings.uploadQuotaBytes) return false;
+        entry.bytes += bytes;
+        return true;
+      },
+    };
   }
 
   /** Removes a file that was written but is not kept. */

@@ -315,9 +315,12 @@ export function newsList(listId: number, now: number, apiBase: string): NewsItem
   return items;
 }
 
+/** The lists that have news. */
+export const NEWS_LIST_IDS = [1, 2, 0, 10, 100];
+
 /** Finds an item by id across the known lists. */
 export function findNews(id: string, now: number, apiBase: string): NewsItem | undefined {
-  for (const listId of [1, 2, 0, 10, 100]) {
+  for (const listId of NEWS_LIST_IDS) {
     const hit = newsList(listId, now, apiBase).find((n) => n.id === id);
     if (hit) return hit;
   }

@@ -9,8 +9,9 @@ import { officialSiteAddress } from './officialSite';
 describe('officialSiteAddress', () => {
   it.each([
     ['https://www.example.cn/', 'https://www.example.cn'],
-    ['https://api.example.cn/v5/api/', 'https://api.example.cn'],
-    ['http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787'],
+    ['https://www.example.cn', 'https://www.example.cn'],
+    // The stand-in's web host is a path on it: its root is the app itself.
+    ['http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/api'],
   ])('%s gives %s', (host, site) => expect(officialSiteAddress(host)).toBe(site));
 });
 

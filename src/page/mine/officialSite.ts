@@ -1,7 +1,10 @@
 import { AppConfig } from '@/config/AppConfig';
 
-/** The maker's site: scheme and host of the web-page host, without a path or trailing slash. */
+/**
+ * The maker's site: the web-page host without its trailing slash. A host with a path (the
+ * stand-in's "…/api/") keeps it, since the root of that server may be something else
+ * (the stand-in serves the web app there).
+ */
 export function officialSiteAddress(webHost: string = AppConfig.webHost): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(webHost);
-  return match ? match[0] : webHost.replace(/\/+$/, '');
+  return webHost.replace(/\/+$/, '');
 }
