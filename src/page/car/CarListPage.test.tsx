@@ -8,7 +8,7 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import { Car } from '@/model/Car';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { UpdateCarList } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { CarListPage } from './CarListPage';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
@@ -93,7 +93,7 @@ describe('CarListPage', () => {
     async (_case, failed, message) => {
       let answer!: (r: ResultData<Car[]>) => void;
       userDao.carList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
-      const store = createAppStore();
+      const store = appStore;
       store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
       renderStackPage('CarListPage', CarListPage, undefined, { store });
       // under the overlay until the first answer

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useSession } from '@/hooks/useSession';
 import type { Coupon } from '@/model/Coupon';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { isOk, resultData } from '@/net/ResultData';
@@ -12,7 +13,6 @@ import { BasePage } from '@/widget/BasePage';
 import { LoadStateView } from '@/widget/LoadStateView';
 import { StatusTabBar } from '@/widget/tabs/StatusTabBar';
 import { TabPages } from '@/widget/tabs/TabPages';
-import { useAppSelector } from '@/redux/hooks';
 
 import { openCouponService } from './couponUse';
 import { COUPON_USABLE } from './couponTexts';
@@ -28,7 +28,7 @@ export const COUPON_TABS: readonly { label: string; status: number; keep?: numbe
 
 /** "我的优惠券": the user's coupons under four status tabs; a coupon opens its detail or its service. */
 export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
-  const user = useAppSelector((s) => s.user);
+  const { user } = useSession();
   const [tabIndex, setTabIndex] = useState(0);
 
   // The list comes whole; a tab change starts it over and drops an answer for the old tab.

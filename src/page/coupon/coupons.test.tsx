@@ -12,7 +12,7 @@ import { awaitPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 import { AppColors } from '@/theme';
 
 import { CouponDetailPage } from './CouponDetailPage';
@@ -131,7 +131,7 @@ describe('CouponListPage', () => {
     );
   });
   const open = async ({ loggedIn = true } = {}) => {
-    const store = createAppStore();
+    const store = appStore;
     if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
     renderStackPage('CouponListPage', CouponListPage, undefined, { store });
     await flush();

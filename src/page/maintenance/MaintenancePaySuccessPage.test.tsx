@@ -6,6 +6,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { MaintenancePaySuccessPage } from './MaintenancePaySuccessPage';
 
@@ -19,7 +21,7 @@ let toasts: string[];
 beforeEach(() => {
   jest.clearAllMocks();
   resetGlobalsForTests();
-  globals.token = 'tok-1';
+  appStore.dispatch(UpdateTokenAction('tok-1'));
   toasts = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   detail.mockResolvedValue(resultData(0, null, REPORT_ID));

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { globals } from '@/common/globals';
 import { logDebug } from '@/common/log';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
@@ -12,7 +13,6 @@ import { NO_NETWORK_MSG } from '@/net/ResultData';
 import type { PaymentOutcome } from '@/page/payment/PaymentFlow';
 import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
 import { GAVE_UP_TOAST } from '@/page/violation/payment/useViolationOrderPayment';
-import { useAppStore } from '@/redux/hooks';
 
 export const PAY_NOT_DONE = '支付失败';
 
@@ -25,9 +25,8 @@ type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>
  * instead, where the order can be checked, as the toast says. One payment at a time.
  */
 export function useMaintenancePayment(vin: string, navigation: Navigation) {
-  const store = useAppStore();
-  // The phone of the user in the store when the page opened; the order is sent with it.
-  const [tel] = useState(() => store.getState().user?.tel ?? '');
+  // The phone of the user logged in when the page opened; the order is sent with it.
+  const [tel] = useState(() => globals.user?.tel ?? '');
   const price = useRequest(() => MaintenanceDao.getPrice(), []);
   const { pay, paying, polling } = usePaymentFlow();
   const nav = useRef(navigation);

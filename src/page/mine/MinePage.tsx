@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { useAppSelector } from '@/redux/hooks';
+import { useSession } from '@/hooks/useSession';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
@@ -16,7 +16,7 @@ const HEADER_HEIGHT = 185;
 
 function UserInfo() {
   const navigation = useNavigation();
-  const user = useAppSelector(loggedInUser);
+  const user = loggedInUser(useSession());
   if (user == null) {
     return (
       <Pressable

@@ -3,17 +3,16 @@ import { StackActions } from '@react-navigation/native';
 import { globals } from '@/common/globals';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
 import type { User } from '@/model/User';
-import type { AppState } from '@/redux/AppState';
+import type { Session } from '@/redux/session';
 
 import { dialHotline } from './hotline';
 
 /**
- * Who the mine tab treats as logged in: a user together with a token. The header reads the
- * store, a tap reads the global values at that moment; the two agree once a login-error reply
- * has cleared the token (and a user restored without a token counts as nobody).
+ * Who the mine tab treats as logged in: a user together with a token (a user restored
+ * without a token counts as nobody). The header renders the session, a tap reads it then.
  */
-export function loggedInUser(state: AppState): User | null {
-  return state.token != null ? state.user : null;
+export function loggedInUser(session: Session): User | null {
+  return session.isLoggedIn ? session.user : null;
 }
 
 export function isLoggedInNow(): boolean {

@@ -8,6 +8,8 @@ import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { CALLBACK_FAILED, CallRecordsPage } from './CallRecordsPage';
 
@@ -31,14 +33,14 @@ const callBack = (i: number) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.user = User.fromJson({ Id: 1, Tel: '13800138000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
   dao.callRecords.mockResolvedValue(
     records({ Id: 7, CreateTime: '2024-05-01 08:30:00' }, { Id: 8, CreateTime: '2024-04-28 19:02:11' }),
   );
   dao.callback.mockResolvedValue(resultData(0, null, '17150010002'));
 });
 afterEach(() => {
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
 });
 
 describe('CallRecordsPage', () => {
@@ -82,7 +84,7 @@ describe('CallRecordsPage', () => {
     await open();
     expect(screen.getByText('暂无通话记录')).toBeTruthy();
 
-    globals.user = null;
+    appStore.dispatch(UpdateUserAction(null));
     dao.callRecords.mockClear();
     await open();
     expect(dao.callRecords).not.toHaveBeenCalled();

@@ -6,6 +6,8 @@ import { QRCode } from '@/model/QRCode';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { CodeListPage } from './CodeListPage';
 
@@ -28,7 +30,7 @@ const open = async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.user = User.fromJson({ Id: 1, Tel: '13800138000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
   codeList.mockResolvedValue(
     codes(
       { Code: 'NC1', CarNo: '京A12345', Mobile: '13800138000', Type: 1 },
@@ -38,7 +40,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
 });
 
 describe('CodeListPage', () => {
@@ -88,7 +90,7 @@ describe('CodeListPage', () => {
   });
 
   it('asks for nothing and shows the empty list when nobody is logged in', async () => {
-    globals.user = null;
+    appStore.dispatch(UpdateUserAction(null));
     await open();
     expect(codeList).not.toHaveBeenCalled();
     expect(screen.getByTestId('codeList.empty')).toBeTruthy();

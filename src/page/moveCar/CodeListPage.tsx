@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
-import { globals } from '@/common/globals';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { useRequest } from '@/hooks/useRequest';
+import { useSession } from '@/hooks/useSession';
 import type { QRCode } from '@/model/QRCode';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
@@ -19,8 +19,9 @@ const TRIAL_CODE_TYPE = 3;
 
 /** "我的挪车码": the user's move-car codes, each opening its QR picture; call records and help below. */
 export function CodeListPage({ navigation }: ScreenProps<'CodeListPage'>) {
+  const { user } = useSession();
   // Nobody logged in: nothing to ask for, the list is empty.
-  const codes = useRequest(() => MoveCarDao.codeList(), [], { enabled: globals.user != null });
+  const codes = useRequest(() => MoveCarDao.codeList(), [], { enabled: user != null });
   const list = codes.data ?? [];
 
   return (

@@ -15,8 +15,8 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { OrderPage } from './OrderPage';
 
@@ -60,7 +60,7 @@ const cards = () =>
 const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
 async function open({ loggedIn = true } = {}) {
-  const store = createAppStore();
+  const store = appStore;
   if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Id: ME, Tel: '13800138000' })));
   renderStackPage('OrderPage', OrderPage, undefined, { store });
   await flush();
@@ -89,7 +89,7 @@ beforeEach(() => {
   pay.mockResolvedValue({ resultStatus: '9000' });
 });
 afterEach(() => {
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
   jest.useRealTimers();
 });
 
@@ -190,7 +190,7 @@ describe('OrderPage', () => {
     expect(cards()).toEqual([1]);
   });
 
-  it('reloads on UpdateOrderEvent and empties on LoginOutEvent without asking', async () => {
+  it('reloads on UpdateOrderEvent and empties on a logout without asking', async () => {
     await open();
     await asked[0]!.answer(ok(order(1, { Status: 0 })));
     act(() => eventBus().fire(new UpdateOrderEvent()));
@@ -199,7 +199,11 @@ describe('OrderPage', () => {
     await asked[1]!.answer(ok(order(1, { Status: 0 }), order(2, { Status: 3 })));
     expect(cards()).toEqual([1, 2]);
 
-    act(() => eventBus().fire(new LoginOutEvent()));
+    // A logout clears the store, then the pages hear of it.
+    act(() => {
+      appStore.dispatch(UpdateUserAction(null));
+      eventBus().fire(new LoginOutEvent());
+    });
     await flush();
     expect(cards()).toEqual([]);
     expect(screen.queryByTestId('order.badge1')).toBeNull();
@@ -326,7 +330,7 @@ describe('OrderPage', () => {
   });
 
   it('a repaid maintenance order opens its own report', async () => {
-    globals.token = 'tk';
+    appStore.dispatch(UpdateTokenAction('tk'));
     dao.repayOrder.mockResolvedValue(resultData(0, null, new PayOrder(5, 'pay-5')));
     reportOf.mockResolvedValue(resultData(0, null, 60005));
     await open();
@@ -341,7 +345,7 @@ describe('OrderPage', () => {
     expect(web.title).toBe('维保报告');
     expect(web.url).toMatch(/static\/wb\/index\.html#\/Report\/60005\?token=tk$/);
     expect(screen.queryByTestId('probe.PaySuccessPage')).toBeNull();
-    globals.token = null;
+    appStore.dispatch(UpdateTokenAction(null));
   });
 
   it.each([

@@ -15,9 +15,9 @@ import { usePaymentFlow } from '@/page/payment/usePaymentFlow';
 import { maintenanceReportUrl } from '@/page/maintenance/reportUrl';
 import { usePagedList } from '@/hooks/usePagedList';
 import { usePageAlive } from '@/hooks/usePageAlive';
+import { useSession } from '@/hooks/useSession';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { useAppSelector } from '@/redux/hooks';
 import { overlay } from '@/widget/overlay/overlayController';
 
 import { pushPage, type Dispatches } from './orderNavigation';
@@ -39,12 +39,9 @@ function isOwnOrder(order: Order): boolean {
  */
 export function useOrderList() {
   const navigation = useNavigation<Dispatches>();
-  const user = useAppSelector((s) => s.user);
+  const loggedIn = useSession().user != null;
   const [tabIndex, setTabIndex] = useState(0);
   const [counts, setCounts] = useState<OrderCounts>(NO_COUNTS);
-  // After a logout the list stays empty until the next login, whatever the store says.
-  const [signedOut, setSignedOut] = useState(false);
-  const loggedIn = user != null && !signedOut;
 
   const list = usePagedList<Order>({
     fetchPage: (page) => ViolationDao.orderListNew(ORDER_TABS[tabIndex]!.status, page, ORDER_PAGE_SIZE),
@@ -74,15 +71,10 @@ export function useOrderList() {
     if (list.failure && list.status === 'ready') ToastUtils.show(failureText(list.failure, '网络加载错误'));
   }, [list.failure, list.status]);
 
-  useEvent(LoginEvent, () => {
-    setSignedOut(false);
-    refresh();
-  });
+  // The list follows the session: a logout empties it and a new login loads it again.
+  useEvent(LoginEvent, refresh);
   useEvent(UpdateOrderEvent, refresh);
-  useEvent(LoginOutEvent, () => {
-    setSignedOut(true);
-    setCounts(NO_COUNTS);
-  });
+  useEvent(LoginOutEvent, () => setCounts(NO_COUNTS));
 
   // Choosing the tab on show again changes nothing.
   const selectTab = useCallback((index: number) => setTabIndex(index), []);

@@ -16,6 +16,8 @@ import { User } from '@/model/User';
 import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { Alipay } from '@/platform/alipay';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { probeParams, renderStackPage } from './testing/renderStackPage';
@@ -94,7 +96,7 @@ const lastOrderMap = () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.user = User.fromJson({ Tel: '13800138000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
   dao.querySearchFee.mockResolvedValue(rule({ ...NO_DOCUMENTS, CooperFee: 3000 }));
   dao.checkCoupon.mockResolvedValue(coupons([9, 10]));
   dao.createVioOrder.mockResolvedValue(resultData(0, null, new PayOrder(31, 'total_amount=225.00')));
@@ -103,7 +105,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => dialogStore.closeAll());
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
 });
 
 describe('VioSearchHandlePage', () => {

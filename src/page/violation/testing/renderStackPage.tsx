@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import type { Car } from '@/model/Car';
 import { routeTable, type RootRouteName, type RootStackParamList } from '@/navigation/routeTable';
 import { UpdateCarList } from '@/redux/actions';
-import { createAppStore, type AppStore } from '@/redux/store';
+import { appStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
@@ -55,7 +55,7 @@ export function renderStackPage<R extends RootRouteName>(
   name: R,
   component: ComponentType<any>,
   params: RootStackParamList[R],
-  { store = createAppStore(), cars, probes = [] }: StackPageOptions = {},
+  { store = appStore, cars, probes = [] }: StackPageOptions = {},
 ) {
   if (cars) store.dispatch(UpdateCarList(cars));
   const initialState: InitialState = {
