@@ -1,5 +1,5 @@
 import { CommonUtils, parseDateTime, StringUtils } from './CommonUtils';
-import { globals, resetGlobalsForTests } from './globals';
+import { resetGlobalsForTests } from './globals';
 import { UMengAnalytics } from './UMengAnalytics';
 import { User } from '@/model/User';
 import { UpdateUserAction } from '@/redux/actions';

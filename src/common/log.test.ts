@@ -1,4 +1,4 @@
-import { globals, resetGlobalsForTests } from './globals';
+import { resetGlobalsForTests } from './globals';
 import { logDebug, logError, redact } from './log';
 import { UpdateTokenAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import * as tracking from '@/common/tracking';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { CallRecord } from '@/model/CallRecord';

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import type { PickedPhoto } from '@/common/photoScaling';
 import { CarDriver } from '@/model/CarDriver';
 import { User } from '@/model/User';

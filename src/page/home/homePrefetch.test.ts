@@ -1,6 +1,6 @@
 import { replaceEventBus } from '@/common/EventBus';
 import { NoNetConnectEvent } from '@/common/events';
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { NO_CAPTCHA, UserDao } from '@/dao/UserDao';
 import { Car } from '@/model/Car';
 import { Illegal } from '@/model/Illegal';

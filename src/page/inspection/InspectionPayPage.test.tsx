@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage } from '@/common/LocalStorage';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { saveAddress } from '@/common/savedAddress';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { AppConfig } from '@/config/AppConfig';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';

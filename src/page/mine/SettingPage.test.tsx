@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
 import { LoginOutEvent } from '@/common/events';
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { ToastUtils } from '@/common/ToastUtils';
 import { User } from '@/model/User';

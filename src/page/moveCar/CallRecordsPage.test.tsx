@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { CallRecord } from '@/model/CallRecord';

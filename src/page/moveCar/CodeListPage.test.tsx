@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { QRCode } from '@/model/QRCode';
 import { User } from '@/model/User';

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { eventBus } from '@/common/EventBus';
 import { LoginOutEvent, UpdateOrderEvent } from '@/common/events';
-import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { ViolationDao } from '@/dao/ViolationDao';

@@ -1,4 +1,4 @@
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { analyticsRecorder } from '@/platform/analyticsChannel';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { globals } from '@/common/globals';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { violationOrderParams, type ViolationOrderRequest } from '@/dao/orderRequests';

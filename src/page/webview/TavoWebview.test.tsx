@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { UpdateTokenAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { UserDao } from '@/dao/UserDao';
 import { News } from '@/model/News';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ticketOrderParams, type TicketOrderRequest } from '@/dao/orderRequests';
