@@ -27,3 +27,8 @@ export function sessionOf(state: AppState): Session {
 export function currentSession(): Session {
   return sessionOf(appStore.getState());
 }
+
+/** The user of a login that requests can carry: a user together with a token, else null. */
+export function signedInUser(session: Session): User | null {
+  return session.isLoggedIn ? session.user : null;
+}

@@ -1,8 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { failureText } from '@/net/failureText';
-import type { ResultData } from '@/net/ResultData';
+import { LOGIN_NEEDED_MSG, saysLoginEnded, type ResultData } from '@/net/ResultData';
 import { AppColors, AppTextSizes } from '@/theme';
 
 export interface LoadStateViewProps {
@@ -26,8 +28,9 @@ export interface LoadStateViewProps {
 
 /**
  * The body of a page that loads before it can show anything: a spinner while the first
- * answer is on its way, the failure with a retry when it failed, else the content. The
- * page's title bar and back button stay above it in every state.
+ * answer is on its way, the failure with a retry when it failed (with the way to the login
+ * page when the login ended), else the content. The page's title bar and back button stay
+ * above it in every state.
  */
 export function LoadStateView({
   status,
@@ -40,6 +43,8 @@ export function LoadStateView({
   children,
 }: LoadStateViewProps) {
   if (hasData || status === 'ready') return <>{children}</>;
+  if (status === 'failed' && failure != null && saysLoginEnded(failure))
+    return <LoginEnded failure={failure} testIdPrefix={testIdPrefix} />;
   if (status === 'failed') {
     return (
       <View style={styles.center} testID={`${testIdPrefix}.failed`}>
@@ -61,6 +66,34 @@ export function LoadStateView({
   return (
     <View style={styles.center} testID={`${testIdPrefix}.loading`}>
       <ActivityIndicator color={AppColors.blue} accessibilityLabel="加载中" />
+    </View>
+  );
+}
+
+/**
+ * A failure that says the login ended: asking again would be refused again, so the way on is
+ * the login page; once logged in, the request hooks ask again by themselves.
+ */
+function LoginEnded({
+  failure,
+  testIdPrefix,
+}: {
+  failure: Pick<ResultData<unknown>, 'code' | 'msg'>;
+  testIdPrefix: string;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.center} testID={`${testIdPrefix}.failed`}>
+      <Text style={styles.message}>{failureText(failure, LOGIN_NEEDED_MSG)}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={() => NavigatorUtils.goLogin(navigation)}
+        accessibilityRole="button"
+        accessibilityLabel="前往登录"
+        testID={`${testIdPrefix}.login`}
+      >
+        <Text style={styles.retryText}>前往登录</Text>
+      </Pressable>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { globals } from '@/common/globals';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePagedList } from '@/hooks/usePagedList';
-import { useSession } from '@/hooks/useSession';
 import type { Coupon } from '@/model/Coupon';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { isOk, resultData } from '@/net/ResultData';
@@ -28,14 +28,13 @@ export const COUPON_TABS: readonly { label: string; status: number; keep?: numbe
 
 /** "我的优惠券": the user's coupons under four status tabs; a coupon opens its detail or its service. */
 export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
-  const { user } = useSession();
   const [tabIndex, setTabIndex] = useState(0);
 
   // The list comes whole; a tab change starts it over and drops an answer for the old tab.
   const list = usePagedList<Coupon>({
     fetchPage: async () => {
       const tab = COUPON_TABS[tabIndex]!;
-      const res = await ViolationDao.couponList(user?.tel ?? '', tab.status);
+      const res = await ViolationDao.couponList(globals.user?.tel ?? '', tab.status);
       if (!isOk(res) || tab.keep == null) return res;
       return resultData(
         0,
@@ -45,7 +44,7 @@ export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
     },
     key: tabIndex,
     keyOf: (c) => c.id,
-    enabled: user != null,
+    needsLogin: true,
   });
 
   const renderItem = useCallback(

@@ -9,11 +9,12 @@ import { CouponCheck } from '@/model/CouponCheck';
 import type { JsonMap } from '@/model/jsonReaders';
 import { User } from '@/model/User';
 import { awaitPageResult } from '@/navigation/pageResult';
-import { resultData, type ResultData } from '@/net/ResultData';
+import { LOGIN_NEEDED_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
-import { UpdateUserAction } from '@/redux/actions';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
 import { AppColors } from '@/theme';
+import { takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CouponDetailPage } from './CouponDetailPage';
 import { CouponListPage } from './CouponListPage';
@@ -132,7 +133,10 @@ describe('CouponListPage', () => {
   });
   const open = async ({ loggedIn = true } = {}) => {
     const store = appStore;
-    if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
+    if (loggedIn) {
+      store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
+      store.dispatch(UpdateTokenAction('tok'));
+    }
     renderStackPage('CouponListPage', CouponListPage, undefined, { store });
     await flush();
   };
@@ -175,10 +179,18 @@ describe('CouponListPage', () => {
     }
   });
 
-  it('without a login asks for nothing and shows "暂无优惠券"', async () => {
-    await open({ loggedIn: false });
-    expect(dao.couponList).not.toHaveBeenCalled();
-    expect(byId('couponList.empty')).toHaveTextContent('暂无优惠券');
+  it.each<[string, ResultData<Coupon[]> | null]>([
+    ['nobody logged in', null],
+    ['a login that ended', resultData(40001, '登录已过期，请重新登录')],
+  ])('with %s leads to the login page, not to "暂无优惠券", and loads after a login', async (_n, reply) => {
+    await open({ loggedIn: reply != null });
+    if (reply) await asks[0]!.answer(reply);
+    expect(asks).toHaveLength(reply ? 1 : 0);
+    expect(has('couponList.empty')).toBe(false);
+    expect(byId('couponList.list.failed')).toHaveTextContent(`${reply?.msg ?? '请先登录'}前往登录`);
+    await takeWayOn('couponList.list', reply ?? { code: LOGIN_NEEDED_CODE });
+    await asks.at(-1)!.answer(resultData(0, null, [coupon(3)]));
+    expect(cardIds()).toEqual(['coupon.card.3']);
   });
 
   it.each([

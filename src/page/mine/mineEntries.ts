@@ -2,19 +2,13 @@ import { StackActions } from '@react-navigation/native';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
-import type { User } from '@/model/User';
-import type { Session } from '@/redux/session';
 
 import { dialHotline } from './hotline';
 
 /**
- * Who the mine tab treats as logged in: a user together with a token (a user restored
- * without a token counts as nobody). The header renders the session, a tap reads it then.
+ * Whether somebody is logged in at the tap: a user together with a token (a user restored
+ * without a token counts as nobody), as the header renders it (`signedInUser`).
  */
-export function loggedInUser(session: Session): User | null {
-  return session.isLoggedIn ? session.user : null;
-}
-
 export function isLoggedInNow(): boolean {
   return globals.isLoggedIn && globals.user != null;
 }

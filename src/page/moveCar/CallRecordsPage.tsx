@@ -5,7 +5,6 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
-import { useSession } from '@/hooks/useSession';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { CallRecord } from '@/model/CallRecord';
 import type { ScreenProps } from '@/navigation/routeTable';
@@ -23,9 +22,8 @@ export const CALLBACK_FAILED = '回拨失败，请稍后重试';
 
 /** The calls passers-by made through any of the user's codes, each with a call-back through the virtual number. */
 export function CallRecordsPage(_props: ScreenProps<'CallRecordsPage'>) {
-  const { user } = useSession();
   // The empty code asks for the calls of every code of the user.
-  const records = useRequest(() => MoveCarDao.callRecords(''), [], { enabled: user != null });
+  const records = useRequest(() => MoveCarDao.callRecords(''), [], { needsLogin: true });
   const list = records.data ?? [];
   const alive = usePageAlive();
 

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonUtils } from '@/common/CommonUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { useRequest } from '@/hooks/useRequest';
-import { useSession } from '@/hooks/useSession';
 import type { QRCode } from '@/model/QRCode';
 import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
@@ -19,9 +18,8 @@ const TRIAL_CODE_TYPE = 3;
 
 /** "我的挪车码": the user's move-car codes, each opening its QR picture; call records and help below. */
 export function CodeListPage({ navigation }: ScreenProps<'CodeListPage'>) {
-  const { user } = useSession();
-  // Nobody logged in: nothing to ask for, the list is empty.
-  const codes = useRequest(() => MoveCarDao.codeList(), [], { enabled: user != null });
+  // Nobody logged in: nothing is asked for, and the page offers the login.
+  const codes = useRequest(() => MoveCarDao.codeList(), [], { needsLogin: true });
   const list = codes.data ?? [];
 
   return (

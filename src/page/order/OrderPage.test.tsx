@@ -60,7 +60,10 @@ const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: tru
 
 async function open({ loggedIn = true } = {}) {
   const store = appStore;
-  if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Id: ME, Tel: '13800138000' })));
+  if (loggedIn) {
+    store.dispatch(UpdateUserAction(User.fromJson({ Id: ME, Tel: '13800138000' })));
+    store.dispatch(UpdateTokenAction('tok'));
+  }
   renderStackPage('OrderPage', OrderPage, undefined, { store });
   await flush();
   return store;
@@ -329,7 +332,6 @@ describe('OrderPage', () => {
   });
 
   it('a repaid maintenance order opens its own report', async () => {
-    appStore.dispatch(UpdateTokenAction('tk'));
     dao.repayOrder.mockResolvedValue(resultData(0, null, new PayOrder(5, 'pay-5')));
     reportOf.mockResolvedValue(resultData(0, null, 60005));
     await open();
@@ -342,9 +344,8 @@ describe('OrderPage', () => {
       title: string;
     };
     expect(web.title).toBe('维保报告');
-    expect(web.url).toMatch(/static\/wb\/index\.html#\/Report\/60005\?token=tk$/);
+    expect(web.url).toMatch(/static\/wb\/index\.html#\/Report\/60005\?token=tok$/);
     expect(screen.queryByTestId('probe.PaySuccessPage')).toBeNull();
-    appStore.dispatch(UpdateTokenAction(null));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { LoginEvent, LoginOutEvent, UpdateOrderEvent } from '@/common/events';
+import { LoginOutEvent, UpdateOrderEvent } from '@/common/events';
 import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
@@ -16,6 +16,7 @@ import { maintenanceReportUrl } from '@/page/maintenance/reportUrl';
 import { usePagedList } from '@/hooks/usePagedList';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSession } from '@/hooks/useSession';
+import { signedInUser } from '@/redux/session';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { overlay } from '@/widget/overlay/overlayController';
@@ -39,7 +40,7 @@ function isOwnOrder(order: Order): boolean {
  */
 export function useOrderList() {
   const navigation = useNavigation<Dispatches>();
-  const loggedIn = useSession().user != null;
+  const loggedIn = signedInUser(useSession()) != null;
   const [tabIndex, setTabIndex] = useState(0);
   const [counts, setCounts] = useState<OrderCounts>(NO_COUNTS);
 
@@ -49,7 +50,7 @@ export function useOrderList() {
     pageSize: ORDER_PAGE_SIZE,
     keyOf: (o) => o.id,
     key: tabIndex,
-    enabled: loggedIn,
+    needsLogin: true,
   });
   const { refresh } = list;
 
@@ -71,8 +72,8 @@ export function useOrderList() {
     if (list.failure && list.status === 'ready') ToastUtils.show(failureText(list.failure, '网络加载错误'));
   }, [list.failure, list.status]);
 
-  // The list follows the session: a logout empties it and a new login loads it again.
-  useEvent(LoginEvent, refresh);
+  // The list follows the session: a logout empties it and a new login loads it again, so
+  // LoginEvent needs no listener here.
   useEvent(UpdateOrderEvent, refresh);
   useEvent(LoginOutEvent, () => setCounts(NO_COUNTS));
 

@@ -18,6 +18,7 @@ import { Alipay } from '@/platform/alipay';
 import { UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
 import { dialogStore } from '@/widget/dialog/dialogStore';
+import { takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { probeParams, renderStackPage } from './testing/renderStackPage';
 import { UPLOAD_FAILED } from './payment/uploadChosenPhoto';
@@ -209,7 +210,7 @@ describe('VioSearchHandlePage', () => {
     ['a server error without a message', resultData(500, null), FEES_FAILED],
     ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
   ])(
-    'a failed rule and fee request (%s) says so, cannot order, and works after a retry',
+    'a failed rule and fee request (%s) says so, cannot order, and works after its way on',
     async (_case, failed, message) => {
       dao.querySearchFee.mockResolvedValueOnce(failed);
       await open({ violation: violationJson({ FreeRuleObject: { drive_no: 1 } }) });
@@ -220,7 +221,7 @@ describe('VioSearchHandlePage', () => {
       expect(screen.queryByTestId('vioHandle.licenceNo')).toBeNull();
       expect(dao.checkCoupon).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByTestId('vioHandle.fees.retry'));
+      await takeWayOn('vioHandle.fees', failed);
       await flush();
       expect(dao.querySearchFee).toHaveBeenCalledTimes(2);
       expect(text('vioHandle.fee')).toBe('¥ 30.00');
