@@ -10,6 +10,8 @@ export interface PagerState<T> {
   hasMore: boolean;
   /** The last failed request (first or next page); null after a success. */
   failure: ResultData<unknown> | null;
+  /** The failure is a next page's: the end of the list says so, with its retry (`loadMore`). */
+  moreFailed: boolean;
 }
 
 export interface PagerOptions<T> {
@@ -35,6 +37,7 @@ export class Pager<T> {
     loadingMore: false,
     hasMore: true,
     failure: null,
+    moreFailed: false,
   };
   private nextPage: number;
   private generation = 0;
@@ -58,6 +61,7 @@ export class Pager<T> {
       status: this.state.items.length > 0 ? 'ready' : 'loading',
       loadingMore: false,
       hasMore: true,
+      moreFailed: false,
     });
     void this.load(true);
   }
@@ -67,7 +71,7 @@ export class Pager<T> {
     if (this.disposed || this.inFlight) return;
     if (this.state.status === 'failed') return this.refresh();
     if (!this.state.hasMore || this.state.status !== 'ready') return;
-    this.update({ loadingMore: true });
+    this.update({ loadingMore: true, moreFailed: false });
     void this.load(false);
   }
 
@@ -91,6 +95,7 @@ export class Pager<T> {
         status: first && this.state.items.length === 0 ? 'failed' : 'ready',
         loadingMore: false,
         failure: res,
+        moreFailed: !first,
       });
       return;
     }
@@ -100,7 +105,7 @@ export class Pager<T> {
     const items = [...base, ...this.fresh(base, arrived)];
     const { pageSize } = this.options;
     const hasMore = pageSize == null ? true : arrived.length >= pageSize;
-    this.update({ items, status: 'ready', loadingMore: false, hasMore, failure: null });
+    this.update({ items, status: 'ready', loadingMore: false, hasMore, failure: null, moreFailed: false });
   }
 
   private fresh(shown: readonly T[], arrived: readonly T[]): T[] {

@@ -23,7 +23,13 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> extends PagerState<T> {
+  /** The next page; after a failed one, that page again (the retry at the list's end). */
   loadMore(): void;
+  /**
+   * For a list's onEndReached: the next page, but not a failed one again. A list calls it again
+   * when its content changes, which the failure's own footer does, so it would retry forever.
+   */
+  nearEnd(): void;
   refresh(): void;
 }
 
@@ -33,6 +39,7 @@ const STARTING: PagerState<never> = {
   loadingMore: false,
   hasMore: true,
   failure: null,
+  moreFailed: false,
 };
 
 /**
@@ -90,10 +97,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadMore = useCallback(() => {
     if (mayAsk()) pagerRef.current?.loadMore();
   }, [mayAsk]);
+  const nearEnd = useCallback(() => {
+    if (!pagerRef.current?.current.moreFailed) loadMore();
+  }, [loadMore]);
   const refresh = useCallback(() => {
     if (mayAsk()) pagerRef.current?.refresh();
   }, [mayAsk]);
-  return { ...(noLogin ? shownWithoutLogin(state) : state), loadMore, refresh };
+  return { ...(noLogin ? shownWithoutLogin(state) : state), loadMore, nearEnd, refresh };
 }
 
 /**
@@ -102,5 +112,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
  */
 function shownWithoutLogin<T>(state: PagerState<T>): PagerState<T> {
   const failure = state.failure != null && saysLoginEnded(state.failure) ? state.failure : LOGIN_NEEDED;
-  return { items: [], status: 'failed', loadingMore: false, hasMore: false, failure };
+  return { items: [], status: 'failed', loadingMore: false, hasMore: false, failure, moreFailed: false };
 }

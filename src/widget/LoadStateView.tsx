@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { failureText } from '@/net/failureText';
-import { LOGIN_NEEDED_MSG, saysLoginEnded, type ResultData } from '@/net/ResultData';
-import { AppColors, AppTextSizes } from '@/theme';
+import type { ResultData } from '@/net/ResultData';
+import { AppColors } from '@/theme';
+
+import { FailureWayOn } from './FailureWayOn';
 
 export interface LoadStateViewProps {
   /** From `useRequest` (or a paged list's first page). */
@@ -43,24 +42,16 @@ export function LoadStateView({
   children,
 }: LoadStateViewProps) {
   if (hasData || status === 'ready') return <>{children}</>;
-  if (status === 'failed' && failure != null && saysLoginEnded(failure))
-    return <LoginEnded failure={failure} testIdPrefix={testIdPrefix} />;
   if (status === 'failed') {
     return (
-      <View style={styles.center} testID={`${testIdPrefix}.failed`}>
-        <Text style={styles.message}>
-          {failure ? failureText(failure, failedText, { preferServer }) : failedText}
-        </Text>
-        <Pressable
-          style={styles.retry}
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="重新加载"
-          testID={`${testIdPrefix}.retry`}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <FailureWayOn
+        failure={failure}
+        failedText={failedText}
+        preferServer={preferServer}
+        onRetry={onRetry}
+        testIdPrefix={testIdPrefix}
+        style={styles.center}
+      />
     );
   }
   return (
@@ -70,45 +61,6 @@ export function LoadStateView({
   );
 }
 
-/**
- * A failure that says the login ended: asking again would be refused again, so the way on is
- * the login page; once logged in, the request hooks ask again by themselves.
- */
-function LoginEnded({
-  failure,
-  testIdPrefix,
-}: {
-  failure: Pick<ResultData<unknown>, 'code' | 'msg'>;
-  testIdPrefix: string;
-}) {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.center} testID={`${testIdPrefix}.failed`}>
-      <Text style={styles.message}>{failureText(failure, LOGIN_NEEDED_MSG)}</Text>
-      <Pressable
-        style={styles.retry}
-        onPress={() => NavigatorUtils.goLogin(navigation)}
-        accessibilityRole="button"
-        accessibilityLabel="前往登录"
-        testID={`${testIdPrefix}.login`}
-      >
-        <Text style={styles.retryText}>前往登录</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { fontSize: AppTextSizes.body, color: AppColors.textMiddle, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: AppTextSizes.body, color: AppColors.white },
 });

@@ -11,12 +11,15 @@ import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { LoadStateView } from '@/widget/LoadStateView';
+import { PagedListFooter } from '@/widget/PagedListFooter';
 import { StatusTabBar } from '@/widget/tabs/StatusTabBar';
 import { TabPages } from '@/widget/tabs/TabPages';
 
 import { openCouponService } from './couponUse';
 import { COUPON_USABLE } from './couponTexts';
 import { CouponWidget } from './CouponWidget';
+
+const COUPONS_FAILED = '优惠券加载失败';
 
 /** The tabs, the status each asks the server for and which of its coupons it keeps. */
 export const COUPON_TABS: readonly { label: string; status: number; keep?: number }[] = [
@@ -76,7 +79,7 @@ export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
             status={list.status}
             hasData={list.items.length > 0}
             failure={list.failure}
-            failedText="优惠券加载失败"
+            failedText={COUPONS_FAILED}
             onRetry={list.refresh}
             testIdPrefix="couponList.list"
           >
@@ -85,7 +88,9 @@ export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
               keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
               renderItem={renderItem}
               ListEmptyComponent={<NoCoupons />}
-              ListFooterComponent={<View style={styles.end} />}
+              ListFooterComponent={
+                <PagedListFooter list={list} failedText={COUPONS_FAILED} testIdPrefix="couponList.list" />
+              }
               testID="couponList.list"
             />
           </LoadStateView>
@@ -105,7 +110,6 @@ function NoCoupons() {
 }
 
 const styles = StyleSheet.create({
-  end: { height: 10 },
   empty: { alignItems: 'center', paddingTop: 100, paddingBottom: 160 },
   emptyImage: { width: 160, height: 120 },
   emptyText: { marginTop: 10, fontSize: 14, color: AppColors.textLight },

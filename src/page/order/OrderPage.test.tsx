@@ -162,17 +162,23 @@ describe('OrderPage', () => {
     expect(text('order.badge2')).toHaveTextContent('1');
   });
 
-  it('pages on, keeps the orders when a next page fails, asks that page again, and stops after a short page', async () => {
+  it('pages on, keeps the orders when a next page fails, says so at the end, asks that page again on its retry, and stops after a short page', async () => {
     await open();
     await asked[0]!.answer(ok(...many(1, 20)));
     reachEnd();
     expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    expect(screen.getByTestId('order.list.more')).toBeTruthy();
     await asked[1]!.answer(resultData<Order[]>(-2, '请求超时'));
     expect(cards().length).toBeGreaterThan(0);
-    expect(toast).toHaveBeenCalledWith('请求超时');
+    expect(text('order.list.more.failed')).toHaveTextContent('请求超时重新加载');
+    expect(toast).not.toHaveBeenCalled();
 
+    // The list reaches its end again as the footer grows: that alone asks nothing.
     reachEnd();
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('order.list.more.retry'));
     expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
+    expect(screen.queryByTestId('order.list.more.failed')).toBeNull();
     // The server sent an order of the first page again: it is shown once.
     await asked[2]!.answer(ok(order(20), ...many(21, 4)));
     reachEnd();

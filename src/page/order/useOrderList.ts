@@ -64,13 +64,15 @@ export function useOrderList() {
     setCounts((c) => countsAfter(tabRef.current, list.items, c));
   }, [loggedIn, list.items, list.status]);
 
-  // A failed next page (or reload) keeps what is shown and says why.
+  // A failed reload keeps what is shown and says why; a failed next page says so at the
+  // list's end, with its retry.
   const shownFailure = useRef(list.failure);
   useEffect(() => {
     if (list.failure === shownFailure.current) return;
     shownFailure.current = list.failure;
-    if (list.failure && list.status === 'ready') ToastUtils.show(failureText(list.failure, '网络加载错误'));
-  }, [list.failure, list.status]);
+    if (list.failure && list.status === 'ready' && !list.moreFailed)
+      ToastUtils.show(failureText(list.failure, '网络加载错误'));
+  }, [list.failure, list.status, list.moreFailed]);
 
   // The list follows the session: a logout empties it and a new login loads it again, so
   // LoginEvent needs no listener here.
