@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { eventBus } from '@/common/EventBus';
 import { UseCouponEvent } from '@/common/events';
@@ -321,6 +322,36 @@ describe('MyCouponPage', () => {
     const { result } = await open(check([coupon(1)], []));
     fireEvent.press(byId('myCoupon.back'));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pages on as the end comes near, usable coupons above every unusable one, and retries a failed page', async () => {
+    const many = (from: number, n: number, fields: JsonMap = {}) =>
+      Array.from({ length: n }, (_, i) => coupon(from + i, fields));
+    dao.checkCoupon
+      .mockResolvedValueOnce(check(many(1, 10), many(101, 1, { Status: 1 })))
+      .mockResolvedValueOnce(resultData<CouponCheck>(-2, '请求超时'))
+      .mockResolvedValueOnce(check(many(11, 10), []))
+      .mockResolvedValueOnce(check(many(21, 5), []));
+    renderStackPage('MyCouponPage', MyCouponPage, { apply: 2, maxAmount: 2000, resultKey: 'key-1' });
+    await flush();
+    const nearEnd = () =>
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    const pages = () => dao.checkCoupon.mock.calls.map(([query]) => query.page);
+
+    await nearEnd();
+    await flush();
+    expect(byId('myCoupon.list.more.failed')).toHaveTextContent('请求超时重新加载');
+    await nearEnd();
+    expect(pages()).toEqual([0, 1]);
+    fireEvent.press(byId('myCoupon.list.more.retry'));
+    await flush();
+    await nearEnd();
+    await flush();
+    await nearEnd();
+    expect(pages()).toEqual([0, 1, 1, 2]);
+    expect(dao.checkCoupon).toHaveBeenLastCalledWith({ apply: 2, maxAmount: 2000, page: 2, num: 10 });
+    const shown = (screen.UNSAFE_getByType(FlatList).props.data as { kind: string }[]).map((row) => row.kind);
+    expect(shown).toEqual([...Array<string>(25).fill('usable'), 'divider', 'unusable']);
   });
 
   it('a failed check offers a retry, and "暂不使用" still works', async () => {
