@@ -30,15 +30,18 @@ export interface PagerOptions<T> {
  * still on its way from before; a failed next page keeps what is shown and is asked for
  * again next time; after `dispose` nothing reaches the screen.
  */
+/** A list before its first page has answered. */
+export const PAGER_START: PagerState<never> = {
+  items: [],
+  status: 'loading',
+  loadingMore: false,
+  hasMore: true,
+  failure: null,
+  moreFailed: false,
+};
+
 export class Pager<T> {
-  private state: PagerState<T> = {
-    items: [],
-    status: 'loading',
-    loadingMore: false,
-    hasMore: true,
-    failure: null,
-    moreFailed: false,
-  };
+  private state: PagerState<T> = PAGER_START;
   private nextPage: number;
   private generation = 0;
   private inFlight = false;

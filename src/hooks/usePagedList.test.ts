@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setSessionForTests } from '@/common/globals';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
-import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { appStore } from '@/redux/store';
 
 import { usePagedList } from './usePagedList';
 import { LOGIN_NEEDED } from './useRequest';
@@ -21,14 +20,9 @@ function manualPages() {
 }
 
 const logIn = (token = 'tok') =>
-  act(() => {
-    appStore.dispatch(UpdateTokenAction(token));
-    appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
-  });
-const endLogin = () => {
-  appStore.dispatch(UpdateTokenAction(null));
-  appStore.dispatch(UpdateUserAction(null));
-};
+  act(() => setSessionForTests({ token, user: User.fromJson({ Id: 1, Tel: '13800138000' }) }));
+/** What HttpManager does with a reply that ends the login, before the caller has it. */
+const endLogin = () => setSessionForTests({});
 
 describe('usePagedList and the login', () => {
   it('needing a login with nobody logged in asks nothing, on scroll or retry, until a login', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { saysLoginEnded, type ResultData } from '@/net/ResultData';
 import { currentSession, signedInUser } from '@/redux/session';
 
-import { Pager, type PagerState } from './Pager';
+import { Pager, PAGER_START, type PagerState } from './Pager';
 import { LOGIN_NEEDED } from './useRequest';
 import { useOnLogin, useSession } from './useSession';
 
@@ -33,15 +33,6 @@ export interface PagedList<T> extends PagerState<T> {
   refresh(): void;
 }
 
-const STARTING: PagerState<never> = {
-  items: [],
-  status: 'loading',
-  loadingMore: false,
-  hasMore: true,
-  failure: null,
-  moreFailed: false,
-};
-
 /**
  * A paged list of a page: the first page when the page starts (and whenever `key`
  * changes), the next when the user nears the end. Answers that arrive after the page is
@@ -64,7 +55,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // next render.
   const mayAsk = useCallback(() => !needsLoginRef.current || signedInUser(currentSession()) != null, []);
 
-  const [state, setState] = useState<PagerState<T>>(STARTING);
+  const [state, setState] = useState<PagerState<T>>(PAGER_START);
   const pagerRef = useRef<Pager<T> | null>(null);
   // Counts the logins that started the list over.
   const [logins, setLogins] = useState(0);
@@ -80,7 +71,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pagerRef.current = pager;
     // A new list (a tab, a login) shows nothing of the one before while its first page comes.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState(STARTING);
+    setState(PAGER_START);
     if (mayAsk()) pager.refresh();
     return () => pager.dispose();
   }, [firstPage, pageSize, key, logins, mayAsk]);

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setSessionForTests } from '@/common/globals';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
-import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
 
 import { LOGIN_NEEDED, useRequest } from './useRequest';
@@ -54,15 +55,9 @@ describe('useRequest', () => {
 
 describe('useRequest and the login', () => {
   const logIn = (token = 'tok') =>
-    act(() => {
-      appStore.dispatch(UpdateTokenAction(token));
-      appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
-    });
+    act(() => setSessionForTests({ token, user: User.fromJson({ Id: 1, Tel: '13800138000' }) }));
   /** What HttpManager does with a reply that ends the login, before the caller has it. */
-  const endLogin = () => {
-    appStore.dispatch(UpdateTokenAction(null));
-    appStore.dispatch(UpdateUserAction(null));
-  };
+  const endLogin = () => setSessionForTests({});
   const ended = resultData<string>(40001, '登录已过期，请重新登录');
 
   it('needing a login with nobody logged in asks nothing, not even on reload, and asks once a login begins', async () => {

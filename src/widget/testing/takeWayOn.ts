@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setSessionForTests } from '@/common/globals';
 import { User } from '@/model/User';
 import { saysLoginEnded, type ResultData } from '@/net/ResultData';
-import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { appStore } from '@/redux/store';
 
 /**
  * Takes the way on a failed load offers (its `LoadStateView` under `testIdPrefix`): "重新加载",
@@ -21,10 +20,9 @@ export async function takeWayOn(testIdPrefix: string, failure: Pick<ResultData<u
   fireEvent.press(screen.getByTestId(`${testIdPrefix}.login`));
   await act(async () => {});
   expect(screen.getByTestId('probe.LoginPage')).toBeTruthy();
-  await act(async () => {
-    appStore.dispatch(UpdateTokenAction('tok-again'));
-    appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
-  });
+  await act(async () =>
+    setSessionForTests({ token: 'tok-again', user: User.fromJson({ Id: 1, Tel: '13800138000' }) }),
+  );
   fireEvent.press(screen.getByTestId('probe.LoginPage.back'));
   await act(async () => {});
 }
