@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
+import { useSession } from '@/hooks/useSession';
 import { failureText } from '@/net/failureText';
 import { LOGIN_NEEDED_MSG, saysLoginEnded, type ResultData } from '@/net/ResultData';
+import { signedInUser } from '@/redux/session';
 import { AppColors, AppTextSizes } from '@/theme';
 
 export interface FailureWayOnProps {
@@ -20,7 +22,8 @@ export interface FailureWayOnProps {
 
 /**
  * What failed and the way on: "重新加载", or "前往登录" when the failure says the login ended
- * (asking again would be refused again; once logged in, the request hooks ask by themselves).
+ * and nobody has logged in since (asking again would be refused again; once logged in, the
+ * request hooks ask by themselves).
  */
 export function FailureWayOn({
   failure,
@@ -30,7 +33,9 @@ export function FailureWayOn({
   testIdPrefix,
   style,
 }: FailureWayOnProps) {
-  const loginEnded = failure != null && saysLoginEnded(failure);
+  // Once somebody has logged in since, asking again is the way on.
+  const nobody = signedInUser(useSession()) == null;
+  const loginEnded = failure != null && saysLoginEnded(failure) && nobody;
   const text = failure
     ? failureText(failure, loginEnded ? LOGIN_NEEDED_MSG : failedText, { preferServer })
     : failedText;

@@ -15,7 +15,7 @@ import { probeParams, renderStackPage } from '@/page/violation/testing/renderSta
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
 import { AppColors } from '@/theme';
-import { takeWayOn } from '@/widget/testing/takeWayOn';
+import { asHandedOn, takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CouponDetailPage } from './CouponDetailPage';
 import { CouponListPage } from './CouponListPage';
@@ -185,7 +185,7 @@ describe('CouponListPage', () => {
     ['a login that ended', resultData(40001, '登录已过期，请重新登录')],
   ])('with %s leads to the login page, not to "暂无优惠券", and loads after a login', async (_n, reply) => {
     await open({ loggedIn: reply != null });
-    if (reply) await asks[0]!.answer(reply);
+    if (reply) await asks[0]!.answer(asHandedOn(reply));
     expect(asks).toHaveLength(reply ? 1 : 0);
     expect(has('couponList.empty')).toBe(false);
     expect(byId('couponList.list.failed')).toHaveTextContent(`${reply?.msg ?? '请先登录'}前往登录`);

@@ -9,7 +9,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
-import { takeWayOn } from '@/widget/testing/takeWayOn';
+import { asHandedOn, takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CALLBACK_FAILED, CallRecordsPage } from './CallRecordsPage';
 
@@ -90,7 +90,7 @@ describe('CallRecordsPage', () => {
     ['nobody logged in', null],
     ['a login that ended', resultData(40001, '登录已过期，请重新登录')],
   ])('with %s leads to the login page, not to an empty list, and loads after a login', async (_n, reply) => {
-    if (reply) dao.callRecords.mockResolvedValueOnce(reply);
+    if (reply) dao.callRecords.mockImplementationOnce(async () => asHandedOn(reply));
     else appStore.dispatch(UpdateTokenAction(null));
     dao.callRecords.mockResolvedValue(records({ Id: 5, CreateTime: '2024-05-01 10:00:00' }));
     await open();

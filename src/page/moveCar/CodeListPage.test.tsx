@@ -7,7 +7,7 @@ import { LOGIN_NEEDED_CODE, resultData, type ResultData } from '@/net/ResultData
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
-import { takeWayOn } from '@/widget/testing/takeWayOn';
+import { asHandedOn, takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CodeListPage } from './CodeListPage';
 
@@ -109,7 +109,7 @@ describe('CodeListPage', () => {
   ])(
     'does not pass %s off as "no codes": it says so and loads again on its way on',
     async (_n, failure, message) => {
-      codeList.mockResolvedValueOnce(failure);
+      codeList.mockImplementationOnce(async () => asHandedOn(failure));
       await open();
       expect(screen.queryByTestId('codeList.empty')).toBeNull();
       expect(screen.getByText(message)).toBeTruthy();

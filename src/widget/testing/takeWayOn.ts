@@ -5,6 +5,15 @@ import { User } from '@/model/User';
 import { saysLoginEnded, type ResultData } from '@/net/ResultData';
 
 /**
+ * A reply as the request layer hands it on: one that says the login ended has ended it in
+ * the store first.
+ */
+export function asHandedOn<R extends Pick<ResultData<unknown>, 'code'>>(reply: R): R {
+  if (saysLoginEnded(reply)) setSessionForTests({});
+  return reply;
+}
+
+/**
  * Takes the way on a failed load offers (its `LoadStateView` under `testIdPrefix`): "重新加载",
  * or for a login that ended "前往登录", where a login happens and the page is back on top,
  * for a page rendered with the probes of `renderStackPage`.
