@@ -8,7 +8,7 @@ import { VioFineHandlePageObject } from './pages/VioFineHandlePageObject';
 import { VioHandlePageObject } from './pages/VioHandlePageObject';
 import { ViolationFinePageObject } from './pages/ViolationFinePageObject';
 import { ViolationSearchPageObject } from './pages/ViolationSearchPageObject';
-import { expect, test, type App } from './support/fixtures';
+import { DEMO_TEL, expect, test, type App } from './support/fixtures';
 
 const ORDER = 'v3/violation/web/order/create';
 const CHECK = 'v5/client_coupon/user/check/list';
@@ -22,7 +22,8 @@ async function loggedIn(app: App): Promise<void> {
   await expect(new IndexPageObject(app).count(0)).toHaveText('3');
 }
 
-test('a ticket coupon chosen in the fine payment form takes its reduction off the total', async ({ app }) => {
+/** The fine payment form of a ticket, filled in up to its coupon row. */
+async function fineForm(app: App): Promise<VioFineHandlePageObject> {
   await loggedIn(app);
   const index = new IndexPageObject(app);
   const entry = new ViolationFinePageObject(app);
@@ -37,6 +38,11 @@ test('a ticket coupon chosen in the fine payment form takes its reduction off th
   await form.pickToday();
   await form.fine.pressSequentially('200');
   await expect(form.total).toHaveText('￥215.01');
+  return form;
+}
+
+test('a ticket coupon chosen in the fine payment form takes its reduction off the total', async ({ app }) => {
+  const form = await fineForm(app);
   await expect(form.couponText).toHaveText('可用优惠券 3 张');
 
   await form.couponText.click();
@@ -120,4 +126,23 @@ test('a coupon for both kinds returns to the home tab', async ({ app }) => {
   await list.card(1003).use.click();
   await expect(list.root).toHaveCount(0);
   await expect(app.byId('home.tab.index')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the picker pages on through 25 more coupons, and any of them can be chosen', async ({ app }) => {
+  await app.standIn.state({ action: 'addCoupons', tel: DEMO_TEL, count: 25, apply: 1 });
+  const form = await fineForm(app);
+  await form.couponText.click();
+  const picker = new MyCouponPageObject(app);
+  await expect(picker.usable(0).name).toHaveText(TICKET_COUPON.name);
+
+  // The account's three ticket coupons and the 25 added, ten a page; then the two that do not fit.
+  await picker.scrollToEnd(() => picker.unusable(1).root);
+  await expect(picker.usable(27).name).toHaveText('测试券25');
+  await expect(picker.usable(28).root).toHaveCount(0);
+  await expect(picker.divider).toHaveText('不可用优惠券');
+  expect((await app.standIn.lastRequest(CHECK))!.body).toMatchObject({ apply: '1', page: '2', num: '10' });
+
+  await picker.usable(27).root.click();
+  await expect(picker.root).toHaveCount(0);
+  await expect(form.couponText).toHaveText('- ¥1.00');
 });

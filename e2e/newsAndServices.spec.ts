@@ -1,8 +1,9 @@
 import { HomeShellPageObject } from './pages/HomeShellPageObject';
+import { LoginPageObject } from './pages/LoginPageObject';
 import { MoreServicePageObject } from './pages/MoreServicePageObject';
 import { NewsListPageObject } from './pages/NewsListPageObject';
 import { WebviewPageObject } from './pages/WebviewPageObject';
-import { expect, test, type App } from './support/fixtures';
+import { DEMO_TEL, expect, test, type App } from './support/fixtures';
 
 const NEWS = 'v5/price/get_news_list';
 const ALL_SERVICES = 'v5/apps/get_list';
@@ -120,7 +121,7 @@ test.describe('the news tab', () => {
     ['a reply that is no JSON', { malformed: true }, '服务器繁忙'],
     ['an expired login', { code: 40001, msg: '登录已过期，请重新登录' }, '登录已过期，请重新登录'],
   ] as const) {
-    test(`a first page that fails on ${kind} says so and loads on retry`, async ({ app }) => {
+    test(`a first page that fails on ${kind} says so and loads on its way on`, async ({ app }) => {
       await app.open();
       // The home tab's own list has had its first page; the forced reply is the news tab's.
       await expect(new NewsListPageObject(app, app.byId('index.scroll')).item(0)).toBeAttached();
@@ -128,6 +129,12 @@ test.describe('the news tab', () => {
       await new HomeShellPageObject(app).tab('news').click();
       const news = new NewsListPageObject(app, app.byId('news.scroll'));
       await expect(news.failed).toContainText(message);
+      if (kind === 'an expired login') {
+        // Asking again would be refused again: the way on is the login page.
+        await expect(news.retry).toHaveCount(0);
+        await news.logIn.click();
+        await new LoginPageObject(app).logIn(DEMO_TEL);
+      }
       await news.retry.click();
       await expect(news.item(0)).toBeVisible();
       await expect(news.failed).toHaveCount(0);
@@ -165,13 +172,18 @@ test.describe('the all-services page', () => {
     ['a refusal of the server', { code: 500, msg: '服务暂不可用' }, '服务暂不可用'],
     ['an expired login', { code: 40001, msg: '登录已过期，请重新登录' }, '登录已过期，请重新登录'],
   ] as const) {
-    test(`says so on ${kind} and loads the grid on retry`, async ({ app }) => {
+    test(`says so on ${kind} and loads the grid on its way on`, async ({ app }) => {
       await app.standIn.force({ path: ALL_SERVICES, ...rule });
       const more = await openAllServices(app);
       await expect(more.failed).toBeVisible();
       await expect(more.failed).toContainText(message);
       await expect(more.scroll.getByTestId('news.item.0')).toBeVisible();
-      await more.retry.click();
+      if (kind === 'an expired login') {
+        // After the login the grid asks again by itself.
+        await expect(more.retry).toHaveCount(0);
+        await more.logIn.click();
+        await new LoginPageObject(app).logIn(DEMO_TEL);
+      } else await more.retry.click();
       await expect(more.tiles).toHaveCount(12);
     });
   }

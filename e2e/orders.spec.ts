@@ -136,9 +136,13 @@ test('a finished violation order is rated and then shows its rating, in the list
   await comment.star(2).click();
   await expect(comment.word).toHaveText('不满意');
   await expect(comment.sorry).toHaveText('很抱歉影响您的体验，我们将努力改进服务');
+  await expect(comment.tag(0)).toBeVisible();
+  const unhappyTag = await comment.tag(0).innerText();
   await comment.star(4).click();
   await expect(comment.word).toHaveText('满意');
   await expect(comment.sorry).toHaveCount(0);
+  // The tags of four stars, not those of two still on show while they come.
+  await expect(comment.tag(0)).not.toHaveText(unhappyTag);
   const [second, first] = [await comment.tag(1).innerText(), await comment.tag(0).innerText()];
   await comment.tag(1).click();
   await comment.tag(0).click();
@@ -176,4 +180,27 @@ test('a list that fails to load says why and loads on retry', async ({ app }) =>
   await orders.retry.click();
   await expect(orders.card(1030).status).toHaveText('处理中');
   await expect(orders.failed).toHaveCount(0);
+});
+
+test('a next page that fails says so at the list’s end and loads on its retry', async ({ app }) => {
+  const orders = await openOrders(app);
+  // The first page holds the newest 20 of the account's 25 orders.
+  await expect(orders.card(1025).root).toBeVisible();
+  await app.standIn.force({ path: LIST, code: 500, msg: '服务器繁忙' });
+  await expect
+    .poll(
+      async () => {
+        await orders.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return orders.moreFailed.count();
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
+    .toBe(1);
+  await expect(orders.moreFailed).toContainText('服务器繁忙');
+  await expect(orders.card(PENDING_VIOLATION).root).toHaveCount(0);
+
+  await orders.moreRetry.click();
+  await scrollToCard(orders, PENDING_VIOLATION);
+  await expect(orders.card(PENDING_VIOLATION).status).toHaveText('待支付');
+  await expect(orders.moreFailed).toHaveCount(0);
 });

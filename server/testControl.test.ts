@@ -114,6 +114,40 @@ describe('test control', () => {
     expect((await client.post('v3/violation/web/query', q, { token })).code).toBe(90027);
   });
 
+  it('adds usable coupons to an account, which the check pages through', async () => {
+    const client = standIn();
+    const token = await client.login('13900139000');
+    await client.controlPost('state', { action: 'addCoupons', tel: '13900139000', count: 25, apply: 2 });
+    const page = async (n: number) =>
+      (
+        await client.post(
+          'v5/client_coupon/user/check/list',
+          { apply: 2, page: n, num: 10, max_amount: 2000 },
+          { token },
+        )
+      ).data.Usable as { Name: string; Status: number }[];
+    const pages = [await page(0), await page(1), await page(2)];
+    // The account's own usable camera coupon comes first.
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 6]);
+    expect(pages.flat().every((c) => c.Status === 2)).toBe(true);
+    expect(pages[2]!.at(-1)!.Name).toBe('测试券25');
+    expect(
+      (
+        await client.post(
+          'v5/client_coupon/user/check/list',
+          { apply: 2, page: 0, max_amount: 2000 },
+          { token: await client.login('13800138000') },
+        )
+      ).data.Usable,
+    ).toHaveLength(3);
+
+    const refused = await client.app.request('/__test/state', {
+      method: 'POST',
+      body: JSON.stringify({ action: 'addCoupons', tel: '13900139000', count: 0 }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it('drops the connection when told to', async () => {
     const { app } = standIn();
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });

@@ -21,6 +21,8 @@
  *                                        {action: "orderStatus", orderId, status}
  *                                        {action: "payOrder", orderId}
  *                                        {action: "couponStatus", couponId, status}
+ *                                        {action: "addCoupons", tel, count, apply?, amount?}  that many usable
+ *                                          coupons for the account (scope 1, 2 or 3, default 3; fen, default 100)
  *                                        {action: "expireSms", tel}
  */
 import type { Context, Hono } from 'hono';
@@ -216,6 +218,35 @@ export function registerTestControl(app: Hono, state: StandInState, controls: Te
         if (!coupon || ![1, 2, 3, 4, 5].includes(Number(body.status)))
           return bad(c, 'no such coupon or status');
         coupon.status = Number(body.status) as CouponRecord['status'];
+        return c.json({ ok: true });
+      }
+      case 'addCoupons': {
+        const user = state.userByTel(String(body.tel));
+        const count = Number(body.count);
+        const apply = body.apply === undefined ? 3 : Number(body.apply);
+        const amount = body.amount === undefined ? 100 : Number(body.amount);
+        const template = state.coupons[0];
+        if (!user || !template || !Number.isInteger(count) || count < 1 || count > 500)
+          return bad(c, 'no such account, or a count outside 1 to 500');
+        if (![1, 2, 3].includes(apply) || !Number.isInteger(amount) || amount < 1)
+          return bad(c, 'apply must be 1, 2 or 3 and amount a positive number of fen');
+        let id = Math.max(...state.coupons.map((x) => x.id));
+        for (let i = 1; i <= count; i++) {
+          id += 1;
+          // A usable coupon like the seed's first, for this account.
+          state.coupons.push({
+            ...template,
+            id,
+            userId: user.id,
+            tel: user.tel,
+            name: `测试券${i}`,
+            status: 2,
+            apply: apply as CouponRecord['apply'],
+            amount,
+            useDescribe: '测试用券',
+            useTime: '',
+          });
+        }
         return c.json({ ok: true });
       }
       case 'expireSms':

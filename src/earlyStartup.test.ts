@@ -1,8 +1,7 @@
 import { globals, resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { getPackageInfo } from '@/platform/packageInfo';
-import { registeredAppStore } from '@/redux/appStoreRegistry';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import {
   resetEarlyStartupForTests,
@@ -42,11 +41,10 @@ describe('login restore', () => {
   ])('%s', async (_name, user, token, expected) => {
     if (user != null) await LocalStorage.save(StorageKeys.userInfo, user);
     if (token != null) await LocalStorage.save(StorageKeys.token, token);
-    const store = createAppStore();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await restoreLogin(store);
-    expect(store.getState().user?.id ?? null).toBe(expected.user);
-    expect(store.getState().token).toBe(expected.token);
+    const dispatch = jest.spyOn(appStore, 'dispatch');
+    await restoreLogin(appStore);
+    expect(appStore.getState().user?.id ?? null).toBe(expected.user);
+    expect(appStore.getState().token).toBe(expected.token);
     expect([globals.token, globals.isLoggedIn]).toEqual([expected.token, expected.loggedIn]);
     expect(dispatch).toHaveBeenCalledTimes(
       (expected.user != null ? 1 : 0) + (expected.token != null ? 1 : 0),
@@ -62,7 +60,7 @@ describe('start-up', () => {
     jest.mocked(prefetchHomeTab).mockImplementation(async () => {
       userAtPrefetch = globals.user?.id;
     });
-    runEarlyStartup(createAppStore());
+    runEarlyStartup(appStore);
     expect(prefetchHomeTab).not.toHaveBeenCalled();
     await whenLoginRestored();
     await Promise.resolve();
@@ -70,7 +68,7 @@ describe('start-up', () => {
     expect(userAtPrefetch).toBe(7);
   });
 
-  it('the requests carry the version, the store is the one the request layer keeps in step, and it runs once per app run', async () => {
+  it('the requests carry the version, and it runs once per app run', async () => {
     await LocalStorage.save(StorageKeys.userInfo, USER);
     await LocalStorage.save(StorageKeys.token, 'tok');
     let versionAtPrefetch: unknown = 'not asked';
@@ -79,9 +77,8 @@ describe('start-up', () => {
       versionAtPrefetch = globals.packageInfo?.version;
       return new Promise<void>((resolve) => (answer = resolve));
     });
-    const store = createAppStore();
-    runEarlyStartup(store);
-    runEarlyStartup(createAppStore());
+    runEarlyStartup(appStore);
+    runEarlyStartup(appStore);
     let answered = false;
     void whenHomeAnswered().then(() => (answered = true));
     await whenLoginRestored();
@@ -93,6 +90,5 @@ describe('start-up', () => {
     answer();
     await whenHomeAnswered();
     expect(answered).toBe(true);
-    expect(registeredAppStore()).toBe(store);
   });
 });

@@ -6,10 +6,9 @@ import { User } from '@/model/User';
 import { prefetchHomeTab } from '@/page/home/homePrefetch';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { registerAppStore } from '@/redux/appStoreRegistry';
 import type { AppStore } from '@/redux/store';
 
-/** Restores the stored user, then the token, into the store and the globals. */
+/** Restores the stored user, then the token, into the store (which the globals read). */
 export async function restoreLogin(store: AppStore): Promise<void> {
   try {
     // Both reads start together; the user still goes into the store before the token.
@@ -25,8 +24,6 @@ export async function restoreLogin(store: AppStore): Promise<void> {
     }
     if (token != null && typeof token !== 'string') throw new TypeError('stored token is not text');
     if (token != null) store.dispatch(UpdateTokenAction(token));
-    globals.isLoggedIn = token != null;
-    globals.token = token;
   } catch (e) {
     logDebug('login restore stopped:', e);
   }
@@ -51,14 +48,12 @@ export function whenHomeAnswered(): Promise<void> {
 
 /**
  * What the home tab's first answers need, run with the welcome page's first frame rather
- * than once the rest of the app's code is there: the store the request layer keeps in step,
- * the version the requests carry, the stored login, then the car list and the first car's
- * violation query. Once per app run.
+ * than once the rest of the app's code is there: the version the requests carry, the stored
+ * login, then the car list and the first car's violation query. Once per app run.
  */
 export function runEarlyStartup(store: AppStore): void {
   if (started) return;
   started = true;
-  registerAppStore(store);
   const versionRead = getPackageInfo()
     .then((info) => {
       globals.packageInfo = info;

@@ -9,7 +9,7 @@ import { NavigationMemory } from '@/navigation/navigationMemory';
 import { PageLoadFailed } from '@/navigation/PageLoadFailed';
 import { WelcomePage } from '@/page/welcome/WelcomePage';
 import { keepDeferredWorkMoving } from '@/platform/deferredWork';
-import { createAppStore, type AppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 import { AppColors } from '@/theme';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
@@ -67,7 +67,7 @@ function useHomeAnswered(code: AppCode, welcomeLeft: boolean): boolean {
 }
 
 export default function MyApp() {
-  const [store] = useState<AppStore>(() => createAppStore());
+  const store = appStore;
   const [navigation] = useState(() => new NavigationMemory());
   const [welcomeLeft, setWelcomeLeft] = useState(false);
   const [code, retry] = useAppCode();

@@ -28,4 +28,14 @@ export class CallRecordsPageObject {
   get empty() {
     return this.app.byId('callRecords.empty');
   }
+
+  /** A list that could not load: why, with the way on. */
+  get failed() {
+    return this.app.byId('callRecords.failed');
+  }
+
+  /** "前往登录", where the login ended. */
+  get logIn() {
+    return this.app.byId('callRecords.login');
+  }
 }

@@ -39,6 +39,11 @@ export class CarListPageObject {
     return this.app.byId('carList.failed');
   }
 
+  /** "前往登录", where the login ended. */
+  get logIn() {
+    return this.app.byId('carList.login');
+  }
+
   get retry() {
     return this.app.byId('carList.retry');
   }

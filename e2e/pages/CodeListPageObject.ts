@@ -37,6 +37,16 @@ export class CodeListPageObject {
     return this.app.byId('codeList.empty');
   }
 
+  /** A list that could not load: why, with the way on. */
+  get failed() {
+    return this.app.byId('codeList.failed');
+  }
+
+  /** "前往登录", where the login ended. */
+  get logIn() {
+    return this.app.byId('codeList.login');
+  }
+
   /** "通话记录" */
   get calls() {
     return this.app.byId('codeList.calls');

@@ -8,6 +8,10 @@ export class CouponDetailPageObject {
     return this.app.byId('couponDetail.page');
   }
 
+  async back(): Promise<void> {
+    await this.app.byId('couponDetail.back').click();
+  }
+
   get name() {
     return this.app.byId('couponDetail.name');
   }

@@ -64,4 +64,14 @@ export class CouponListPageObject {
   get empty() {
     return this.app.byId('couponList.empty');
   }
+
+  /** A list that could not load: why, with the way on. */
+  get failed() {
+    return this.app.byId('couponList.list.failed');
+  }
+
+  /** "前往登录", where the login ended. */
+  get logIn() {
+    return this.app.byId('couponList.list.login');
+  }
 }

@@ -35,4 +35,9 @@ export class MoreServicePageObject {
   get retry() {
     return this.app.byId('moreService.grid.retry');
   }
+
+  /** "前往登录", where the login ended. */
+  get logIn() {
+    return this.app.byId('moreService.grid.login');
+  }
 }

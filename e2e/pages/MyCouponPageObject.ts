@@ -1,4 +1,6 @@
-import type { App } from '../support/fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, type App } from '../support/fixtures';
 
 import { CouponCardObject } from './CouponListPageObject';
 
@@ -26,6 +28,24 @@ export class MyCouponPageObject {
   /** The usable coupon named so. */
   usableNamed(name: string) {
     return this.root.locator('[data-testid^="myCoupon.usable"][data-testid$=".name"]', { hasText: name });
+  }
+
+  /**
+   * Scrolls the picker to its end until `target` is there: the list asks for the next page
+   * as its end comes near.
+   */
+  async scrollToEnd(target: () => Locator): Promise<void> {
+    const scroll = this.app.byId('myCoupon.scroll');
+    await expect
+      .poll(
+        async () => {
+          await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return target().count();
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(1);
+    await target().scrollIntoViewIfNeeded();
   }
 
   get divider() {

@@ -31,6 +31,11 @@ export class NewsListPageObject {
     return this.hostScroll.getByTestId('news.retry');
   }
 
+  /** "前往登录", where the login ended. */
+  get logIn() {
+    return this.hostScroll.getByTestId('news.login');
+  }
+
   /** A card of this host's list (other tabs kept alive have lists of their own). */
   item(index: number) {
     return this.hostScroll.getByTestId(`news.item.${index}`);

@@ -109,6 +109,15 @@ export class OrderPageObject {
     return this.app.byId('order.list.retry');
   }
 
+  /** A next page that failed, at the list's end, and its retry. */
+  get moreFailed() {
+    return this.app.byId('order.list.more.failed');
+  }
+
+  get moreRetry() {
+    return this.app.byId('order.list.more.retry');
+  }
+
   get emptyText() {
     return this.app.byId('order.empty.text');
   }

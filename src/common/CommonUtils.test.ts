@@ -1,7 +1,9 @@
 import { CommonUtils, parseDateTime, StringUtils } from './CommonUtils';
-import { globals, resetGlobalsForTests } from './globals';
+import { resetGlobalsForTests } from './globals';
 import { UMengAnalytics } from './UMengAnalytics';
 import { User } from '@/model/User';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 describe('CommonUtils.isCarno', () => {
   it.each([
@@ -162,7 +164,7 @@ describe('CommonUtils.addTrack', () => {
       { n: '3', b: 'true', z: 'null', tel: '' },
     ],
   ])('%s', (_name, params, tel, expected) => {
-    globals.user = tel ? user(tel) : null;
+    appStore.dispatch(UpdateUserAction(tel ? user(tel) : null));
     CommonUtils.addTrack('ev', params);
     expect(sent).toHaveBeenCalledTimes(1);
     expect(sent).toHaveBeenCalledWith('ev', expected);

@@ -1,6 +1,9 @@
 import type { Car } from '@/model/Car';
 import type { TavoService } from '@/model/TavoService';
 import type { User } from '@/model/User';
+import { UpdateCarList, UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { currentSession } from '@/redux/session';
+import { appStore } from '@/redux/store';
 
 export interface PackageInfo {
   appName: string;
@@ -19,35 +22,60 @@ export interface LocationFix {
 }
 
 /**
- * App-wide values read and written directly by any code (the request layer and the
- * utilities cannot reach the store). The reducers copy the store's values in here.
+ * App-wide values for code that cannot reach the store through a view (the request layer,
+ * the utilities, a tap's handler). The login and the cars are read from the store at each
+ * read, so the two never disagree; they change only by dispatching. The rest are plain values.
  */
 class Globals {
-  private _isLoggedIn: boolean | undefined = undefined;
-  token: string | null = null;
-  user: User | null = null;
-  carList: Car[] = [];
+  get token(): string | null {
+    return currentSession().token;
+  }
+
+  get user(): User | null {
+    return currentSession().user;
+  }
+
+  get isLoggedIn(): boolean {
+    return currentSession().isLoggedIn;
+  }
+
+  get carList(): Car[] {
+    return appStore.getState().carList;
+  }
+
   banners: TavoService[] = [];
   activities: TavoService[] = [];
   services: TavoService[] = [];
   packageInfo: PackageInfo | null = null;
   myLocation: LocationFix | null = null;
   firstShowNoNet = true;
-
-  /** Worked out once, on the first read, from the token at that moment. */
-  get isLoggedIn(): boolean {
-    if (this._isLoggedIn === undefined) this._isLoggedIn = this.token != null;
-    return this._isLoggedIn;
-  }
-
-  set isLoggedIn(value: boolean) {
-    this._isLoggedIn = value;
-  }
 }
 
 export const globals = new Globals();
 
-/** Back to the start-up values (tests). */
+/** A login as the store would hold it after a login or a restore (tests). */
+export function setSessionForTests({
+  token = null,
+  user = null,
+}: {
+  token?: string | null;
+  user?: User | null;
+}): void {
+  appStore.dispatch(UpdateUserAction(user));
+  appStore.dispatch(UpdateTokenAction(token));
+}
+
+/** Back to the start-up values, the store's included (tests). */
 export function resetGlobalsForTests(): void {
-  Object.assign(globals, new Globals());
+  appStore.dispatch(UpdateTokenAction(null));
+  appStore.dispatch(UpdateUserAction(null));
+  appStore.dispatch(UpdateCarList([]));
+  Object.assign(globals, {
+    banners: [],
+    activities: [],
+    services: [],
+    packageInfo: null,
+    myLocation: null,
+    firstShowNoNet: true,
+  });
 }

@@ -1,5 +1,7 @@
-import { globals, resetGlobalsForTests } from './globals';
+import { resetGlobalsForTests } from './globals';
 import { logDebug, logError, redact } from './log';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 beforeEach(() => resetGlobalsForTests());
 afterEach(() => jest.restoreAllMocks());
@@ -37,7 +39,7 @@ describe('redact', () => {
   });
 
   it('masks the current access token wherever it stands in a text or an error', () => {
-    globals.token = 'sekrit-token';
+    appStore.dispatch(UpdateTokenAction('sekrit-token'));
     expect(redact('Bearer sekrit-token')).toBe('Bearer ***');
     expect(redact(new Error('failed for sekrit-token'))).toBe('Error: failed for ***');
   });

@@ -7,7 +7,7 @@ import { HttpManager } from '@/net/HttpManager';
 import { LOGIN_NOT_KEPT_CODE, resultData } from '@/net/ResultData';
 import { analyticsRecorder } from '@/platform/analyticsChannel';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { createAppStore, type AppStore } from '@/redux/store';
+import { appStore, type AppStore } from '@/redux/store';
 
 import { UserDao } from './UserDao';
 
@@ -53,7 +53,7 @@ beforeEach(async () => {
   secureItems.clear();
   await AsyncStorage.clear();
   analyticsRecorder.clear();
-  store = createAppStore();
+  store = appStore;
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -69,7 +69,7 @@ describe('UserDao.login', () => {
       return reply;
     });
     const seen: string[] = [];
-    store.subscribe(() => {
+    const unsubscribe = store.subscribe(() => {
       const s = store.getState();
       seen.push(
         `token ${s.token === TOKEN} stored ${storedToken() === TOKEN}; user ${s.user?.tel === '13800138000'} stored ${userStoredNow()}`,
@@ -77,12 +77,16 @@ describe('UserDao.login', () => {
     });
 
     const res = await UserDao.login('13800138000', '1234', store);
+    unsubscribe();
 
     // The kept user comes back, never the token.
     expect(res).toStrictEqual(resultData(0, 'ok', User.fromJson(USER)));
     expect(post).toHaveBeenCalledWith('v5/user/login', { tel: '13800138000', code: '1234' });
     expect(analyticsRecorder.events).toEqual([{ name: 'login', map: { tel: '13800138000' } }]);
     expect(seen).toEqual([
+      // The earlier login is forgotten first: its token, then its user.
+      'token false stored false; user false stored false',
+      'token false stored false; user false stored false',
       'token true stored true; user false stored false',
       'token true stored true; user true stored true',
     ]);
@@ -105,7 +109,7 @@ describe('UserDao.login', () => {
 
     expect([globals.isLoggedIn, globals.token, globals.user]).toEqual([false, null, null]);
     expect(storedToken()).toBeNull();
-    expect(store.getState().token).toBe('old-token');
+    expect(store.getState()).toMatchObject({ token: null, user: null });
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import * as tracking from '@/common/tracking';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { CallRecord } from '@/model/CallRecord';
@@ -25,6 +25,8 @@ import { ViolationNotices } from '@/model/ViolationNotices';
 import { HttpManager } from '@/net/HttpManager';
 import { BAD_REPLY_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { analyticsRecorder, type AnalyticsEvent } from '@/platform/analyticsChannel';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { MaintenanceDao } from './MaintenanceDao';
 import { MoveCarDao } from './MoveCarDao';
@@ -493,7 +495,7 @@ const reply = resultData(90001, '业务失败', { anything: [1] });
 
 beforeEach(() => {
   resetGlobalsForTests();
-  globals.user = User.fromJson({ Id: 1, Tel: TEL });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: TEL })));
   analyticsRecorder.clear();
   eventsAtPost = [];
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -881,7 +883,7 @@ describe('platform values', () => {
 
 describe('without a logged-in user', () => {
   beforeEach(() => {
-    globals.user = null;
+    appStore.dispatch(UpdateUserAction(null));
   });
 
   it.each<[string, () => Promise<ResultData<unknown>>, AnalyticsEvent]>([

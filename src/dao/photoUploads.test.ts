@@ -1,12 +1,14 @@
 import { File } from 'expo-file-system';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import type { PickedPhoto } from '@/common/photoScaling';
 import { CarDriver } from '@/model/CarDriver';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
 import { BAD_REPLY_CODE, PHOTO_UNREADABLE_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { analyticsRecorder } from '@/platform/analyticsChannel';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { photoForm } from './photoForm';
 import { UserDao } from './UserDao';
@@ -132,9 +134,8 @@ function mockUploadReply(data: unknown, sent: RequestInit[] = []) {
 
 describe('the upload methods', () => {
   beforeEach(() => {
-    globals.user = User.fromJson({ Tel: '13800138000' });
-    globals.token = 'tok';
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
+    appStore.dispatch(UpdateTokenAction('tok'));
   });
 
   it.each(UPLOADS)(

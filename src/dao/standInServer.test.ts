@@ -12,7 +12,7 @@ import { Illegal } from '@/model/Illegal';
 import { Order } from '@/model/Order';
 import { TavoService } from '@/model/TavoService';
 import { AppConfig } from '@/config/AppConfig';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { UserDao } from './UserDao';
 import { ViolationDao } from './ViolationDao';
@@ -55,7 +55,7 @@ afterEach(() => jest.restoreAllMocks());
 async function logIn(): Promise<void> {
   expect((await UserDao.getCode(TEL)).code).toBe(0);
   const { code } = (await (await control(`/__test/sms?tel=${TEL}`)).json()) as { code: string };
-  const res = await UserDao.login(TEL, code, createAppStore());
+  const res = await UserDao.login(TEL, code, appStore);
   expect(res.code).toBe(0);
 }
 

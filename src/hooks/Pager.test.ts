@@ -115,16 +115,22 @@ describe('Pager', () => {
     pager.loadMore();
     await last().answer(failure);
     expect(ids()).toEqual([1]);
-    expect(pager.current).toMatchObject({ status: 'ready', loadingMore: false, hasMore: true });
+    expect(pager.current).toMatchObject({
+      status: 'ready',
+      loadingMore: false,
+      hasMore: true,
+      moreFailed: true,
+    });
     expect(pager.current.failure).toEqual(
       failure instanceof Error ? { code: BAD_REPLY_CODE, msg: null, data: null } : failure,
     );
 
     pager.loadMore();
     expect(pages()).toEqual([0, 1, 1]);
+    expect(pager.current).toMatchObject({ loadingMore: true, moreFailed: false });
     await last().answer(page(2));
     expect(ids()).toEqual([1, 2]);
-    expect(pager.current.failure).toBeNull();
+    expect(pager.current).toMatchObject({ failure: null, moreFailed: false });
   });
 
   it('shows a failed first page as failed, and the next end of the list asks for it again', async () => {
@@ -175,6 +181,8 @@ describe('Pager', () => {
     pager.refresh();
     await last().answer(resultData(-1, '网络异常'));
     expect(ids()).toEqual([1, 2, 3]);
+    // A refresh's failure is no next page's: the end of the list does not offer it.
+    expect(pager.current.moreFailed).toBe(false);
     pager.loadMore();
     expect(pages()).toEqual([0, 1, 0, 2]);
     await last().answer(page(4));

@@ -10,6 +10,8 @@ export interface PagerState<T> {
   hasMore: boolean;
   /** The last failed request (first or next page); null after a success. */
   failure: ResultData<unknown> | null;
+  /** The failure is a next page's: the end of the list says so, with its retry (`loadMore`). */
+  moreFailed: boolean;
 }
 
 export interface PagerOptions<T> {
@@ -28,14 +30,18 @@ export interface PagerOptions<T> {
  * still on its way from before; a failed next page keeps what is shown and is asked for
  * again next time; after `dispose` nothing reaches the screen.
  */
+/** A list before its first page has answered. */
+export const PAGER_START: PagerState<never> = {
+  items: [],
+  status: 'loading',
+  loadingMore: false,
+  hasMore: true,
+  failure: null,
+  moreFailed: false,
+};
+
 export class Pager<T> {
-  private state: PagerState<T> = {
-    items: [],
-    status: 'loading',
-    loadingMore: false,
-    hasMore: true,
-    failure: null,
-  };
+  private state: PagerState<T> = PAGER_START;
   private nextPage: number;
   private generation = 0;
   private inFlight = false;
@@ -58,6 +64,7 @@ export class Pager<T> {
       status: this.state.items.length > 0 ? 'ready' : 'loading',
       loadingMore: false,
       hasMore: true,
+      moreFailed: false,
     });
     void this.load(true);
   }
@@ -67,7 +74,7 @@ export class Pager<T> {
     if (this.disposed || this.inFlight) return;
     if (this.state.status === 'failed') return this.refresh();
     if (!this.state.hasMore || this.state.status !== 'ready') return;
-    this.update({ loadingMore: true });
+    this.update({ loadingMore: true, moreFailed: false });
     void this.load(false);
   }
 
@@ -91,6 +98,7 @@ export class Pager<T> {
         status: first && this.state.items.length === 0 ? 'failed' : 'ready',
         loadingMore: false,
         failure: res,
+        moreFailed: !first,
       });
       return;
     }
@@ -100,7 +108,7 @@ export class Pager<T> {
     const items = [...base, ...this.fresh(base, arrived)];
     const { pageSize } = this.options;
     const hasMore = pageSize == null ? true : arrived.length >= pageSize;
-    this.update({ items, status: 'ready', loadingMore: false, hasMore, failure: null });
+    this.update({ items, status: 'ready', loadingMore: false, hasMore, failure: null, moreFailed: false });
   }
 
   private fresh(shown: readonly T[], arrived: readonly T[]): T[] {

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ResultData } from '@/net/ResultData';
+import { saysLoginEnded, type ResultData } from '@/net/ResultData';
+import { currentSession, signedInUser } from '@/redux/session';
 
-import { Pager, type PagerState } from './Pager';
+import { Pager, PAGER_START, type PagerState } from './Pager';
+import { LOGIN_NEEDED } from './useRequest';
+import { useOnLogin, useSession } from './useSession';
 
 export interface PagedListOptions<T> {
   /** One page; the newest fetcher is used, so it may close over the page's current values. */
@@ -12,46 +15,52 @@ export interface PagedListOptions<T> {
   keyOf?: (item: T) => string | number | null;
   /** A change starts the list over (a status tab); answers for the old key are dropped. */
   key?: string | number;
-  /** False: nothing is asked for (nobody logged in); the list shows empty. */
-  enabled?: boolean;
+  /**
+   * The list is the account's: with nobody logged in nothing is asked for and it fails as a
+   * login that ended; a new login starts it over.
+   */
+  needsLogin?: boolean;
 }
 
 export interface PagedList<T> extends PagerState<T> {
+  /** The next page; after a failed one, that page again (the retry at the list's end). */
   loadMore(): void;
+  /**
+   * For a list's onEndReached: the next page, but not a failed one again. A list calls it again
+   * when its content changes, which the failure's own footer does, so it would retry forever.
+   */
+  nearEnd(): void;
   refresh(): void;
 }
 
 /**
  * A paged list of a page: the first page when the page starts (and whenever `key`
  * changes), the next when the user nears the end. Answers that arrive after the page is
- * gone, or for an earlier key or refresh, change nothing.
+ * gone, or for an earlier key or refresh, change nothing. A page that fails because the
+ * login ended leads to the login page (`saysLoginEnded`), and a login starts the list over.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { firstPage, pageSize, keyOf, key, enabled = true } = options;
+  const { firstPage, pageSize, keyOf, key, needsLogin = false } = options;
+  const session = useSession();
+  const noLogin = needsLogin && signedInUser(session) == null;
   const fetchRef = useRef(options.fetchPage);
   const keyOfRef = useRef(keyOf);
+  const needsLoginRef = useRef(needsLogin);
   useEffect(() => {
     fetchRef.current = options.fetchPage;
     keyOfRef.current = keyOf;
+    needsLoginRef.current = needsLogin;
   });
+  // Read when asking, not as rendered: a login's store listener starts the list before the
+  // next render.
+  const mayAsk = useCallback(() => !needsLoginRef.current || signedInUser(currentSession()) != null, []);
 
-  const [state, setState] = useState<PagerState<T>>(() => ({
-    items: [],
-    status: enabled ? 'loading' : 'ready',
-    loadingMore: false,
-    hasMore: enabled,
-    failure: null,
-  }));
+  const [state, setState] = useState<PagerState<T>>(PAGER_START);
   const pagerRef = useRef<Pager<T> | null>(null);
+  // Counts the logins that started the list over.
+  const [logins, setLogins] = useState(0);
 
   useEffect(() => {
-    if (!enabled) {
-      pagerRef.current = null;
-      // A list that may not load (nobody logged in) shows empty at once.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setState({ items: [], status: 'ready', loadingMore: false, hasMore: false, failure: null });
-      return;
-    }
     const pager = new Pager<T>({
       fetchPage: (page) => fetchRef.current(page),
       firstPage,
@@ -60,12 +69,39 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       onChange: setState,
     });
     pagerRef.current = pager;
-    setState({ items: [], status: 'loading', loadingMore: false, hasMore: true, failure: null });
-    pager.refresh();
+    // A new list (a tab, a login) shows nothing of the one before while its first page comes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setState(PAGER_START);
+    if (mayAsk()) pager.refresh();
     return () => pager.dispose();
-  }, [enabled, firstPage, pageSize, key]);
+  }, [firstPage, pageSize, key, logins, mayAsk]);
 
-  const loadMore = useCallback(() => pagerRef.current?.loadMore(), []);
-  const refresh = useCallback(() => pagerRef.current?.refresh(), []);
-  return { ...state, loadMore, refresh };
+  const loginEnded = state.failure != null && saysLoginEnded(state.failure);
+  const loginEndedRef = useRef(loginEnded);
+  useEffect(() => {
+    loginEndedRef.current = loginEnded;
+  });
+  useOnLogin(() => {
+    if (needsLoginRef.current || loginEndedRef.current) setLogins((n) => n + 1);
+  });
+
+  const loadMore = useCallback(() => {
+    if (mayAsk()) pagerRef.current?.loadMore();
+  }, [mayAsk]);
+  const nearEnd = useCallback(() => {
+    if (!pagerRef.current?.current.moreFailed) loadMore();
+  }, [loadMore]);
+  const refresh = useCallback(() => {
+    if (mayAsk()) pagerRef.current?.refresh();
+  }, [mayAsk]);
+  return { ...(noLogin ? shownWithoutLogin(state) : state), loadMore, nearEnd, refresh };
+}
+
+/**
+ * Nobody is logged in: none of the account's items show, and the failure says so, in the
+ * server's words when its answer is what ended the login.
+ */
+function shownWithoutLogin<T>(state: PagerState<T>): PagerState<T> {
+  const failure = state.failure != null && saysLoginEnded(state.failure) ? state.failure : LOGIN_NEEDED;
+  return { items: [], status: 'failed', loadingMore: false, hasMore: false, failure, moreFailed: false };
 }

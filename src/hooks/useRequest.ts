@@ -1,21 +1,45 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import type { ResultData } from '@/net/ResultData';
+import {
+  LOGIN_NEEDED_CODE,
+  LOGIN_NEEDED_MSG,
+  resultData,
+  saysLoginEnded,
+  type ResultData,
+} from '@/net/ResultData';
+import { currentSession, signedInUser } from '@/redux/session';
+
+import { useLatest } from './useLatest';
+import { useOnLogin, useSession } from './useSession';
 
 export interface RequestState<T> {
   /** "loading" also while a reload is on its way; `data` then keeps the last answer. */
   status: 'idle' | 'loading' | 'ready' | 'failed';
   data: T | null;
-  /** The failed reply (code and message), for the page's message; null after a success. */
+  /**
+   * The failed reply (code and message), for the page's message; null after a success.
+   * A failure that `saysLoginEnded` leads to the login page, and the request is asked again
+   * once a login begins.
+   */
   failure: ResultData<unknown> | null;
-  /** Asks again (the retry of a failed load, or after an event). */
+  /** Asks again (the retry of a failed load, or after an event); nothing while it may not ask. */
   reload(): void;
 }
 
 export interface RequestOptions {
   /** False: nothing is asked for yet (status "idle"). */
   enabled?: boolean;
+  /**
+   * The request is the account's: with nobody logged in nothing is asked for and it fails
+   * as a login that ended; a new login asks again, whatever was shown before.
+   */
+  needsLogin?: boolean;
 }
+
+/** What a request that needs a login shows while nobody is logged in. */
+export const LOGIN_NEEDED: ResultData<never> = resultData<never>(LOGIN_NEEDED_CODE, LOGIN_NEEDED_MSG);
+
+type Answered<T> = Omit<RequestState<T>, 'reload'>;
 
 /**
  * One server request of a page, sent when the page starts and again whenever `deps`
@@ -25,9 +49,11 @@ export interface RequestOptions {
 export function useRequest<T>(
   load: () => Promise<ResultData<T>>,
   deps: DependencyList,
-  { enabled = true }: RequestOptions = {},
+  { enabled = true, needsLogin = false }: RequestOptions = {},
 ): RequestState<T> {
-  const [state, setState] = useState<Omit<RequestState<T>, 'reload'>>({
+  const session = useSession();
+  const noLogin = needsLogin && signedInUser(session) == null;
+  const [state, setState] = useState<Answered<T>>({
     status: enabled ? 'loading' : 'idle',
     data: null,
     failure: null,
@@ -42,13 +68,20 @@ export function useRequest<T>(
   }
   const latest = useRef(0);
   const loadRef = useRef(load);
+  // The login is read when asking, not as rendered: a login's store listener asks before
+  // the next render.
+  const optionsRef = useRef({ enabled, needsLogin });
   useEffect(() => {
     loadRef.current = load;
+    optionsRef.current = { enabled, needsLogin };
   });
 
-  const run = useCallback(() => {
+  /** `fresh`: what was shown is another account's, so it goes. */
+  const run = useCallback((fresh = false) => {
+    const { enabled: on, needsLogin: own } = optionsRef.current;
+    if (!on || (own && signedInUser(currentSession()) == null)) return;
     const ticket = ++latest.current;
-    setState((s) => ({ ...s, status: 'loading' }));
+    setState((s) => (fresh ? { status: 'loading', data: null, failure: null } : { ...s, status: 'loading' }));
     loadRef.current().then(
       (res) => {
         if (ticket !== latest.current) return;
@@ -58,24 +91,44 @@ export function useRequest<T>(
       () => {
         // The data layer answers failures as values; a throw is a fault, shown as a failure.
         if (ticket === latest.current)
-          setState((s) => ({ status: 'failed', data: s.data, failure: { code: -5, msg: null, data: null } }));
+          setState((s) => ({
+            status: 'failed',
+            data: s.data,
+            failure: { code: -5, msg: null, data: null },
+          }));
       },
     );
   }, []);
 
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || noLogin) return;
     // Starting the request is what this effect is for; its first state change comes with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     run();
     return () => {
       // Unmount or new deps: whatever is on its way is stale.
       latest.current += 1;
     };
+    // A logout does not end the request on its way: its answer may say why the login ended.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
-  return { ...state, reload: run };
+  const loginEnded = useLatest(state.failure != null && saysLoginEnded(state.failure));
+  useOnLogin(() => {
+    if (needsLogin) run(true);
+    else if (loginEnded.current) run();
+  });
+
+  const reload = useCallback(() => run(), [run]);
+  return { ...(noLogin ? shownWithoutLogin(state) : state), reload };
+}
+
+/**
+ * Nobody is logged in: the account's data is not shown, and the failure says so, in the
+ * server's words when its answer is what ended the login.
+ */
+function shownWithoutLogin<T>(state: Answered<T>): Answered<T> {
+  const failure = state.failure != null && saysLoginEnded(state.failure) ? state.failure : LOGIN_NEEDED;
+  return { status: 'failed', data: null, failure };
 }
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {

@@ -7,6 +7,8 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
 import { globals, resetGlobalsForTests } from '@/common/globals';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { createApp } from '../../server/createApp';
 
@@ -83,11 +85,10 @@ describe('against the stand-in', () => {
 
   it('sends the access token the stand-in reads, and a login error clears it', async () => {
     const { Token } = await control('login', { tel: '13800138000' });
-    globals.token = Token as string;
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction(Token as string));
     expect((await HttpManager.post('v3/violation/car/list', {})).code).toBe(0);
 
-    globals.token = 'not-a-token';
+    appStore.dispatch(UpdateTokenAction('not-a-token'));
     const refused = await HttpManager.post('v3/violation/car/list', {});
     expect(refused.code).toBeGreaterThanOrEqual(40000);
     expect(refused.code).toBeLessThanOrEqual(50000);

@@ -8,8 +8,7 @@ import { globals, resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage } from '@/common/LocalStorage';
 import { User } from '@/model/User';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { registerAppStore } from '@/redux/appStoreRegistry';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { HttpManager } from './HttpManager';
 
@@ -134,15 +133,13 @@ describe('headers', () => {
     });
     expect(sentHeaders(calls[0])).not.toHaveProperty('Cookie');
 
-    globals.token = 'tok123';
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction('tok123'));
     await HttpManager.post('x', {});
     expect(sentHeaders(calls[1]).Cookie).toBe('access_token=tok123');
   });
 
   it('posts a form alone: no parameters, signature or headers, also when logged in', async () => {
-    globals.token = 'tok123';
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction('tok123'));
     const calls = mockFetch(200, '{"code":0,"data":"http://x/img.png"}');
     const form = new FormData();
     form.append('image', 'bytes');
@@ -182,9 +179,8 @@ describe('reply mapping', () => {
     [50000, true],
     [50001, false],
   ])('code %i clears the login: %s', async (code, clears) => {
-    globals.token = 't';
-    globals.isLoggedIn = true;
-    globals.user = new User();
+    appStore.dispatch(UpdateTokenAction('t'));
+    appStore.dispatch(UpdateUserAction(new User()));
     await LocalStorage.save('token', 't');
     mockFetch(200, JSON.stringify({ code, msg: '请先登录' }));
     const res = await HttpManager.post('x', {});
@@ -199,32 +195,25 @@ describe('reply mapping', () => {
   it('an expired login of a logged-in app announces the logout once', async () => {
     // Announcements of the tests before this one are out of the way first.
     await new Promise((r) => setTimeout(r, 0));
-    const store = createAppStore();
-    registerAppStore(store);
-    try {
-      store.dispatch(UpdateTokenAction('t'));
-      store.dispatch(UpdateUserAction(new User()));
-      const heard = jest.fn();
-      const off = eventBus().on(LoginOutEvent, heard);
-      mockFetch(200, JSON.stringify({ code: 40001, msg: '请先登录' }));
-      await HttpManager.post('x', {});
-      // The caller has the reply before the pages hear of the logout.
-      expect(heard).not.toHaveBeenCalled();
-      // A second expired reply finds nobody logged in.
-      mockFetch(200, JSON.stringify({ code: 40001, msg: '请先登录' }));
-      await HttpManager.post('y', {});
-      await new Promise((r) => setTimeout(r, 0));
-      off();
-      expect(heard).toHaveBeenCalledTimes(1);
-      expect(store.getState()).toMatchObject({ token: null, user: null });
-    } finally {
-      registerAppStore(null);
-    }
+    appStore.dispatch(UpdateTokenAction('t'));
+    appStore.dispatch(UpdateUserAction(new User()));
+    const heard = jest.fn();
+    const off = eventBus().on(LoginOutEvent, heard);
+    mockFetch(200, JSON.stringify({ code: 40001, msg: '请先登录' }));
+    await HttpManager.post('x', {});
+    // The caller has the reply before the pages hear of the logout.
+    expect(heard).not.toHaveBeenCalled();
+    // A second expired reply finds nobody logged in.
+    mockFetch(200, JSON.stringify({ code: 40001, msg: '请先登录' }));
+    await HttpManager.post('y', {});
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(appStore.getState()).toMatchObject({ token: null, user: null });
   });
 
   it('clears the login for a code in range even when the rest of the envelope is unusable', async () => {
-    globals.token = 't';
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction('t'));
     mockFetch(200, '{"code":40001,"msg":3}');
     expect(await HttpManager.post('x', {})).toEqual({ code: 200, msg: '服务器繁忙', data: null });
     expect(globals.isLoggedIn).toBe(false);

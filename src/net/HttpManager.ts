@@ -10,7 +10,7 @@ import { globals } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { isJsonMap } from '@/model/jsonReaders';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { registeredAppStore } from '@/redux/appStoreRegistry';
+import { appStore } from '@/redux/store';
 
 import { applyAccessToken } from './accessTokenTransport';
 import { logRequest, redactBody, redactHeaders, redactReply } from './requestLog';
@@ -228,21 +228,13 @@ export class HttpManager {
   }
 
   /**
-   * Forgets the login: the stored token, and the token and user of the store and the
-   * globals. The reducers write both, so the two never disagree; only before the app has
-   * registered its store (tests, start-up) are the globals written here.
+   * Forgets the login: the stored token, and the token and user of the store, which the
+   * globals read, so the two never disagree.
    */
   static clearAuthorization(): void {
     logDebug('clearAuthorization');
     LocalStorage.remove(StorageKeys.token).catch(() => undefined);
-    const store = registeredAppStore();
-    if (store) {
-      store.dispatch(UpdateTokenAction(null));
-      store.dispatch(UpdateUserAction(null));
-      return;
-    }
-    globals.isLoggedIn = false;
-    globals.token = null;
-    globals.user = null;
+    appStore.dispatch(UpdateTokenAction(null));
+    appStore.dispatch(UpdateUserAction(null));
   }
 }

@@ -9,7 +9,8 @@ export interface ResultData<T = unknown> {
    * the HTTP status. Local codes of the data-access layer: -3 a successful login that could
    * not be kept (no usable token or user in the reply, or storage failed; nothing is kept);
    * -4 a photo file that cannot be read (nothing is sent); -5 a success reply without the
-   * values the caller needs (a price without its amount).
+   * values the caller needs (a price without its amount); -6 a request that needs a login,
+   * not sent because nobody is logged in.
    */
   code: number;
   msg: string | null;
@@ -43,6 +44,8 @@ export const LOGIN_NOT_KEPT_MSG = '登录失败，请重试';
 export const PHOTO_UNREADABLE_CODE = -4;
 export const PHOTO_UNREADABLE_MSG = '图片读取失败，请重新选择';
 export const BAD_REPLY_CODE = -5;
+export const LOGIN_NEEDED_CODE = -6;
+export const LOGIN_NEEDED_MSG = '请先登录';
 
 const LOGIN_ERROR_MIN = 40000;
 const LOGIN_ERROR_MAX = 50000;
@@ -50,6 +53,11 @@ const LOGIN_ERROR_MAX = 50000;
 /** The server's codes that mean the login is no longer valid. */
 export function isLoginErrorCode(code: number): boolean {
   return code >= LOGIN_ERROR_MIN && code <= LOGIN_ERROR_MAX;
+}
+
+/** A failure whose way on is the login page: the server ended the login, or there is none. */
+export function saysLoginEnded(res: Pick<ResultData<unknown>, 'code'>): boolean {
+  return isLoginErrorCode(res.code) || res.code === LOGIN_NEEDED_CODE;
 }
 
 /**

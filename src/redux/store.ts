@@ -4,12 +4,11 @@ import { appReducer } from './appReducer';
 import { initialAppState, type AppState } from './AppState';
 
 /**
- * A plain store over the hand-written reducer: no middleware and no freezing, because the
- * store shares its User and Car objects with the globals.
+ * The app's one store: the login (token and user) and the cars live here and nowhere else;
+ * `globals` and the session hook read them from it. A plain store over the hand-written
+ * reducer: no middleware and no freezing, because the pages share its User and Car objects.
  */
-export function createAppStore(): Store<AppState, UnknownAction> {
-  return legacy_createStore(appReducer, initialAppState());
-}
+export const appStore: Store<AppState, UnknownAction> = legacy_createStore(appReducer, initialAppState());
 
-export type AppStore = ReturnType<typeof createAppStore>;
+export type AppStore = typeof appStore;
 export type AppDispatch = AppStore['dispatch'];

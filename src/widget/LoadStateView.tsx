@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/net/failureText';
 import type { ResultData } from '@/net/ResultData';
-import { AppColors, AppTextSizes } from '@/theme';
+import { AppColors } from '@/theme';
+
+import { FailureWayOn } from './FailureWayOn';
 
 export interface LoadStateViewProps {
   /** From `useRequest` (or a paged list's first page). */
@@ -26,8 +27,9 @@ export interface LoadStateViewProps {
 
 /**
  * The body of a page that loads before it can show anything: a spinner while the first
- * answer is on its way, the failure with a retry when it failed, else the content. The
- * page's title bar and back button stay above it in every state.
+ * answer is on its way, the failure with a retry when it failed (with the way to the login
+ * page when the login ended), else the content. The page's title bar and back button stay
+ * above it in every state.
  */
 export function LoadStateView({
   status,
@@ -42,20 +44,14 @@ export function LoadStateView({
   if (hasData || status === 'ready') return <>{children}</>;
   if (status === 'failed') {
     return (
-      <View style={styles.center} testID={`${testIdPrefix}.failed`}>
-        <Text style={styles.message}>
-          {failure ? failureText(failure, failedText, { preferServer }) : failedText}
-        </Text>
-        <Pressable
-          style={styles.retry}
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="重新加载"
-          testID={`${testIdPrefix}.retry`}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <FailureWayOn
+        failure={failure}
+        failedText={failedText}
+        preferServer={preferServer}
+        onRetry={onRetry}
+        testIdPrefix={testIdPrefix}
+        style={styles.center}
+      />
     );
   }
   return (
@@ -67,15 +63,4 @@ export function LoadStateView({
 
 const styles = StyleSheet.create({
   center: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { fontSize: AppTextSizes.body, color: AppColors.textMiddle, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: AppTextSizes.body, color: AppColors.white },
 });

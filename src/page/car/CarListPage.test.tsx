@@ -8,10 +8,11 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import { Car } from '@/model/Car';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { UpdateCarList } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { CarListPage } from './CarListPage';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { takeWayOn } from '@/widget/testing/takeWayOn';
 
 jest.mock('@/dao/ViolationDao');
 jest.mock('@/dao/UserDao');
@@ -89,11 +90,11 @@ describe('CarListPage', () => {
     ['no network', resultData(-1, '网络异常'), '车辆列表加载失败'],
     ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
   ])(
-    'shows the cars the app knows at once; a failed load (%s) shows why instead of an empty list, and a retry',
+    'shows the cars the app knows at once; a failed load (%s) shows why instead of an empty list, and a way on',
     async (_case, failed, message) => {
       let answer!: (r: ResultData<Car[]>) => void;
       userDao.carList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
-      const store = createAppStore();
+      const store = appStore;
       store.dispatch(UpdateCarList([Car.fromJson({ CarNo: '沪B11111' })]));
       renderStackPage('CarListPage', CarListPage, undefined, { store });
       // under the overlay until the first answer
@@ -111,7 +112,7 @@ describe('CarListPage', () => {
       expect(screen.getByTestId('carList.back')).toBeTruthy();
 
       userDao.carList.mockResolvedValueOnce(ok(cars(2)));
-      fireEvent.press(screen.getByTestId('carList.retry'));
+      await takeWayOn('carList', failed);
       await waitFor(() => expect(screen.queryAllByTestId(/^carList\.item\.\d+$/)).toHaveLength(2));
       expect(screen.queryByTestId('carList.failed')).toBeNull();
       expect(toasts).toEqual([]);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { globals } from '@/common/globals';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePagedList } from '@/hooks/usePagedList';
 import type { Coupon } from '@/model/Coupon';
@@ -10,13 +11,15 @@ import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { LoadStateView } from '@/widget/LoadStateView';
+import { PagedListFooter } from '@/widget/PagedListFooter';
 import { StatusTabBar } from '@/widget/tabs/StatusTabBar';
 import { TabPages } from '@/widget/tabs/TabPages';
-import { useAppSelector } from '@/redux/hooks';
 
 import { openCouponService } from './couponUse';
 import { COUPON_USABLE } from './couponTexts';
 import { CouponWidget } from './CouponWidget';
+
+const COUPONS_FAILED = '优惠券加载失败';
 
 /** The tabs, the status each asks the server for and which of its coupons it keeps. */
 export const COUPON_TABS: readonly { label: string; status: number; keep?: number }[] = [
@@ -28,14 +31,13 @@ export const COUPON_TABS: readonly { label: string; status: number; keep?: numbe
 
 /** "我的优惠券": the user's coupons under four status tabs; a coupon opens its detail or its service. */
 export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
-  const user = useAppSelector((s) => s.user);
   const [tabIndex, setTabIndex] = useState(0);
 
   // The list comes whole; a tab change starts it over and drops an answer for the old tab.
   const list = usePagedList<Coupon>({
     fetchPage: async () => {
       const tab = COUPON_TABS[tabIndex]!;
-      const res = await ViolationDao.couponList(user?.tel ?? '', tab.status);
+      const res = await ViolationDao.couponList(globals.user?.tel ?? '', tab.status);
       if (!isOk(res) || tab.keep == null) return res;
       return resultData(
         0,
@@ -45,7 +47,7 @@ export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
     },
     key: tabIndex,
     keyOf: (c) => c.id,
-    enabled: user != null,
+    needsLogin: true,
   });
 
   const renderItem = useCallback(
@@ -77,7 +79,7 @@ export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
             status={list.status}
             hasData={list.items.length > 0}
             failure={list.failure}
-            failedText="优惠券加载失败"
+            failedText={COUPONS_FAILED}
             onRetry={list.refresh}
             testIdPrefix="couponList.list"
           >
@@ -86,7 +88,9 @@ export function CouponListPage({ navigation }: ScreenProps<'CouponListPage'>) {
               keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
               renderItem={renderItem}
               ListEmptyComponent={<NoCoupons />}
-              ListFooterComponent={<View style={styles.end} />}
+              ListFooterComponent={
+                <PagedListFooter list={list} failedText={COUPONS_FAILED} testIdPrefix="couponList.list" />
+              }
               testID="couponList.list"
             />
           </LoadStateView>
@@ -106,7 +110,6 @@ function NoCoupons() {
 }
 
 const styles = StyleSheet.create({
-  end: { height: 10 },
   empty: { alignItems: 'center', paddingTop: 100, paddingBottom: 160 },
   emptyImage: { width: 160, height: 120 },
   emptyText: { marginTop: 10, fontSize: 14, color: AppColors.textLight },

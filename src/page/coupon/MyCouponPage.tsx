@@ -1,9 +1,7 @@
-import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToastUtils } from '@/common/ToastUtils';
-import { ViolationDao } from '@/dao/ViolationDao';
-import { useRequest } from '@/hooks/useRequest';
 import type { Coupon } from '@/model/Coupon';
 import { deliverPageResult, usePageResultOnLeave } from '@/navigation/pageResult';
 import type { ScreenProps } from '@/navigation/routeParams';
@@ -11,26 +9,29 @@ import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { LoadStateView } from '@/widget/LoadStateView';
+import { PagedListFooter } from '@/widget/PagedListFooter';
 import { Separator } from '@/widget/Separator';
 
 import { CouponWidget } from './CouponWidget';
+import { useCouponPicker } from './useCouponPicker';
 
-/** Only the first page is asked for: the coupons a user holds fit on it. */
-const FIRST_PAGE = 0;
-const PAGE_SIZE = 10;
+type Row =
+  | { kind: 'usable'; coupon: Coupon; index: number }
+  | { kind: 'noUsable' }
+  | { kind: 'divider' }
+  | { kind: 'unusable'; coupon: Coupon; index: number };
+
+const COUPONS_FAILED = '优惠券加载失败';
 
 /**
  * The coupon picker of the violation payment forms: the user's coupons that fit this
- * payment, then those that do not. It hands back the chosen coupon, or null for
- * "暂不使用"; leaving by the back button hands back nothing.
+ * payment, then those that do not, page by page as the user scrolls. It hands back the
+ * chosen coupon, or null for "暂不使用"; leaving by the back button hands back nothing.
  */
 export function MyCouponPage({ navigation, route }: ScreenProps<'MyCouponPage'>) {
   const { apply, maxAmount, resultKey } = route.params;
   usePageResultOnLeave(resultKey);
-  const check = useRequest(
-    () => ViolationDao.checkCoupon({ apply, maxAmount, page: FIRST_PAGE, num: PAGE_SIZE }),
-    [apply, maxAmount],
-  );
+  const { usable, unusable, list } = useCouponPicker(apply, maxAmount);
 
   // A second tap while the page leaves pops nothing more: the stack ignores a back from a
   // page it has already removed, and the result is delivered once.
@@ -42,8 +43,58 @@ export function MyCouponPage({ navigation, route }: ScreenProps<'MyCouponPage'>)
     [navigation, resultKey],
   );
 
-  const usable = check.data?.usable ?? [];
-  const unusable = check.data?.unusable ?? [];
+  const rows = useMemo<Row[]>(
+    () => [
+      ...(usable.length === 0
+        ? [{ kind: 'noUsable' } as const]
+        : usable.map((coupon, index) => ({ kind: 'usable', coupon, index }) as const)),
+      ...(unusable.length > 0 ? [{ kind: 'divider' } as const] : []),
+      ...unusable.map((coupon, index) => ({ kind: 'unusable', coupon, index }) as const),
+    ],
+    [usable, unusable],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'noUsable':
+          return (
+            <View style={styles.empty} testID="myCoupon.empty">
+              <Image source={AppImages.get('emptyCoupon')} style={styles.emptyImage} resizeMode="contain" />
+              <Text style={styles.emptyText}>暂无可用优惠券</Text>
+            </View>
+          );
+        case 'usable':
+          return (
+            <CouponWidget
+              coupon={item.coupon}
+              active
+              onTap={() => choose(item.coupon)}
+              onUse={() => choose(item.coupon)}
+              testID={`myCoupon.usable${item.index}`}
+            />
+          );
+        case 'divider':
+          return (
+            <View style={styles.divider} testID="myCoupon.divider">
+              <Separator width={20} />
+              <Text style={styles.dividerText}>不可用优惠券</Text>
+              <Separator width={20} />
+            </View>
+          );
+        case 'unusable':
+          return (
+            <CouponWidget
+              coupon={item.coupon}
+              active={false}
+              onTap={() => ToastUtils.show('该券不可用,请选择可用优惠券')}
+              testID={`myCoupon.unusable${item.index}`}
+            />
+          );
+      }
+    },
+    [choose],
+  );
 
   return (
     <BasePage
@@ -56,53 +107,33 @@ export function MyCouponPage({ navigation, route }: ScreenProps<'MyCouponPage'>)
       }
     >
       <LoadStateView
-        status={check.status}
-        hasData={check.data != null}
-        failure={check.failure}
-        failedText="优惠券加载失败"
-        onRetry={check.reload}
+        status={list.status}
+        hasData={list.items.length > 0}
+        failure={list.failure}
+        failedText={COUPONS_FAILED}
+        onRetry={list.refresh}
         testIdPrefix="myCoupon.load"
       >
-        <ScrollView testID="myCoupon.scroll">
-          {usable.length === 0 ? (
-            <View style={styles.empty} testID="myCoupon.empty">
-              <Image source={AppImages.get('emptyCoupon')} style={styles.emptyImage} resizeMode="contain" />
-              <Text style={styles.emptyText}>暂无可用优惠券</Text>
-            </View>
-          ) : (
-            usable.map((coupon, i) => (
-              <CouponWidget
-                key={`${coupon.id}-${i}`}
-                coupon={coupon}
-                active
-                onTap={() => choose(coupon)}
-                onUse={() => choose(coupon)}
-                testID={`myCoupon.usable${i}`}
-              />
-            ))
-          )}
-          <View style={styles.gap} />
-          {unusable.length > 0 ? (
-            <View style={styles.divider} testID="myCoupon.divider">
-              <Separator width={20} />
-              <Text style={styles.dividerText}>不可用优惠券</Text>
-              <Separator width={20} />
-            </View>
-          ) : null}
-          {unusable.map((coupon, i) => (
-            <CouponWidget
-              key={`${coupon.id}-${i}`}
-              coupon={coupon}
-              active={false}
-              onTap={() => ToastUtils.show('该券不可用,请选择可用优惠券')}
-              testID={`myCoupon.unusable${i}`}
-            />
-          ))}
-          <View style={styles.end} />
-        </ScrollView>
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          onEndReached={list.nearEnd}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            <PagedListFooter list={list} failedText={COUPONS_FAILED} testIdPrefix="myCoupon.list" />
+          }
+          contentContainerStyle={styles.content}
+          testID="myCoupon.scroll"
+        />
       </LoadStateView>
     </BasePage>
   );
+}
+
+function rowKey(row: Row, i: number): string {
+  if (row.kind === 'usable' || row.kind === 'unusable') return `${row.kind}-${row.coupon.id ?? `i${i}`}`;
+  return row.kind;
 }
 
 const styles = StyleSheet.create({
@@ -110,8 +141,8 @@ const styles = StyleSheet.create({
   empty: { height: 260, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 160, height: 120 },
   emptyText: { marginTop: 10, fontSize: 14, color: AppColors.textLight },
-  gap: { height: 40 },
-  divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The gap of 40 under the usable coupons comes before the divider.
+  divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   dividerText: { marginHorizontal: 8, fontSize: 12, color: AppColors.textLight },
-  end: { height: 20 },
+  content: { paddingBottom: 10 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { eventBus } from '@/common/EventBus';
 import { UseCouponEvent } from '@/common/events';
@@ -9,11 +10,12 @@ import { CouponCheck } from '@/model/CouponCheck';
 import type { JsonMap } from '@/model/jsonReaders';
 import { User } from '@/model/User';
 import { awaitPageResult } from '@/navigation/pageResult';
-import { resultData, type ResultData } from '@/net/ResultData';
+import { LOGIN_NEEDED_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
-import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 import { AppColors } from '@/theme';
+import { asHandedOn, takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CouponDetailPage } from './CouponDetailPage';
 import { CouponListPage } from './CouponListPage';
@@ -131,8 +133,11 @@ describe('CouponListPage', () => {
     );
   });
   const open = async ({ loggedIn = true } = {}) => {
-    const store = createAppStore();
-    if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
+    const store = appStore;
+    if (loggedIn) {
+      store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
+      store.dispatch(UpdateTokenAction('tok'));
+    }
     renderStackPage('CouponListPage', CouponListPage, undefined, { store });
     await flush();
   };
@@ -175,10 +180,18 @@ describe('CouponListPage', () => {
     }
   });
 
-  it('without a login asks for nothing and shows "暂无优惠券"', async () => {
-    await open({ loggedIn: false });
-    expect(dao.couponList).not.toHaveBeenCalled();
-    expect(byId('couponList.empty')).toHaveTextContent('暂无优惠券');
+  it.each<[string, ResultData<Coupon[]> | null]>([
+    ['nobody logged in', null],
+    ['a login that ended', resultData(40001, '登录已过期，请重新登录')],
+  ])('with %s leads to the login page, not to "暂无优惠券", and loads after a login', async (_n, reply) => {
+    await open({ loggedIn: reply != null });
+    if (reply) await asks[0]!.answer(asHandedOn(reply));
+    expect(asks).toHaveLength(reply ? 1 : 0);
+    expect(has('couponList.empty')).toBe(false);
+    expect(byId('couponList.list.failed')).toHaveTextContent(`${reply?.msg ?? '请先登录'}前往登录`);
+    await takeWayOn('couponList.list', reply ?? { code: LOGIN_NEEDED_CODE });
+    await asks.at(-1)!.answer(resultData(0, null, [coupon(3)]));
+    expect(cardIds()).toEqual(['coupon.card.3']);
   });
 
   it.each([
@@ -309,6 +322,36 @@ describe('MyCouponPage', () => {
     const { result } = await open(check([coupon(1)], []));
     fireEvent.press(byId('myCoupon.back'));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pages on as the end comes near, usable coupons above every unusable one, and retries a failed page', async () => {
+    const many = (from: number, n: number, fields: JsonMap = {}) =>
+      Array.from({ length: n }, (_, i) => coupon(from + i, fields));
+    dao.checkCoupon
+      .mockResolvedValueOnce(check(many(1, 10), many(101, 1, { Status: 1 })))
+      .mockResolvedValueOnce(resultData<CouponCheck>(-2, '请求超时'))
+      .mockResolvedValueOnce(check(many(11, 10), []))
+      .mockResolvedValueOnce(check(many(21, 5), []));
+    renderStackPage('MyCouponPage', MyCouponPage, { apply: 2, maxAmount: 2000, resultKey: 'key-1' });
+    await flush();
+    const nearEnd = () =>
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    const pages = () => dao.checkCoupon.mock.calls.map(([query]) => query.page);
+
+    await nearEnd();
+    await flush();
+    expect(byId('myCoupon.list.more.failed')).toHaveTextContent('请求超时重新加载');
+    await nearEnd();
+    expect(pages()).toEqual([0, 1]);
+    fireEvent.press(byId('myCoupon.list.more.retry'));
+    await flush();
+    await nearEnd();
+    await flush();
+    await nearEnd();
+    expect(pages()).toEqual([0, 1, 1, 2]);
+    expect(dao.checkCoupon).toHaveBeenLastCalledWith({ apply: 2, maxAmount: 2000, page: 2, num: 10 });
+    const shown = (screen.UNSAFE_getByType(FlatList).props.data as { kind: string }[]).map((row) => row.kind);
+    expect(shown).toEqual([...Array<string>(25).fill('usable'), 'divider', 'unusable']);
   });
 
   it('a failed check offers a retry, and "暂不使用" still works', async () => {

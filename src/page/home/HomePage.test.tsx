@@ -23,8 +23,8 @@ import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { UpdateCarList, UpdateUserAction } from '@/redux/actions';
 import type { RootStackParamList } from '@/navigation/routeParams';
-import { createAppStore, type AppStore } from '@/redux/store';
 import { whenLoginRestored } from '@/earlyStartup';
+import { appStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
@@ -105,7 +105,7 @@ function logIn() {
 beforeEach(() => {
   resetGlobalsForTests();
   resetHomePrefetchForTests();
-  store = createAppStore();
+  store = appStore;
   mockHeard.length = 0;
   toast.mockClear();
   jest.mocked(UserDao.carList).mockReset();
@@ -228,7 +228,7 @@ describe('HomePage and the cars asked for at start-up', () => {
     prefetchHomeTab();
     await settle();
     // The request layer forgot the user when that answer came.
-    globals.user = null;
+    appStore.dispatch(UpdateUserAction(null));
     renderShell();
     await settle();
     expect(UserDao.carList).toHaveBeenCalledTimes(1);

@@ -1,11 +1,13 @@
 import { replaceEventBus } from '@/common/EventBus';
 import { NoNetConnectEvent } from '@/common/events';
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { NO_CAPTCHA, UserDao } from '@/dao/UserDao';
 import { Car } from '@/model/Car';
 import { Illegal } from '@/model/Illegal';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import {
   answeredPrefetchedCars,
@@ -28,7 +30,8 @@ let violationSearch: jest.SpyInstance;
 beforeEach(() => {
   resetGlobalsForTests();
   resetHomePrefetchForTests();
-  globals.user = User.fromJson({ Id: 7, Tel: '13900139000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 7, Tel: '13900139000' })));
+  appStore.dispatch(UpdateTokenAction('tok-7'));
   carList = jest
     .spyOn(UserDao, 'carList')
     .mockResolvedValue(resultData(0, null, [car('沪A88888'), car('沪B12C34')]));
@@ -38,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the home tab asked for at start-up', () => {
   it('asks for nothing without a user', async () => {
-    globals.user = null;
+    appStore.dispatch(UpdateUserAction(null));
     prefetchHomeTab();
     await flush();
     expect(carList).not.toHaveBeenCalled();
@@ -126,7 +129,7 @@ describe('the home tab asked for at start-up', () => {
   });
 
   it('without a user, settles at once', async () => {
-    globals.user = null;
+    appStore.dispatch(UpdateUserAction(null));
     let settled = false;
     void prefetchHomeTab().then(() => (settled = true));
     await flush();
@@ -174,5 +177,29 @@ describe('the home tab asked for at start-up', () => {
     answer(resultData(0, null, [car('沪A88888')]));
     expect(await await taken).toEqual(resultData(0, null, illegal));
     expect(violationSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a logout', () => appStore.dispatch(UpdateTokenAction(null))],
+    ['another login', () => appStore.dispatch(UpdateTokenAction('tok-8'))],
+  ])('after %s the answers asked for the earlier login are nobody’s', async (_name, change) => {
+    prefetchHomeTab();
+    await flush();
+    change();
+    expect(answeredPrefetchedCars()).toBeNull();
+    expect(answeredPrefetchedIllegal(car('沪A88888'))).toBeNull();
+    expect(takePrefetchedCars()).toBeNull();
+    expect(takePrefetchedQuery(car('沪A88888'), NO_CAPTCHA)).toBeNull();
+  });
+
+  it('an answer that ended the login is still the shell’s, so it can say why', async () => {
+    const ended = resultData<Car[]>(40001, '请先登录');
+    carList.mockImplementation(async () => {
+      appStore.dispatch(UpdateTokenAction(null));
+      return ended;
+    });
+    prefetchHomeTab();
+    await flush();
+    expect(await takePrefetchedCars()).toBe(ended);
   });
 });

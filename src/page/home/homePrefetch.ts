@@ -4,7 +4,7 @@ import { globals } from '@/common/globals';
 import { NO_CAPTCHA, UserDao, type CaptchaAnswer, type QueriedCar } from '@/dao/UserDao';
 import type { Car } from '@/model/Car';
 import type { Illegal } from '@/model/Illegal';
-import { isOk, NO_NETWORK_CODE, type ResultData } from '@/net/ResultData';
+import { isLoginErrorCode, isOk, NO_NETWORK_CODE, type ResultData } from '@/net/ResultData';
 import { carOnPage } from '@/page/index/carCarouselRules';
 
 const sameCar = (a: QueriedCar, b: QueriedCar) =>
@@ -14,6 +14,8 @@ interface Asked<T> {
   answer: Promise<ResultData<T>>;
   /** The answer, once it is here. */
   settled: ResultData<T> | null;
+  /** The login it was asked under: after a logout or another login it answers for nobody. */
+  token: string | null;
 }
 
 /**
@@ -28,7 +30,7 @@ let firstQuery: (Asked<Illegal> & { car: QueriedCar }) | null = null;
 
 /** A request under way; its answer is kept on the object once it comes. */
 function ask<T>(answer: Promise<ResultData<T>>): Asked<T> {
-  const asked: Asked<T> = { answer, settled: null };
+  const asked: Asked<T> = { answer, settled: null, token: globals.token };
   answer.then(
     (res) => (asked.settled = res),
     () => undefined,
@@ -56,15 +58,25 @@ export function prefetchHomeTab(): Promise<void> {
   });
 }
 
+/**
+ * A start-up request while it belongs to the login now held; null after a logout or another
+ * login. An answer that itself ended the login stays, so the shell says why.
+ */
+function current<T extends Asked<unknown>>(asked: T | null): T | null {
+  if (asked == null) return null;
+  const endedIt = asked.settled != null && isLoginErrorCode(asked.settled.code);
+  return asked.token === globals.token || endedIt ? asked : null;
+}
+
 /** The start-up car list when its answer is here and good, still to be taken; else null. */
 export function answeredPrefetchedCars(): Car[] | null {
-  const settled = cars?.settled;
+  const settled = current(cars)?.settled;
   return settled != null && isOk(settled) ? settled.data : null;
 }
 
 /** The start-up query's good answer for `car` when it is here, still to be taken; else null. */
 export function answeredPrefetchedIllegal(car: QueriedCar): Illegal | null {
-  const query = firstQuery;
+  const query = current(firstQuery);
   const settled = query?.settled;
   if (query == null || settled == null || !isOk(settled) || !sameCar(query.car, car)) return null;
   return settled.data;
@@ -76,7 +88,7 @@ export function answeredPrefetchedIllegal(car: QueriedCar): Illegal | null {
  * fired again on it.
  */
 export function takePrefetchedCars(): Promise<ResultData<Car[]>> | null {
-  const taken = cars;
+  const taken = current(cars);
   cars = null;
   return (
     taken?.answer.then((res) => {
@@ -94,7 +106,7 @@ export function takePrefetchedQuery(
   car: QueriedCar,
   captcha: CaptchaAnswer,
 ): Promise<ResultData<Illegal>> | null {
-  const taken = firstQuery;
+  const taken = current(firstQuery);
   firstQuery = null;
   if (taken == null || captcha.key !== '' || captcha.value !== '' || !sameCar(taken.car, car)) return null;
   return taken.answer;

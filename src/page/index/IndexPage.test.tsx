@@ -15,7 +15,8 @@ import { User } from '@/model/User';
 import { resultData } from '@/net/ResultData';
 import { routeTavoService } from '@/page/router/routeTavoService';
 import { amapLocation } from '@/platform/amapLocation';
-import { UpdateUserAction } from '@/redux/actions';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { FirstCarLoadDone } from '@/page/home/firstCarLoad';
@@ -129,7 +130,7 @@ describe('IndexPage', () => {
     ['an in-app service, logged in', false, true, ROUTER_TYPE.NATIVE],
   ])('a tile of %s goes to the login page: %p', async (_name, toLogin, loggedIn, type) => {
     globals.services = [service('违章查询', type)];
-    globals.isLoggedIn = loggedIn;
+    appStore.dispatch(UpdateTokenAction(loggedIn ? 'tok' : null));
     const route = jest.mocked(routeTavoService).mockReset().mockReturnValue(true);
     open();
     await flush();
@@ -141,7 +142,7 @@ describe('IndexPage', () => {
 
   it('an activity, even a web page, needs a login', async () => {
     globals.activities = [service('新人领券', ROUTER_TYPE.H5)];
-    globals.isLoggedIn = false;
+    appStore.dispatch(UpdateTokenAction(null));
     const route = jest.mocked(routeTavoService).mockReset().mockReturnValue(true);
     open();
     await flush();
@@ -153,7 +154,7 @@ describe('IndexPage', () => {
 
   /** A logged-in user's two cars and the first one's count, asked for as at start-up. */
   async function prefetchTwoCars() {
-    globals.user = User.fromJson({ Id: 2, Tel: '13900139000' });
+    appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 2, Tel: '13900139000' })));
     const cars = [car('沪A88888'), car('沪B12C34')];
     jest.spyOn(UserDao, 'carList').mockResolvedValue(resultData(0, null, cars));
     prefetchHomeTab();

@@ -9,7 +9,6 @@ import type { Car } from '@/model/Car';
 import type { TavoService } from '@/model/TavoService';
 import { FirstCarLoadDone } from '@/page/home/firstCarLoad';
 import { routeTavoService } from '@/page/router/routeTavoService';
-import { useAppStore } from '@/redux/hooks';
 import { AppColors } from '@/theme';
 import { ActivityStrip } from '@/widget/home/ActivityStrip';
 import { ServiceGrid } from '@/widget/home/ServiceGrid';
@@ -30,7 +29,6 @@ const NEWS_MARGIN = { left: 0, top: 10, right: 0, bottom: 0 };
  */
 export function IndexPage() {
   const navigation = useNavigation();
-  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [showNotice, setShowNotice] = useState(true);
   // The rest of the tab comes after the cars, a render behind them: their count paints first
@@ -58,9 +56,9 @@ export function IndexPage() {
     [navigation],
   );
   const onAdd = useCallback(() => {
-    if (store.getState().user == null) NavigatorUtils.goLogin(navigation);
+    if (globals.user == null) NavigatorUtils.goLogin(navigation);
     else navigation.dispatch(StackActions.push('AddCarPage', { type: 0 }));
-  }, [store, navigation]);
+  }, [navigation]);
 
   const onService = (service: TavoService) => {
     if (serviceNeedsLogin(service, globals.isLoggedIn)) NavigatorUtils.goLogin(navigation);

@@ -9,7 +9,7 @@ import { resultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { UpdateCarList } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { CarInspectionPage } from './CarInspectionPage';
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => act(() => dialogStore.closeAll()));
 
 function open(plates: string[] = []) {
-  const store = createAppStore();
+  const store = appStore;
   renderStackPage('CarInspectionPage', CarInspectionPage, undefined, {
     store,
     cars: plates.map((p) => Car.fromJson({ CarNo: p })),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage } from '@/common/LocalStorage';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { saveAddress } from '@/common/savedAddress';
@@ -16,6 +16,8 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { UPLOAD_FAILED } from '@/page/violation/payment/uploadChosenPhoto';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { InspectionPayPage } from './InspectionPayPage';
 
@@ -55,7 +57,7 @@ let toasts: string[];
 beforeEach(async () => {
   jest.clearAllMocks();
   resetGlobalsForTests();
-  globals.isLoggedIn = true;
+  appStore.dispatch(UpdateTokenAction('tok'));
   toasts = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   await LocalStorage.remove('address');
@@ -161,7 +163,7 @@ describe('InspectionPayPage', () => {
   });
 
   it('asks a logged-out user to log in first, with no message', async () => {
-    globals.isLoggedIn = false;
+    appStore.dispatch(UpdateTokenAction(null));
     await open();
     fireEvent.press(byId('inspectionPay.order'));
     expect(byId('probe.LoginPage')).toBeTruthy();

@@ -7,7 +7,7 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 import { dialogStore } from '@/widget/dialog/dialogStore';
 
 import { MaintenancePage } from './MaintenancePage';
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => act(() => dialogStore.closeAll()));
 
 function open({ loggedIn = true } = {}) {
-  const store = createAppStore();
+  const store = appStore;
   if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
   renderStackPage('MaintenancePage', MaintenancePage, undefined, { store });
 }

@@ -11,7 +11,7 @@ import { PAYMENT_TEXTS } from '@/page/payment/paymentFollowUp';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
 import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { MaintenancePayPage } from './MaintenancePayPage';
 
@@ -51,7 +51,7 @@ const underOverlay = (id: string) => screen.getByTestId(id, { includeHiddenEleme
 const successShown = () => screen.queryByTestId('probe.MaintenancePaySuccessPage') != null;
 
 async function open({ tel = '13800138000' as string | null } = {}) {
-  const store = createAppStore();
+  const store = appStore;
   if (tel) store.dispatch(UpdateUserAction(User.fromJson({ Tel: tel })));
   renderStackPage('MaintenancePayPage', MaintenancePayPage, { vin: VIN }, { store });
   await settle();

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { AppConfig } from '@/config/AppConfig';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { MaintenancePaySuccessPage } from './MaintenancePaySuccessPage';
 
@@ -19,7 +21,7 @@ let toasts: string[];
 beforeEach(() => {
   jest.clearAllMocks();
   resetGlobalsForTests();
-  globals.token = 'tok-1';
+  appStore.dispatch(UpdateTokenAction('tok-1'));
   toasts = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
   detail.mockResolvedValue(resultData(0, null, REPORT_ID));

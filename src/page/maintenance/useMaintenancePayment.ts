@@ -1,12 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
+import { globals } from '@/common/globals';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { useRequest } from '@/hooks/useRequest';
 import { OrderType } from '@/model/orderKinds';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { openFromForm, useOrderPayment } from '@/page/payment/useOrderPayment';
-import { useAppStore } from '@/redux/hooks';
 
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
 
@@ -18,9 +18,8 @@ type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>
  * order not paid in Alipay is paid again on the next tap.
  */
 export function useMaintenancePayment(vin: string, navigation: Navigation) {
-  const store = useAppStore();
-  // The phone of the user in the store when the page opened; the order is sent with it.
-  const [tel] = useState(() => store.getState().user?.tel ?? '');
+  // The phone of the user logged in when the page opened; the order is sent with it.
+  const [tel] = useState(() => globals.user?.tel ?? '');
   const price = useRequest(() => MaintenanceDao.getPrice(), []);
   const { payNew, paying, polling } = useOrderPayment('form', { open: openFromForm(navigation, 'replace') });
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
+import { globals } from '@/common/globals';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { failureText } from '@/net/failureText';
 import { NO_NETWORK_MSG } from '@/net/ResultData';
-import { useAppStore } from '@/redux/hooks';
 
 import { vinEntryError } from './vinCheck';
 
@@ -20,7 +20,6 @@ type Navigation = NavigationLike & Pick<NativeStackNavigationProp<RootStackParam
  * on the VIN; one question at a time, so a second tap opens no second order page.
  */
 export function useVinQuery(navigation: Navigation) {
-  const store = useAppStore();
   const [vin, setVin] = useState('');
   const alive = usePageAlive();
 
@@ -31,7 +30,7 @@ export function useVinQuery(navigation: Navigation) {
   });
 
   const query = () => {
-    if (store.getState().user == null) {
+    if (globals.user == null) {
       NavigatorUtils.goLogin(navigation);
       return;
     }

@@ -3,20 +3,21 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
-import { useAppSelector } from '@/redux/hooks';
+import { useSession } from '@/hooks/useSession';
+import { signedInUser } from '@/redux/session';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { CellItem } from '@/widget/CellItem';
 import { ImageTextButton } from '@/widget/ImageTextButton';
 
-import { loggedInUser, openMineEntry, QUICK_QUERY, ROWS, SHORTCUTS } from './mineEntries';
+import { openMineEntry, QUICK_QUERY, ROWS, SHORTCUTS } from './mineEntries';
 
 const HEADER_HEIGHT = 185;
 
 function UserInfo() {
   const navigation = useNavigation();
-  const user = useAppSelector(loggedInUser);
+  const user = signedInUser(useSession());
   if (user == null) {
     return (
       <Pressable

@@ -8,7 +8,7 @@ import { User } from '@/model/User';
 import { awaitPageResult, newPageResultKey } from '@/navigation/pageResult';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 import { loadAreaList } from '@/widget/place/areaData';
 import { resetPlaceTablesForTests } from '@/widget/place/placeTables';
 
@@ -37,7 +37,7 @@ const STORED = {
 
 async function open({ tel, stored }: { tel?: string; stored?: object } = {}) {
   if (stored) await LocalStorage.save(StorageKeys.address, JSON.stringify(stored));
-  const store = createAppStore();
+  const store = appStore;
   if (tel !== undefined) {
     store.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: tel })));
     store.dispatch(UpdateTokenAction('tok'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
 import { LoginOutEvent } from '@/common/events';
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { ToastUtils } from '@/common/ToastUtils';
 import { User } from '@/model/User';
@@ -11,6 +11,7 @@ import { renderInStack } from '@/page/index/testing/renderInStack';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { SettingPage } from './SettingPage';
 
@@ -42,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function open({ loggedIn }: { loggedIn: boolean }) {
-  globals.isLoggedIn = loggedIn;
+  appStore.dispatch(UpdateTokenAction(loggedIn ? 'tok' : null));
   const rendered = renderInStack('SettingPage', SettingPage, ['home']);
   return rendered;
 }

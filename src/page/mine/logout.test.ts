@@ -7,7 +7,7 @@ import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { Car } from '@/model/Car';
 import { User } from '@/model/User';
 import { UpdateCarList, UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { logOut } from './logout';
 
@@ -43,7 +43,7 @@ describe('logOut', () => {
     ],
     ['nothing in the store and nothing stored', { user: false, token: false }, []],
   ] as const)('%s: nothing is left anywhere, the event fires once', async (_, inStore, stored) => {
-    const store = createAppStore();
+    const store = appStore;
     if (inStore.user) store.dispatch(UpdateUserAction(user));
     if (inStore.token) store.dispatch(UpdateTokenAction('tok'));
     store.dispatch(UpdateCarList([new Car()]));
@@ -67,7 +67,7 @@ describe('logOut', () => {
   });
 
   it('clears the token and the store even when the preferences cannot be cleared', async () => {
-    const store = createAppStore();
+    const store = appStore;
     store.dispatch(UpdateUserAction(user));
     store.dispatch(UpdateTokenAction('tok'));
     await LocalStorage.save(StorageKeys.token, 'tok');

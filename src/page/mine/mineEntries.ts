@@ -2,20 +2,13 @@ import { StackActions } from '@react-navigation/native';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
-import type { User } from '@/model/User';
-import type { AppState } from '@/redux/AppState';
 
 import { dialHotline } from './hotline';
 
 /**
- * Who the mine tab treats as logged in: a user together with a token. The header reads the
- * store, a tap reads the global values at that moment; the two agree once a login-error reply
- * has cleared the token (and a user restored without a token counts as nobody).
+ * Whether somebody is logged in at the tap: a user together with a token (a user restored
+ * without a token counts as nobody), as the header renders it (`signedInUser`).
  */
-export function loggedInUser(state: AppState): User | null {
-  return state.token != null ? state.user : null;
-}
-
 export function isLoggedInNow(): boolean {
   return globals.isLoggedIn && globals.user != null;
 }

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { globals } from '@/common/globals';
 import { logDebug, logError } from '@/common/log';
 import { loadSavedAddress, saveAddress } from '@/common/savedAddress';
 import { ToastUtils } from '@/common/ToastUtils';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { deliverPageResult, usePageResultOnLeave } from '@/navigation/pageResult';
-import { useAppStore } from '@/redux/hooks';
 import { loadPlaceTables, type PlaceChoice, type PlaceTables } from '@/widget/place/placeTables';
 
 import {
@@ -41,12 +41,11 @@ export interface AddressFormState {
  * keeps it under "address" and closes the page.
  */
 export function useAddressForm(resultKey: string | undefined): AddressFormState {
-  const store = useAppStore();
   const navigation = useNavigation();
   const alive = usePageAlive();
   usePageResultOnLeave(resultKey);
 
-  const [form, setForm] = useState(() => emptyAddressForm(store.getState().user?.tel ?? ''));
+  const [form, setForm] = useState(() => emptyAddressForm(globals.user?.tel ?? ''));
   const typed = useRef(new Set<TextField>());
   const [tables, setTables] = useState<PlaceTables | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);

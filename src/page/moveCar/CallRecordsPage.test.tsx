@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { CallRecord } from '@/model/CallRecord';
 import { User } from '@/model/User';
-import { resultData, type ResultData } from '@/net/ResultData';
+import { LOGIN_NEEDED_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
+import { asHandedOn, takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CALLBACK_FAILED, CallRecordsPage } from './CallRecordsPage';
 
@@ -31,14 +33,15 @@ const callBack = (i: number) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.user = User.fromJson({ Id: 1, Tel: '13800138000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
+  appStore.dispatch(UpdateTokenAction('tok'));
   dao.callRecords.mockResolvedValue(
     records({ Id: 7, CreateTime: '2024-05-01 08:30:00' }, { Id: 8, CreateTime: '2024-04-28 19:02:11' }),
   );
   dao.callback.mockResolvedValue(resultData(0, null, '17150010002'));
 });
 afterEach(() => {
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
 });
 
 describe('CallRecordsPage', () => {
@@ -77,16 +80,25 @@ describe('CallRecordsPage', () => {
     expect(screen.queryByTestId('callRecords.loading')).toBeNull();
   });
 
-  it('shows "暂无通话记录" for a user without calls, and for nobody logged in without asking', async () => {
+  it('shows "暂无通话记录" for a user without calls', async () => {
     dao.callRecords.mockResolvedValueOnce(records());
     await open();
     expect(screen.getByText('暂无通话记录')).toBeTruthy();
+  });
 
-    globals.user = null;
-    dao.callRecords.mockClear();
+  it.each<[string, ResultData<CallRecord[]> | null]>([
+    ['nobody logged in', null],
+    ['a login that ended', resultData(40001, '登录已过期，请重新登录')],
+  ])('with %s leads to the login page, not to an empty list, and loads after a login', async (_n, reply) => {
+    if (reply) dao.callRecords.mockImplementationOnce(async () => asHandedOn(reply));
+    else appStore.dispatch(UpdateTokenAction(null));
+    dao.callRecords.mockResolvedValue(records({ Id: 5, CreateTime: '2024-05-01 10:00:00' }));
     await open();
-    expect(dao.callRecords).not.toHaveBeenCalled();
-    expect(screen.getAllByText('暂无通话记录').length).toBeGreaterThan(0);
+    expect(dao.callRecords).toHaveBeenCalledTimes(reply ? 1 : 0);
+    expect(screen.queryByText('暂无通话记录')).toBeNull();
+    expect(screen.getByTestId('callRecords.failed')).toHaveTextContent(`${reply?.msg ?? '请先登录'}前往登录`);
+    await takeWayOn('callRecords', reply ?? { code: LOGIN_NEEDED_CODE });
+    expect(screen.getByTestId('callRecords.item.0.time')).toHaveTextContent('2024-05-01 10:00:00');
   });
 
   it('says a failed list request failed and loads again on a tap', async () => {

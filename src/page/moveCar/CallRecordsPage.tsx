@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
@@ -24,7 +23,7 @@ export const CALLBACK_FAILED = '回拨失败，请稍后重试';
 /** The calls passers-by made through any of the user's codes, each with a call-back through the virtual number. */
 export function CallRecordsPage(_props: ScreenProps<'CallRecordsPage'>) {
   // The empty code asks for the calls of every code of the user.
-  const records = useRequest(() => MoveCarDao.callRecords(''), [], { enabled: globals.user != null });
+  const records = useRequest(() => MoveCarDao.callRecords(''), [], { needsLogin: true });
   const list = records.data ?? [];
   const alive = usePageAlive();
 

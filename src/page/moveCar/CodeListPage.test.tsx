@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { QRCode } from '@/model/QRCode';
 import { User } from '@/model/User';
-import { resultData, type ResultData } from '@/net/ResultData';
+import { LOGIN_NEEDED_CODE, resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
+import { asHandedOn, takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { CodeListPage } from './CodeListPage';
 
@@ -28,7 +30,8 @@ const open = async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.user = User.fromJson({ Id: 1, Tel: '13800138000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Id: 1, Tel: '13800138000' })));
+  appStore.dispatch(UpdateTokenAction('tok'));
   codeList.mockResolvedValue(
     codes(
       { Code: 'NC1', CarNo: '京A12345', Mobile: '13800138000', Type: 1 },
@@ -38,7 +41,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
 });
 
 describe('CodeListPage', () => {
@@ -87,27 +90,31 @@ describe('CodeListPage', () => {
     expect(screen.getByTestId('probe.CodeHelpPage')).toBeTruthy();
   });
 
-  it('asks for nothing and shows the empty list when nobody is logged in', async () => {
-    globals.user = null;
+  it('with nobody logged in asks for nothing, leads to the login page and loads after a login', async () => {
+    appStore.dispatch(UpdateTokenAction(null));
     await open();
     expect(codeList).not.toHaveBeenCalled();
-    expect(screen.getByTestId('codeList.empty')).toBeTruthy();
+    expect(screen.queryByTestId('codeList.empty')).toBeNull();
+    expect(screen.getByTestId('codeList.failed')).toHaveTextContent(/^请先登录/);
+    await takeWayOn('codeList', { code: LOGIN_NEEDED_CODE });
+    expect(codeList).toHaveBeenCalledTimes(1);
+    expect(text('codeList.item.0.plate')).toBe('京A12345');
   });
 
   it.each<[string, ResultData<QRCode[]>, string]>([
     ['a server error', resultData(500, '服务器繁忙'), '服务器繁忙'],
     ['no network', resultData(-1, '网络异常'), '网络异常'],
     ['a malformed reply', resultData(-5, null), '挪车码加载失败'],
+    ['a login that ended', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
   ])(
-    'does not pass %s off as "no codes": it says so and loads again on a tap',
+    'does not pass %s off as "no codes": it says so and loads again on its way on',
     async (_n, failure, message) => {
-      codeList.mockResolvedValueOnce(failure);
+      codeList.mockImplementationOnce(async () => asHandedOn(failure));
       await open();
       expect(screen.queryByTestId('codeList.empty')).toBeNull();
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryByTestId('codeList.loading')).toBeNull();
-      fireEvent.press(screen.getByTestId('codeList.retry'));
-      await flush();
+      await takeWayOn('codeList', failure);
       expect(text('codeList.item.0.plate')).toBe('京A12345');
     },
   );

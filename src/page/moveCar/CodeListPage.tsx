@@ -1,7 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
-import { globals } from '@/common/globals';
 import { MoveCarDao } from '@/dao/MoveCarDao';
 import { useRequest } from '@/hooks/useRequest';
 import type { QRCode } from '@/model/QRCode';
@@ -19,8 +18,8 @@ const TRIAL_CODE_TYPE = 3;
 
 /** "我的挪车码": the user's move-car codes, each opening its QR picture; call records and help below. */
 export function CodeListPage({ navigation }: ScreenProps<'CodeListPage'>) {
-  // Nobody logged in: nothing to ask for, the list is empty.
-  const codes = useRequest(() => MoveCarDao.codeList(), [], { enabled: globals.user != null });
+  // Nobody logged in: nothing is asked for, and the page offers the login.
+  const codes = useRequest(() => MoveCarDao.codeList(), [], { needsLogin: true });
   const list = codes.data ?? [];
 
   return (

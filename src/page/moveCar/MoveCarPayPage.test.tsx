@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { saveAddress } from '@/common/savedAddress';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MoveCarDao } from '@/dao/MoveCarDao';
@@ -13,6 +12,8 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { Alipay } from '@/platform/alipay';
 import { PAYMENT_TEXTS } from '@/page/payment/paymentFollowUp';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { MoveCarPayPage } from './MoveCarPayPage';
 import { TOO_FEW_SETS, TOO_MANY_SETS } from './stickerAmounts';
@@ -76,7 +77,7 @@ const tap = (id: string, times = 1) => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  globals.isLoggedIn = true;
+  appStore.dispatch(UpdateTokenAction('tok'));
   dao.getPrice.mockResolvedValue(price());
   dao.createCodeOrder.mockResolvedValue(resultData(0, null, 41));
   dao.payOrder.mockImplementation(async (id) => resultData(0, null, new PayOrder(id, `order_id=${id}`)));
@@ -84,7 +85,7 @@ beforeEach(async () => {
   await saveAddress(address());
 });
 afterEach(() => {
-  globals.isLoggedIn = false;
+  appStore.dispatch(UpdateTokenAction(null));
 });
 
 describe('MoveCarPayPage amounts', () => {
@@ -209,7 +210,7 @@ describe('MoveCarPayPage purchase', () => {
     ['not logged in, with an address', false, true, 'login'],
     ['logged in, no address', true, false, NO_ADDRESS],
   ])('checks the login before the address: %s', async (_name, loggedIn, withAddress, expected) => {
-    globals.isLoggedIn = loggedIn;
+    appStore.dispatch(UpdateTokenAction(loggedIn ? 'tok' : null));
     if (!withAddress) {
       const { LocalStorage } =
         jest.requireActual<typeof import('@/common/LocalStorage')>('@/common/LocalStorage');

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { eventBus } from '@/common/EventBus';
 import { LoginOutEvent, UpdateOrderEvent } from '@/common/events';
-import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { MaintenanceDao } from '@/dao/MaintenanceDao';
 import { ViolationDao } from '@/dao/ViolationDao';
@@ -15,8 +14,8 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { probeParams, renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { OrderPage } from './OrderPage';
 
@@ -60,8 +59,11 @@ const cards = () =>
 const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
 async function open({ loggedIn = true } = {}) {
-  const store = createAppStore();
-  if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Id: ME, Tel: '13800138000' })));
+  const store = appStore;
+  if (loggedIn) {
+    store.dispatch(UpdateUserAction(User.fromJson({ Id: ME, Tel: '13800138000' })));
+    store.dispatch(UpdateTokenAction('tok'));
+  }
   renderStackPage('OrderPage', OrderPage, undefined, { store });
   await flush();
   return store;
@@ -89,7 +91,7 @@ beforeEach(() => {
   pay.mockResolvedValue({ resultStatus: '9000' });
 });
 afterEach(() => {
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
   jest.useRealTimers();
 });
 
@@ -160,17 +162,23 @@ describe('OrderPage', () => {
     expect(text('order.badge2')).toHaveTextContent('1');
   });
 
-  it('pages on, keeps the orders when a next page fails, asks that page again, and stops after a short page', async () => {
+  it('pages on, keeps the orders when a next page fails, says so at the end, asks that page again on its retry, and stops after a short page', async () => {
     await open();
     await asked[0]!.answer(ok(...many(1, 20)));
     reachEnd();
     expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    expect(screen.getByTestId('order.list.more')).toBeTruthy();
     await asked[1]!.answer(resultData<Order[]>(-2, '请求超时'));
     expect(cards().length).toBeGreaterThan(0);
-    expect(toast).toHaveBeenCalledWith('请求超时');
+    expect(text('order.list.more.failed')).toHaveTextContent('请求超时重新加载');
+    expect(toast).not.toHaveBeenCalled();
 
+    // The list reaches its end again as the footer grows: that alone asks nothing.
     reachEnd();
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('order.list.more.retry'));
     expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
+    expect(screen.queryByTestId('order.list.more.failed')).toBeNull();
     // The server sent an order of the first page again: it is shown once.
     await asked[2]!.answer(ok(order(20), ...many(21, 4)));
     reachEnd();
@@ -190,7 +198,7 @@ describe('OrderPage', () => {
     expect(cards()).toEqual([1]);
   });
 
-  it('reloads on UpdateOrderEvent and empties on LoginOutEvent without asking', async () => {
+  it('reloads on UpdateOrderEvent and empties on a logout without asking', async () => {
     await open();
     await asked[0]!.answer(ok(order(1, { Status: 0 })));
     act(() => eventBus().fire(new UpdateOrderEvent()));
@@ -199,7 +207,11 @@ describe('OrderPage', () => {
     await asked[1]!.answer(ok(order(1, { Status: 0 }), order(2, { Status: 3 })));
     expect(cards()).toEqual([1, 2]);
 
-    act(() => eventBus().fire(new LoginOutEvent()));
+    // A logout clears the store, then the pages hear of it.
+    act(() => {
+      appStore.dispatch(UpdateUserAction(null));
+      eventBus().fire(new LoginOutEvent());
+    });
     await flush();
     expect(cards()).toEqual([]);
     expect(screen.queryByTestId('order.badge1')).toBeNull();
@@ -326,7 +338,6 @@ describe('OrderPage', () => {
   });
 
   it('a repaid maintenance order opens its own report', async () => {
-    globals.token = 'tk';
     dao.repayOrder.mockResolvedValue(resultData(0, null, new PayOrder(5, 'pay-5')));
     reportOf.mockResolvedValue(resultData(0, null, 60005));
     await open();
@@ -339,9 +350,8 @@ describe('OrderPage', () => {
       title: string;
     };
     expect(web.title).toBe('维保报告');
-    expect(web.url).toMatch(/static\/wb\/index\.html#\/Report\/60005\?token=tk$/);
+    expect(web.url).toMatch(/static\/wb\/index\.html#\/Report\/60005\?token=tok$/);
     expect(screen.queryByTestId('probe.PaySuccessPage')).toBeNull();
-    globals.token = null;
   });
 
   it.each([

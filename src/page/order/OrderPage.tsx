@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
+import type { PagedList } from '@/hooks/usePagedList';
 import type { Order } from '@/model/Order';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
@@ -10,6 +11,7 @@ import { BasePage } from '@/widget/BasePage';
 import { LongList } from '@/widget/list/LongList';
 import { LoadStateView } from '@/widget/LoadStateView';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
+import { PagedListFooter } from '@/widget/PagedListFooter';
 import { StatusTabBar } from '@/widget/tabs/StatusTabBar';
 import { TabPages } from '@/widget/tabs/TabPages';
 
@@ -18,6 +20,7 @@ import { OrderWidget, type OrderCardActions } from './OrderWidget';
 import { useOrderList } from './useOrderList';
 
 const keyOf = (order: Order, index: number) => String(order.id ?? `i${index}`);
+const ORDERS_FAILED = '网络加载错误';
 
 /**
  * "我的订单": the orders of every kind under five status tabs. It is the third tab of the
@@ -39,16 +42,11 @@ export function OrderPage() {
         status={list.status}
         hasData={list.items.length > 0}
         failure={list.failure}
-        failedText="网络加载错误"
+        failedText={ORDERS_FAILED}
         onRetry={list.refresh}
         testIdPrefix="order.list"
       >
-        <OrderList
-          orders={list.items}
-          actions={actions}
-          onEndReached={list.loadMore}
-          loadingMore={list.loadingMore}
-        />
+        <OrderList orders={list.items} actions={actions} list={list} />
       </LoadStateView>
     );
   };
@@ -77,12 +75,14 @@ export function OrderPage() {
 interface OrderListProps {
   orders: readonly Order[];
   actions: OrderCardActions;
-  onEndReached(): void;
-  loadingMore: boolean;
+  list: PagedList<Order>;
 }
 
-/** The cards, rendered as they scroll into view; nearing the end asks for the next page. */
-export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderListProps) {
+/**
+ * The cards, rendered as they scroll into view; nearing the end asks for the next page, and
+ * the end says when it failed, with its retry.
+ */
+export function OrderList({ orders, actions, list }: OrderListProps) {
   const renderItem = useCallback(
     ({ item }: { item: Order }) => <OrderWidget order={item} actions={actions} />,
     [actions],
@@ -92,7 +92,7 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
       data={orders}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={onEndReached}
+      onEndReached={list.nearEnd}
       onEndReachedThreshold={0.5}
       // Small batches and a window of one screen of cards above and below the one shown keep
       // each frame's work short on a slow phone: in a wider one, each batch of a fast fling
@@ -104,11 +104,7 @@ export function OrderList({ orders, actions, onEndReached, loadingMore }: OrderL
       windowSize={3}
       ListEmptyComponent={<EmptyOrders loggedIn />}
       ListFooterComponent={
-        loadingMore ? (
-          <ActivityIndicator style={styles.more} color={AppColors.blue} testID="order.list.more" />
-        ) : (
-          <View style={styles.end} />
-        )
+        <PagedListFooter list={list} failedText={ORDERS_FAILED} testIdPrefix="order.list" />
       }
       testID="order.list"
     />
@@ -138,8 +134,6 @@ function EmptyOrders({ loggedIn }: { loggedIn: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  more: { marginVertical: 12 },
-  end: { height: 10 },
   empty: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 15 },
   emptyImage: { width: 160, height: 120 },
   emptyText: { marginTop: 30, fontSize: 14, color: AppColors.textLight },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { LoginEvent, LoginOutEvent, UpdateOrderEvent } from '@/common/events';
+import { LoginOutEvent, UpdateOrderEvent } from '@/common/events';
 import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
@@ -14,9 +14,10 @@ import { openOverOrders, useOrderPayment } from '@/page/payment/useOrderPayment'
 import { maintenanceReportUrl } from '@/page/maintenance/reportUrl';
 import { usePagedList } from '@/hooks/usePagedList';
 import { usePageAlive } from '@/hooks/usePageAlive';
+import { useSession } from '@/hooks/useSession';
+import { signedInUser } from '@/redux/session';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { useAppSelector } from '@/redux/hooks';
 import { overlay } from '@/widget/overlay/overlayController';
 
 import { ORDER_KIND_PAGES } from './orderKindPages';
@@ -39,12 +40,9 @@ function isOwnOrder(order: Order): boolean {
  */
 export function useOrderList() {
   const navigation = useNavigation<Dispatches>();
-  const user = useAppSelector((s) => s.user);
+  const loggedIn = signedInUser(useSession()) != null;
   const [tabIndex, setTabIndex] = useState(0);
   const [counts, setCounts] = useState<OrderCounts>(NO_COUNTS);
-  // After a logout the list stays empty until the next login, whatever the store says.
-  const [signedOut, setSignedOut] = useState(false);
-  const loggedIn = user != null && !signedOut;
 
   const list = usePagedList<Order>({
     fetchPage: (page) => ViolationDao.orderListNew(ORDER_TABS[tabIndex]!.status, page, ORDER_PAGE_SIZE),
@@ -52,7 +50,7 @@ export function useOrderList() {
     pageSize: ORDER_PAGE_SIZE,
     keyOf: (o) => o.id,
     key: tabIndex,
-    enabled: loggedIn,
+    needsLogin: true,
   });
   const { refresh } = list;
 
@@ -66,23 +64,20 @@ export function useOrderList() {
     setCounts((c) => countsAfter(tabRef.current, list.items, c));
   }, [loggedIn, list.items, list.status]);
 
-  // A failed next page (or reload) keeps what is shown and says why.
+  // A failed reload keeps what is shown and says why; a failed next page says so at the
+  // list's end, with its retry.
   const shownFailure = useRef(list.failure);
   useEffect(() => {
     if (list.failure === shownFailure.current) return;
     shownFailure.current = list.failure;
-    if (list.failure && list.status === 'ready') ToastUtils.show(failureText(list.failure, '网络加载错误'));
-  }, [list.failure, list.status]);
+    if (list.failure && list.status === 'ready' && !list.moreFailed)
+      ToastUtils.show(failureText(list.failure, '网络加载错误'));
+  }, [list.failure, list.status, list.moreFailed]);
 
-  useEvent(LoginEvent, () => {
-    setSignedOut(false);
-    refresh();
-  });
+  // The list follows the session: a logout empties it and a new login loads it again, so
+  // LoginEvent needs no listener here.
   useEvent(UpdateOrderEvent, refresh);
-  useEvent(LoginOutEvent, () => {
-    setSignedOut(true);
-    setCounts(NO_COUNTS);
-  });
+  useEvent(LoginOutEvent, () => setCounts(NO_COUNTS));
 
   // Choosing the tab on show again changes nothing.
   const selectTab = useCallback((index: number) => setTabIndex(index), []);

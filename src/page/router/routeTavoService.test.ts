@@ -1,7 +1,9 @@
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { analyticsRecorder } from '@/platform/analyticsChannel';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { routeService } from './routeService';
 import { routeTavoService } from './routeTavoService';
@@ -16,7 +18,7 @@ describe('routeTavoService', () => {
   });
 
   it('records the tap with the user phone, then hands the entry and navigation to the routers', () => {
-    globals.user = User.fromJson({ Tel: '13800138000' });
+    appStore.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
     const navigation = { dispatch: jest.fn() };
     const service = TavoService.withMap({ Type: 4, Name: '资讯', Url: 'https://x' });
     jest.mocked(routeService).mockImplementation(() => {

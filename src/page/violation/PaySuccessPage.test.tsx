@@ -4,6 +4,7 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import type { JsonMap } from '@/model/jsonReaders';
 import { Order } from '@/model/Order';
 import { resultData, type ResultData } from '@/net/ResultData';
+import { takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { PaySuccessPage } from './PaySuccessPage';
 import { probeParams, renderStackPage } from './testing/renderStackPage';
@@ -123,7 +124,7 @@ describe('PaySuccessPage', () => {
     ['a server error without a message', resultData(500, null), '网络链接失败'],
     ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
   ])(
-    'a failed load (%s) says why, keeps the way back and loads again on retry',
+    'a failed load (%s) says why, keeps the way back and loads again on its way on',
     async (_case, failed, text) => {
       orderInfo.mockResolvedValueOnce(failed);
       renderStackPage('PaySuccessPage', PaySuccessPage, { orderId: 88 });
@@ -134,8 +135,7 @@ describe('PaySuccessPage', () => {
       orderInfo.mockResolvedValueOnce(
         resultData(0, null, Order.fromJson({ id: 88, ViolationId: 'V1', Point: 3 })),
       );
-      fireEvent.press(screen.getByTestId('paySuccess.retry'));
-      await act(async () => {});
+      await takeWayOn('paySuccess', failed);
       expect(orderInfo).toHaveBeenCalledTimes(2);
       expect(screen.getByText('支付成功')).toBeTruthy();
       expect(screen.queryByTestId('paySuccess.failed')).toBeNull();

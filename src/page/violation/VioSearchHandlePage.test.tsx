@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { globals } from '@/common/globals';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { violationOrderParams, type ViolationOrderRequest } from '@/dao/orderRequests';
@@ -16,7 +15,10 @@ import { User } from '@/model/User';
 import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { Alipay } from '@/platform/alipay';
+import { UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 import { dialogStore } from '@/widget/dialog/dialogStore';
+import { takeWayOn } from '@/widget/testing/takeWayOn';
 
 import { probeParams, renderStackPage } from './testing/renderStackPage';
 import { UPLOAD_FAILED } from './payment/uploadChosenPhoto';
@@ -94,7 +96,7 @@ const lastOrderMap = () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.user = User.fromJson({ Tel: '13800138000' });
+  appStore.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
   dao.querySearchFee.mockResolvedValue(rule({ ...NO_DOCUMENTS, CooperFee: 3000 }));
   dao.checkCoupon.mockResolvedValue(coupons([9, 10]));
   dao.createVioOrder.mockResolvedValue(resultData(0, null, new PayOrder(31, 'total_amount=225.00')));
@@ -103,7 +105,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => dialogStore.closeAll());
-  globals.user = null;
+  appStore.dispatch(UpdateUserAction(null));
 });
 
 describe('VioSearchHandlePage', () => {
@@ -208,7 +210,7 @@ describe('VioSearchHandlePage', () => {
     ['a server error without a message', resultData(500, null), FEES_FAILED],
     ['an expired login', resultData(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
   ])(
-    'a failed rule and fee request (%s) says so, cannot order, and works after a retry',
+    'a failed rule and fee request (%s) says so, cannot order, and works after its way on',
     async (_case, failed, message) => {
       dao.querySearchFee.mockResolvedValueOnce(failed);
       await open({ violation: violationJson({ FreeRuleObject: { drive_no: 1 } }) });
@@ -219,7 +221,7 @@ describe('VioSearchHandlePage', () => {
       expect(screen.queryByTestId('vioHandle.licenceNo')).toBeNull();
       expect(dao.checkCoupon).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByTestId('vioHandle.fees.retry'));
+      await takeWayOn('vioHandle.fees', failed);
       await flush();
       expect(dao.querySearchFee).toHaveBeenCalledTimes(2);
       expect(text('vioHandle.fee')).toBe('¥ 30.00');

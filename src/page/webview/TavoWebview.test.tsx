@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import type { ScreenProps } from '@/navigation/routeParams';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { TavoWebview } from './TavoWebview';
 
@@ -65,7 +67,7 @@ describe('TavoWebview', () => {
   );
 
   it('logs the address without the access token', () => {
-    globals.token = 'secret-token-1';
+    appStore.dispatch(UpdateTokenAction('secret-token-1'));
     renderPage('https://h.cn/report?token=secret-token-1&vin=LSV');
     const lines = debug.mock.calls.map((c) => c.join(' '));
     // The VIN is a car's identity: masked like the token.

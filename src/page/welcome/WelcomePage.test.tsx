@@ -4,7 +4,8 @@ import { globals, resetGlobalsForTests } from '@/common/globals';
 import { UserDao } from '@/dao/UserDao';
 import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
-import { createAppStore, type AppStore } from '@/redux/store';
+import { UpdateTokenAction } from '@/redux/actions';
+import { appStore, type AppStore } from '@/redux/store';
 
 import { loadDefaultData } from './loadDefaultData';
 import { WelcomePage } from './WelcomePage';
@@ -27,7 +28,7 @@ describe('WelcomePage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     resetGlobalsForTests();
-    store = createAppStore();
+    store = appStore;
     onLeave.mockClear();
     jest
       .mocked(UserDao.getUserInfo)
@@ -58,22 +59,22 @@ describe('WelcomePage', () => {
 
   it('at a cold start (login not yet restored) asks for no user information', async () => {
     renderWelcome();
-    globals.token = 'restored-later';
+    appStore.dispatch(UpdateTokenAction('restored-later'));
     await act(async () => undefined);
     expect(UserDao.getUserInfo).not.toHaveBeenCalled();
-    expect(globals.isLoggedIn).toBe(false);
+    // The login is there now, but the page decided when it came up.
+    expect(globals.isLoggedIn).toBe(true);
   });
 
   it('decides as it comes up: a restore that ends before its work starts sends no request', async () => {
     renderWelcome();
-    globals.token = 'restored-later';
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction('restored-later'));
     await act(async () => undefined);
     expect(UserDao.getUserInfo).not.toHaveBeenCalled();
   });
 
   it('when logged in, stores the user the server sends', async () => {
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction('tok'));
     renderWelcome();
     await act(async () => undefined);
     expect(UserDao.getUserInfo).toHaveBeenCalledTimes(1);
@@ -85,7 +86,7 @@ describe('WelcomePage', () => {
     ['a failed user request', resultData(-1, '网络异常')],
     ['a reply without a user', resultData(0, 'ok', null)],
   ])('%s changes nothing', async (_name, reply) => {
-    globals.isLoggedIn = true;
+    appStore.dispatch(UpdateTokenAction('tok'));
     jest.mocked(UserDao.getUserInfo).mockResolvedValue(reply);
     renderWelcome();
     await act(async () => undefined);

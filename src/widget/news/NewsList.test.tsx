@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { globals, resetGlobalsForTests } from '@/common/globals';
+import { resetGlobalsForTests } from '@/common/globals';
 import { UMengAnalytics } from '@/common/UMengAnalytics';
 import { UserDao } from '@/dao/UserDao';
 import { News } from '@/model/News';
 import { User } from '@/model/User';
 import { resultData } from '@/net/ResultData';
 import { renderInStack } from '@/page/index/testing/renderInStack';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 
 import { NewsList } from './NewsList';
 import { ScrollPositionSource } from './ScrollPositionSource';
@@ -99,8 +101,8 @@ describe('NewsList', () => {
     ],
     ['nobody logged in', null, null, '', /#\/News\/9\?token=null&xform=/],
   ])('a tap opens the item page (%s) after recording it', async (_name, user, token, tel, url) => {
-    globals.user = user;
-    globals.token = token;
+    appStore.dispatch(UpdateUserAction(user));
+    appStore.dispatch(UpdateTokenAction(token));
     getNewsList.mockResolvedValue(resultData(0, null, [item('9')]));
     renderInStack('home', () => <Host />);
     await flush();

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routeParams';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,7 +48,7 @@ export function renderInStack(
   component: ComponentType<any>,
   below: RootRouteName[] = [],
 ) {
-  const store = createAppStore();
+  const store = appStore;
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...below, name].map((n) => ({ name: n }));
   const utils = render(

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { globals } from '@/common/globals';
 import { PhotoPicker } from '@/common/PhotoPicker';
 import { ToastUtils } from '@/common/ToastUtils';
 import { ticketOrderParams, type TicketOrderRequest } from '@/dao/orderRequests';
@@ -15,8 +14,8 @@ import { deliverPageResult } from '@/navigation/pageResult';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { Alipay } from '@/platform/alipay';
-import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { UpdateTokenAction, UpdateUserAction } from '@/redux/actions';
+import { appStore } from '@/redux/store';
 import { formatYmd, toYmd } from '@/widget/carNo/dateRange';
 
 import { VioFineHandlePage } from '../VioFineHandlePage';
@@ -50,7 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   toasts = [];
   jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m ?? ''));
-  globals.isLoggedIn = true;
+  appStore.dispatch(UpdateTokenAction('tok'));
   dao.queryFee.mockResolvedValue(fees(1000, 300, 0));
   dao.checkCoupon.mockResolvedValue(usable(0));
   dao.createVioOrder.mockResolvedValue(ok(ORDER));
@@ -60,11 +59,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globals.isLoggedIn = false;
+  appStore.dispatch(UpdateTokenAction(null));
 });
 
 function open(writNo = '330100000000001') {
-  const store = createAppStore();
+  const store = appStore;
   store.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
   renderStackPage('VioFineHandlePage', VioFineHandlePage, { writNo }, { store });
 }
@@ -261,7 +260,7 @@ describe('VioFineHandlePage', () => {
   it('sends a logged-out user to the login page without a toast', async () => {
     open();
     await fillComplete();
-    globals.isLoggedIn = false;
+    appStore.dispatch(UpdateTokenAction(null));
     fireEvent.press(text('fineHandle.pay'));
     expect(await screen.findByTestId('probe.LoginPage')).toBeTruthy();
     expect(toasts).toEqual([]);

@@ -9,7 +9,7 @@ import { ViolationNotices } from '@/model/ViolationNotices';
 import { resultData, type ResultData } from '@/net/ResultData';
 import { renderStackPage } from '@/page/violation/testing/renderStackPage';
 import { UpdateUserAction } from '@/redux/actions';
-import { createAppStore } from '@/redux/store';
+import { appStore } from '@/redux/store';
 
 import { ViolationFinePage } from '../ViolationFinePage';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 async function open({ loggedIn = true } = {}) {
-  const store = createAppStore();
+  const store = appStore;
   if (loggedIn) store.dispatch(UpdateUserAction(User.fromJson({ Tel: '13800138000' })));
   renderStackPage('ViolationFinePage', ViolationFinePage, undefined, { store });
   await waitFor(() => expect(dao.getCaptcha).toHaveBeenCalledTimes(1));

@@ -11,7 +11,6 @@ import { usePageAlive } from '@/hooks/usePageAlive';
 import type { Coupon } from '@/model/Coupon';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { pushForResult } from '@/navigation/pageResult';
-import { useAppStore } from '@/redux/hooks';
 import { pickedCoupon } from '@/page/violation/payment/couponChoice';
 import { uploadChosenPhoto } from '@/page/violation/payment/uploadChosenPhoto';
 import { useViolationOrderPayment } from '@/page/violation/payment/useViolationOrderPayment';
@@ -33,13 +32,12 @@ const PLATE_NUMBER_MAX = 7;
 /** The fine payment form's state and actions; the page only draws them. */
 export function useVioFineHandle(writNo: string) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const store = useAppStore();
   const [province, setProvince] = useState('京');
   const [carNo, setCarNoText] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [fineText, setFineText] = useState('');
   const [driveNo, setDriveNo] = useState('');
-  const [mobile, setMobile] = useState(() => store.getState().user?.tel ?? '');
+  const [mobile, setMobile] = useState(() => globals.user?.tel ?? '');
   const [vioTime, setVioTime] = useState<string | null>(null);
   const [fine, setFine] = useState(0);
   const [fees, setFees] = useState<FineFees>(NO_FEES);

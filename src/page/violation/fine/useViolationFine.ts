@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
+import { globals } from '@/common/globals';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { isOk, NO_NETWORK_MSG } from '@/net/ResultData';
-import { useAppStore } from '@/redux/hooks';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import type { DialogHandle } from '@/widget/dialog/showDialog';
 
@@ -18,7 +18,6 @@ import { CAPTCHA_NEEDED } from '../ViolationQuery';
 /** The fine entry: the decision number, the captcha when the server wants one, and the lookup. */
 export function useViolationFine() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const store = useAppStore();
   const [number, setNumber] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [captchaShown, setCaptchaShown] = useState(false);
@@ -51,7 +50,7 @@ export function useViolationFine() {
 
   const submit = async () => {
     if (busy.current) return;
-    if (!store.getState().user) {
+    if (!globals.user) {
       NavigatorUtils.goLogin(navigation);
       return;
     }

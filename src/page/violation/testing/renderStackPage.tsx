@@ -9,7 +9,7 @@ import type { Car } from '@/model/Car';
 import type { PageRouteName, RootRouteName, RootStackParamList } from '@/navigation/routeParams';
 import { routeTable } from '@/navigation/routeTable';
 import { UpdateCarList } from '@/redux/actions';
-import { createAppStore, type AppStore } from '@/redux/store';
+import { appStore, type AppStore } from '@/redux/store';
 import { DialogHost } from '@/widget/dialog/DialogHost';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
@@ -56,7 +56,7 @@ export function renderStackPage<R extends RootRouteName>(
   name: R,
   component: ComponentType<any>,
   params: RootStackParamList[R],
-  { store = createAppStore(), cars, probes = [] }: StackPageOptions = {},
+  { store = appStore, cars, probes = [] }: StackPageOptions = {},
 ) {
   if (cars) store.dispatch(UpdateCarList(cars));
   const initialState: InitialState = {
