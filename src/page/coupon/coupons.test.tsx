@@ -324,7 +324,7 @@ describe('MyCouponPage', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('pages on as the end comes near, usable coupons above every unusable one, and retries a failed page', async () => {
+  it('pages on as the end comes near, the unusable coupons after the last page, and retries a failed page', async () => {
     const many = (from: number, n: number, fields: JsonMap = {}) =>
       Array.from({ length: n }, (_, i) => coupon(from + i, fields));
     dao.checkCoupon
@@ -334,6 +334,10 @@ describe('MyCouponPage', () => {
       .mockResolvedValueOnce(check(many(21, 5), []));
     renderStackPage('MyCouponPage', MyCouponPage, { apply: 2, maxAmount: 2000, resultKey: 'key-1' });
     await flush();
+    const shown = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { kind: string }[]).map((row) => row.kind);
+    // More usable coupons may follow: the unusable ones wait for them, at the end.
+    expect(shown()).toEqual(Array<string>(10).fill('usable'));
     const nearEnd = () =>
       act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
     const pages = () => dao.checkCoupon.mock.calls.map(([query]) => query.page);
@@ -350,8 +354,7 @@ describe('MyCouponPage', () => {
     await nearEnd();
     expect(pages()).toEqual([0, 1, 1, 2]);
     expect(dao.checkCoupon).toHaveBeenLastCalledWith({ apply: 2, maxAmount: 2000, page: 2, num: 10 });
-    const shown = (screen.UNSAFE_getByType(FlatList).props.data as { kind: string }[]).map((row) => row.kind);
-    expect(shown).toEqual([...Array<string>(25).fill('usable'), 'divider', 'unusable']);
+    expect(shown()).toEqual([...Array<string>(25).fill('usable'), 'divider', 'unusable']);
   });
 
   it('a failed check offers a retry, and "暂不使用" still works', async () => {

@@ -21,7 +21,7 @@ export interface CouponPicker {
 
 /**
  * The picker's coupons, page by page from 0 as the user nears the end; every page's usable
- * coupons stand above all the unusable ones. A page holds up to ten of each kind, and paging
+ * coupons stand above all the unusable ones, which show once the last page is in. A page holds up to ten of each kind, and paging
  * goes on while a page held ten or more: then one kind may have more (a page whose two kinds
  * only add up to ten may be followed by an empty one).
  */
@@ -41,13 +41,15 @@ export function useCouponPicker(apply: number, maxAmount: number): CouponPicker 
       coupon.id == null ? null : `${usable ? 'usable' : 'unusable'}-${coupon.id}`,
     key: `${apply}/${maxAmount}`,
   });
-  const { items } = list;
+  const { items, hasMore } = list;
+  // The unusable coupons close the list, so they show once every usable one is in: a later
+  // page's usable coupons would otherwise push them down under a user scrolled to them.
   const [usable, unusable] = useMemo(
     () => [
       items.filter((c) => c.usable).map((c) => c.coupon),
-      items.filter((c) => !c.usable).map((c) => c.coupon),
+      hasMore ? [] : items.filter((c) => !c.usable).map((c) => c.coupon),
     ],
-    [items],
+    [items, hasMore],
   );
   return { usable, unusable, list };
 }
