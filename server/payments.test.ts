@@ -174,7 +174,7 @@ describe('an order changed while its payment is under way', () => {
   it('answers a payment the state was reset under as failed', async () => {
     const { client, create } = await demo();
     const { paystring } = await create(violationOrderMap(PAPERLESS.parking));
-    const payment = client.cashier({ paystring, delayMs: 60_000 });
+    const payment = client.cashier({ paystring, delayMs: 20_000 });
     expect((await client.cashier({ paystring })).data.resultStatus).toBe('8000');
     await client.controlPost('reset');
     expect((await payment).data.resultStatus).toBe('4000');

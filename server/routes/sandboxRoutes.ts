@@ -4,7 +4,8 @@ import { payInSandbox, readPaystring } from '../payments';
 import { readText } from '../requestBody';
 import type { StandInState } from '../state/StandInState';
 
-const MAX_DELAY_MS = 60_000;
+// Below the idle time-out (30 s at the defaults), which would cut the held reply off.
+const MAX_DELAY_MS = 20_000;
 
 /**
  * The sandbox cashier behind the app's simulated Alipay layer (unsigned JSON):
