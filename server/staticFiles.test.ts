@@ -38,6 +38,15 @@ describe('web build', () => {
     },
   );
 
+  it.each([`/assets/assets/images/logo.${'f'.repeat(32)}.png`, '/_expo/static/js/web/gone.js'])(
+    'answers a hashed file the build does not have, %s, with 404, not the page',
+    async (address) => {
+      const res = await webBuild().app.request(address);
+      expect(res.status).toBe(404);
+      expect(res.headers.get('cache-control')).toBeNull();
+    },
+  );
+
   it.each(['/', '/index.html', '/orders/detail', '/welcome.jpg', '/app.js'])(
     'has the browser ask again for %s each time, answering 304 while it is unchanged',
     async (address) => {

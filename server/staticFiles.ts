@@ -48,7 +48,8 @@ async function fileIn(root: string, urlPath: string): Promise<BuildFile | null> 
 }
 
 /**
- * Serves a web build: its files at "/", and index.html for every other page address. The
+ * Serves a web build: its files at "/", and index.html for every other page address (not for
+ * a hashed file the build does not have, which answers 404). The
  * hashed files are cached for good; everything else (the page above all) is asked for again
  * each time and answered 304 while it is unchanged, so a new build shows on the next visit.
  */
@@ -58,10 +59,12 @@ export function registerStaticFiles(app: Hono, dir: string): void {
     const urlPath = c.req.path;
     if (urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) return next();
     const direct = await fileIn(root, urlPath);
-    const file = direct ?? (await fileIn(root, 'index.html'));
+    const hashed = HASHED.some((prefix) => urlPath.startsWith(prefix));
+    // A missing script or picture is a 404, never the page in its place.
+    const file = direct ?? (hashed ? null : await fileIn(root, 'index.html'));
     if (!file) return c.text('not found', 404, { 'Content-Security-Policy': APP_CSP });
     const headers: Record<string, string> = { 'Content-Security-Policy': APP_CSP };
-    if (direct && HASHED.some((prefix) => urlPath.startsWith(prefix))) {
+    if (hashed) {
       headers['Cache-Control'] = IMMUTABLE;
     } else {
       headers['Cache-Control'] = 'no-cache';
