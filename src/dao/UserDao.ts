@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { logDebug } from '@/common/log';
 import type { PickedPhoto } from '@/common/photoScaling';
@@ -14,6 +12,7 @@ import { readServiceLists, type ServiceLists } from '@/model/ServiceLists';
 import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
+import { mobileType, serverPlatform } from '@/net/serverPlatform';
 import {
   LOGIN_NOT_KEPT_CODE,
   LOGIN_NOT_KEPT_MSG,
@@ -30,10 +29,6 @@ import type { AppStore } from '@/redux/store';
 
 import { DaoEvents } from './DaoEvents';
 import { photoForm } from './photoForm';
-
-// The server is told the platform in these few parameters only.
-const mobileType = () => (Platform.OS === 'android' ? 1 : 2);
-const platformName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 const CAPTCHA_PARAMS = { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 } as const;
 
@@ -156,7 +151,7 @@ export class UserDao {
 
   /** A reply without data fails with BAD_REPLY_CODE. */
   static async queryNotice(): Promise<ResultData<NoticeEntry[]>> {
-    const res = await HttpManager.post('v5/notify/query', { app: 'vbnk', channel: platformName() });
+    const res = await HttpManager.post('v5/notify/query', { app: 'vbnk', channel: serverPlatform() });
     return readRequired(res, (data) => (data == null ? null : NoticeEntry.listFromData(data)));
   }
 
@@ -165,7 +160,7 @@ export class UserDao {
     const res = await HttpManager.post('v5/price/get_news_list', {
       page_num: pageNum,
       list_id: listId,
-      xfrom: platformName(),
+      xfrom: serverPlatform(),
     });
     return readResult(res, (data) => list(data, News.fromJson));
   }

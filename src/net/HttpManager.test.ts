@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { md5 } from 'js-md5';
+import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { eventBus } from '@/common/EventBus';
@@ -120,6 +121,24 @@ describe('client parameters', () => {
     await HttpManager.post('x', null);
     expect(sentBody(calls[0])).not.toHaveProperty('version');
     expect(Object.keys(sentBody(calls[0])).sort()).toEqual(['ap', 'channel', 'schannel', 'source', 't']);
+  });
+});
+
+describe('the platform named to the server', () => {
+  afterEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  it.each([
+    ['ios', 'ios', 'ios'],
+    ['android', 'android', 'Android'],
+    ['web', 'android', 'Android'],
+  ] as const)('on %s: one platform in the parameters and the header', async (os, name, header) => {
+    Platform.OS = os;
+    const calls = mockFetch(200, '{"code":0}');
+    await HttpManager.post('x', {});
+    expect(sentBody(calls[0])).toMatchObject({ source: name, channel: name });
+    expect(sentHeaders(calls[0]).Source).toBe(header);
   });
 });
 

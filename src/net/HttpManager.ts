@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { md5 } from 'js-md5';
-import { Platform } from 'react-native';
 
 import { logDebug } from '@/common/log';
 import { AppConfig } from '@/config/AppConfig';
@@ -14,6 +13,7 @@ import { registeredAppStore } from '@/redux/appStoreRegistry';
 
 import { applyAccessToken } from './accessTokenTransport';
 import { logRequest, redactBody, redactHeaders, redactReply } from './requestLog';
+import { serverPlatform, sourceHeader } from './serverPlatform';
 import { NO_NETWORK_MSG, resultData, SERVER_BUSY_MSG, type ResultData } from './ResultData';
 
 export type ParamMap = Record<string, unknown>;
@@ -29,16 +29,6 @@ const LOGIN_ERROR_MAX = 50000;
 
 class ConnectTimeout extends Error {}
 class OverallTimeout extends Error {}
-
-function platformParam(): string {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
-}
-
-function sourceHeader(): string {
-  if (Platform.OS === 'ios') return 'ios';
-  if (Platform.OS === 'android') return 'Android';
-  return Platform.OS;
-}
 
 function asText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
@@ -83,7 +73,7 @@ export class HttpManager {
 
   /** Adds the client parameters to the map in place. */
   static injectParam(map: Record<string, string>): Record<string, string> {
-    const platform = platformParam();
+    const platform = serverPlatform();
     map.ap = 'vbnk';
     if (!('source' in map)) map.source = platform;
     map.channel = platform;
