@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
@@ -15,6 +15,7 @@ import { ChooseProvince } from '@/widget/carNo/ChooseProvince';
 import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
 import { ProvinceWidget } from '@/widget/carNo/ProvinceWidget';
 import { FieldInput } from '@/widget/FieldInput';
+import type { TextFieldProps } from '@/widget/TextField';
 import { FieldRow } from '@/widget/FieldRow';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
@@ -257,7 +258,7 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
   );
 }
 
-function InputRow({ label, ...input }: { label: string } & TextInputProps) {
+function InputRow({ label, ...input }: { label: string } & TextFieldProps) {
   return (
     <FieldRow label={label}>
       <FieldInput {...input} />

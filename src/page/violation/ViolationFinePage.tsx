@@ -58,7 +58,7 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
               <TextField
                 style={styles.captchaField}
                 value={fine.captcha}
-                onChangeText={(t) => fine.setCaptcha(t.slice(0, 4))}
+                onChangeText={fine.setCaptcha}
                 maxLength={4}
                 placeholder="请输入验证码"
                 testID="fine.captcha"
