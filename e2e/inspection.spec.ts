@@ -10,6 +10,7 @@ import { solidPng } from './support/pictures';
 
 const CREATE = 'v5/inspection/order/create';
 const FEE = 'v5/inspection/get/fee';
+const UPLOAD = 'car/upload_report_pic';
 
 const ADDRESS = {
   name: '张伟',
@@ -134,4 +135,28 @@ test('the fee that failed to load is asked again; the tip leads to the ticket pa
   await app.byId('inspectionPay.back').click();
   await inspection.handleViolation.click();
   await expect(new ViolationFinePageObject(app).root).toBeVisible();
+});
+
+test('while a photo upload hangs, its overlay leaves back in reach, and going back stops the upload', async ({
+  app,
+}) => {
+  const inspection = await openInspection(app);
+  await inspection.order.click();
+  await inspection.choiceOrder.click();
+  const form = new InspectionPayPageObject(app);
+  await expect(form.fee).toHaveText('¥199.00');
+
+  await app.standIn.force({ path: UPLOAD, delayMs: 120_000 });
+  const stopped = app.page.waitForEvent('requestfailed', (req) => req.url().endsWith(UPLOAD));
+  await form.pickPhoto('front', solidPng(40, 30, [60, 120, 220]));
+  await expect(form.uploading).toBeVisible();
+  // The overlay takes the taps on the page, not those on its title bar.
+  await expect(form.address.click({ timeout: 500, trial: true })).rejects.toThrow(
+    /intercepts pointer events/,
+  );
+
+  await form.back.click();
+  await expect(inspection.root).toBeVisible();
+  await expect(form.root).toHaveCount(0);
+  expect((await stopped).failure()?.errorText).toMatch(/ABORTED/);
 });

@@ -165,23 +165,23 @@ export class UserDao {
     return readResult(res, (data) => list(data, News.fromJson));
   }
 
-  /** The address of the stored picture. */
-  static async uploadPhoto(photo: PickedPhoto): Promise<ResultData<string>> {
-    return readRequired(await UserDao.upload('car/upload_report_pic', photo), storedAddress);
+  /** The address of the stored picture. An upload stops when `signal` is aborted (its page is gone). */
+  static async uploadPhoto(photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData<string>> {
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo, signal), storedAddress);
   }
 
-  static async uploadFinePaper(photo: PickedPhoto): Promise<ResultData<string>> {
-    return readRequired(await UserDao.upload('car/upload_report_pic', photo), storedAddress);
+  static async uploadFinePaper(photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData<string>> {
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo, signal), storedAddress);
   }
 
   /** The first licence the server recognised on the photo. */
-  static async recognizeVehicle(photo: PickedPhoto): Promise<ResultData<CarDriver>> {
+  static async recognizeVehicle(photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData<CarDriver>> {
     DaoEvents.direct('recognize_vehicle');
-    return readRequired(await UserDao.upload('v3/violation/driver/recognition', photo), firstDriver);
+    return readRequired(await UserDao.upload('v3/violation/driver/recognition', photo, signal), firstDriver);
   }
 
   /** A file that cannot be read is never posted; the call completes with PHOTO_UNREADABLE_CODE. */
-  private static async upload(path: string, photo: PickedPhoto): Promise<ResultData> {
+  private static async upload(path: string, photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData> {
     let form: FormData | null;
     try {
       form = await photoForm(photo);
@@ -189,6 +189,6 @@ export class UserDao {
       form = null;
     }
     if (form == null) return resultData<unknown>(PHOTO_UNREADABLE_CODE, PHOTO_UNREADABLE_MSG, null);
-    return HttpManager.post(path, null, { formData: form });
+    return HttpManager.post(path, null, { formData: form, signal });
   }
 }

@@ -283,4 +283,28 @@ describe('failures without a reply', () => {
     expect(await pending).toEqual({ code: -2, msg: '服务器繁忙', data: null });
     jest.useRealTimers();
   });
+
+  it('stops an upload its caller no longer waits for, before any time-out', async () => {
+    let aborted = false;
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          });
+        }),
+    ) as typeof fetch;
+    const caller = new AbortController();
+    const pending = HttpManager.post('x', null, { formData: new FormData(), signal: caller.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    caller.abort();
+    expect(await pending).toEqual({ code: 666, msg: '服务器繁忙', data: null });
+    expect(aborted).toBe(true);
+
+    // Abandoned before it is sent: nothing goes out.
+    jest.mocked(global.fetch).mockClear();
+    expect(await HttpManager.post('x', {}, { signal: caller.signal })).toMatchObject({ code: 666 });
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
 });

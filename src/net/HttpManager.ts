@@ -21,6 +21,8 @@ export type ParamMap = Record<string, unknown>;
 export interface PostOptions {
   /** A multipart photo upload: posted alone, with no client parameters, signature or headers. */
   formData?: FormData;
+  /** Aborted when nobody waits for the answer any more (its page is gone): the exchange stops. */
+  signal?: AbortSignal;
 }
 
 const API_VERSION = '1.0.0';
@@ -29,6 +31,7 @@ const LOGIN_ERROR_MAX = 50000;
 
 class ConnectTimeout extends Error {}
 class OverallTimeout extends Error {}
+class Abandoned extends Error {}
 
 function asText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
@@ -130,7 +133,7 @@ export class HttpManager {
     let response: Response;
     let bodyText: string;
     try {
-      ({ response, bodyText } = await HttpManager.send(url, init));
+      ({ response, bodyText } = await HttpManager.send(url, init, options.signal));
     } catch (e) {
       const code = e instanceof ConnectTimeout ? -2 : 666;
       logRequest(`failed ${url}: ${String(e)}`);
@@ -147,6 +150,7 @@ export class HttpManager {
   private static async send(
     url: string,
     init: RequestInit,
+    signal?: AbortSignal,
   ): Promise<{ response: Response; bodyText: string }> {
     const controller = new AbortController();
     let reason: Error | null = null;
@@ -154,6 +158,9 @@ export class HttpManager {
       reason = e;
       controller.abort();
     };
+    const abandon = () => abort(new Abandoned('abandoned by the caller'));
+    if (signal?.aborted) throw new Abandoned('abandoned by the caller');
+    signal?.addEventListener('abort', abandon);
     const connectTimer = setTimeout(
       () => abort(new ConnectTimeout('connect time-out')),
       AppConfig.connectTimeoutMs,
@@ -169,6 +176,7 @@ export class HttpManager {
     } finally {
       clearTimeout(connectTimer);
       clearTimeout(overallTimer);
+      signal?.removeEventListener('abort', abandon);
     }
   }
 

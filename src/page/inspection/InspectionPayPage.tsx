@@ -9,7 +9,6 @@ import type { ScreenProps } from '@/navigation/routeTable';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { NoticeBand } from '@/widget/NoticeBand';
 import { PhotoTile } from '@/widget/PhotoTile';
 import { Separator } from '@/widget/Separator';
@@ -21,27 +20,27 @@ import { useInspectionOrder } from './useInspectionOrder';
 export function InspectionPayPage({ navigation, route }: ScreenProps<'InspectionPayPage'>) {
   const o = useInspectionOrder(route.params.carNo, navigation);
   return (
-    <MyProgressDialog loading={o.uploading} testID="inspectionPay.uploading">
-      <BasePage
-        title="车辆年检"
-        testID="inspectionPay.page"
-        bottomBar={
-          <FeeBar
-            fee={o.fee.data}
-            status={o.fee.status}
-            onRetry={o.fee.reload}
-            canOrder={o.canOrder}
-            onOrder={o.createOrder}
-          />
-        }
-      >
-        <ScrollView testID="inspectionPay.scroll">
-          <NoticeBand text="年检办理完成后，快递人员上门派送检验合格标志" testID="inspectionPay.tip" />
-          <AddressCard address={o.address} onPress={() => void o.chooseAddress()} />
-          <PhotoCard photos={o.photos} onChoose={(row) => void o.choosePhoto(row)} />
-        </ScrollView>
-      </BasePage>
-    </MyProgressDialog>
+    <BasePage
+      loading={o.uploading}
+      loadingTestID="inspectionPay.uploading"
+      title="车辆年检"
+      testID="inspectionPay.page"
+      bottomBar={
+        <FeeBar
+          fee={o.fee.data}
+          status={o.fee.status}
+          onRetry={o.fee.reload}
+          canOrder={o.canOrder}
+          onOrder={o.createOrder}
+        />
+      }
+    >
+      <ScrollView testID="inspectionPay.scroll">
+        <NoticeBand text="年检办理完成后，快递人员上门派送检验合格标志" testID="inspectionPay.tip" />
+        <AddressCard address={o.address} onPress={() => void o.chooseAddress()} />
+        <PhotoCard photos={o.photos} onChoose={(row) => void o.choosePhoto(row)} />
+      </ScrollView>
+    </BasePage>
   );
 }
 
