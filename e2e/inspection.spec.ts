@@ -160,3 +160,37 @@ test('while a photo upload hangs, its overlay leaves back in reach, and going ba
   await expect(form.root).toHaveCount(0);
   expect((await stopped).failure()?.errorText).toMatch(/ABORTED/);
 });
+
+test('on a slow phone each photo tile opens the file chooser at its first tap, three in a row', async ({
+  app,
+}) => {
+  const inspection = await openInspection(app);
+  await inspection.order.click();
+  await inspection.choiceOrder.click();
+  const form = new InspectionPayPageObject(app);
+  await expect(form.fee).toHaveText('¥199.00');
+
+  // A slow phone on a slow line: the CPU at a sixth, and a script the page loads from now on
+  // takes longer than a tap's user activation lasts (5 s in Chromium).
+  await app.page.route('**/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    await route.continue();
+  });
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const rows = ['front', 'back', 'insurance'] as const;
+  for (const [i, row] of rows.entries()) {
+    // Playwright's event is the chooser the browser opens; without the tap's activation it opens none.
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 9_000 });
+    await form.photo(row).tap();
+    const png = solidPng(40, 30, [60, 120, 100 * i]);
+    await (await chooser).setFiles({ name: `${row}.png`, mimeType: 'image/png', buffer: png });
+    await expect(form.photoImage(row)).toBeVisible({ timeout: 20_000 });
+    // The order's toast names the photo still missing; its tile is tapped at once.
+    if (i < rows.length - 1) {
+      await form.order.tap();
+      await expect(app.toast()).toBeVisible();
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
