@@ -118,21 +118,22 @@ function PhotoRowView({
   const testID = `inspectionPay.photo.${info.row}`;
   return (
     <View style={styles.photoRow}>
-      <Text style={styles.rowLabel}>{info.label}</Text>
+      <Text style={[styles.rowLabel, styles.photoLabel]}>{info.label}</Text>
       <PhotoTile
         url={url}
-        placeholder={<Image source={AppImages.get(info.sample)} style={styles.thumb} resizeMode="cover" />}
+        placeholder={<Image source={AppImages.get(info.sample)} style={styles.fill} resizeMode="cover" />}
         onPress={onChoose}
         style={styles.thumb}
         testID={testID}
       />
       <Pressable
+        style={styles.help}
         onPress={() => void CommonUtils.showTip(`${AppConfig.staticImageHost}${info.helpPath}`)}
         accessibilityRole="imagebutton"
         accessibilityLabel="查看示例"
         testID={`${testID}.help`}
       >
-        <Image source={AppImages.get(info.help)} style={styles.help} resizeMode="contain" />
+        <Image source={AppImages.get(info.help)} style={styles.fill} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -198,10 +199,13 @@ const styles = StyleSheet.create({
   photoCard: { marginTop: 10, marginBottom: 15, paddingHorizontal: 15, backgroundColor: AppColors.white },
   ownerRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   rowLabel: { flex: 1, fontSize: 14, color: AppColors.textDark },
+  // Room for "交强险照片" and a gap; on a narrow phone the pictures give way, keeping their shape.
+  photoLabel: { minWidth: 78 },
   ownerValue: { fontSize: 14, color: AppColors.textMiddle },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  thumb: { width: 120, height: 80, borderRadius: 2 },
-  help: { width: 90, height: 80, marginLeft: 8 },
+  thumb: { width: 120, aspectRatio: 3 / 2, flexShrink: 1, borderRadius: 2 },
+  help: { width: 90, aspectRatio: 9 / 8, flexShrink: 1, marginLeft: 8 },
+  fill: { width: '100%', height: '100%' },
   tipBox: { paddingVertical: 15 },
   tipLabel: {
     alignSelf: 'flex-start',
