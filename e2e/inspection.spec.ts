@@ -38,6 +38,16 @@ async function openInspection(app: App): Promise<CarInspectionPageObject> {
   return inspection;
 }
 
+/** On to the order form ("立即办理", then "去下单" in the dialog), once its fee is known. */
+async function openInspectionOrder(app: App) {
+  const inspection = await openInspection(app);
+  await inspection.order.click();
+  await inspection.choiceOrder.click();
+  const form = new InspectionPayPageObject(app);
+  await expect(form.fee).toHaveText('¥199.00');
+  return { inspection, form };
+}
+
 test('the news under the inspection page says a failed first page and loads on retry', async ({ app }) => {
   await app.demoCaptcha(false);
   await app.openLoggedIn();
@@ -140,11 +150,7 @@ test('the fee that failed to load is asked again; the tip leads to the ticket pa
 test('while a photo upload hangs, its overlay leaves back in reach, and going back stops the upload', async ({
   app,
 }) => {
-  const inspection = await openInspection(app);
-  await inspection.order.click();
-  await inspection.choiceOrder.click();
-  const form = new InspectionPayPageObject(app);
-  await expect(form.fee).toHaveText('¥199.00');
+  const { inspection, form } = await openInspectionOrder(app);
 
   await app.standIn.force({ path: UPLOAD, delayMs: 120_000 });
   const stopped = app.page.waitForEvent('requestfailed', (req) => req.url().endsWith(UPLOAD));
@@ -164,11 +170,7 @@ test('while a photo upload hangs, its overlay leaves back in reach, and going ba
 test('on a slow phone each photo tile opens the file chooser at its first tap, three in a row', async ({
   app,
 }) => {
-  const inspection = await openInspection(app);
-  await inspection.order.click();
-  await inspection.choiceOrder.click();
-  const form = new InspectionPayPageObject(app);
-  await expect(form.fee).toHaveText('¥199.00');
+  const { form } = await openInspectionOrder(app);
 
   // A slow phone on a slow line: the CPU at a sixth, and a script the page loads from now on
   // takes longer than a tap's user activation lasts (5 s in Chromium).
