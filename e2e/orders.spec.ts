@@ -136,9 +136,16 @@ test('a finished violation order is rated and then shows its rating, in the list
   await comment.star(2).click();
   await expect(comment.word).toHaveText('不满意');
   await expect(comment.sorry).toHaveText('很抱歉影响您的体验，我们将努力改进服务');
+  // The word changes at once; the tags for four stars come with their answer.
+  const fourStarTags = app.page.waitForResponse(
+    (res) =>
+      res.url().endsWith('v3/violation/get_comment_tag_list') && res.request().postDataJSON()?.star === '4',
+  );
   await comment.star(4).click();
   await expect(comment.word).toHaveText('满意');
   await expect(comment.sorry).toHaveCount(0);
+  const { data } = (await (await fourStarTags).json()) as { data: { list: { content: string }[] } };
+  await expect(comment.tag(1)).toHaveText(data.list[1]!.content);
   const [second, first] = [await comment.tag(1).innerText(), await comment.tag(0).innerText()];
   await comment.tag(1).click();
   await comment.tag(0).click();

@@ -21,7 +21,8 @@ export interface BasePageProps {
   showBack?: boolean;
   /**
    * While true the progress overlay covers the page under its title bar (body and bottom
-   * bar), so back always stays in reach; leaving the page ends what the overlay waits for.
+   * bar), so back always stays in reach; what the page waits for stops with it
+   * (`usePageAlive`, `usePageSignal`).
    */
   loading?: boolean;
   /** The overlay's testID. */
