@@ -123,7 +123,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme (src/theme.ts), by name; and no onWheel props. (A file takes one
+    // Colours come from the theme (src/theme.ts), by name; no onWheel props; no overlay over a page's
+    // title bar. (A file takes one
     // list of restricted syntax, the last block's that matches it, so both live here.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}'],
@@ -143,6 +144,12 @@ module.exports = defineConfig([
           // scrolls by wheel without the main thread.
           selector: "JSXAttribute[name.name='onWheel']",
           message: 'onWheel never fires in this app: React is patched not to listen to wheel events.',
+        },
+        {
+          // An overlay over the title bar hides the way back while it waits.
+          selector:
+            "JSXElement[openingElement.name.name='MyProgressDialog'] > JSXElement[openingElement.name.name='BasePage']",
+          message: "Give BasePage `loading`: its overlay covers the page but not the title bar's back.",
         },
       ],
     },

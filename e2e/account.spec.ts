@@ -158,6 +158,26 @@ test('the shortcuts of 我的 open the car list, the order list, the coupon list
   await expect(mine.root).toBeVisible();
 });
 
+test('the hotline of 我的 and of the settings dials, and the app goes on opening pages after each call', async ({
+  app,
+}) => {
+  await app.open();
+  const mine = await openMine(app);
+  let dialled = app.nextLaunchedLink('tel:');
+  await mine.row(1).click();
+  expect(await dialled).toBe('tel:400-628-3535');
+
+  await mine.row(2).click();
+  const settings = new SettingPageObject(app);
+  await expect(settings.root).toBeVisible();
+  dialled = app.nextLaunchedLink('tel:');
+  await settings.hotline.click();
+  expect(await dialled).toBe('tel:400-628-3535');
+
+  await settings.about.click();
+  await expect(new AboutPageObject(app).title).toHaveText('关于我们');
+});
+
 test('the FAQ pages and the about page', async ({ app }) => {
   await app.open();
   const mine = await openMine(app);

@@ -10,6 +10,7 @@ import { solidPng } from './support/pictures';
 
 const CREATE = 'v5/inspection/order/create';
 const FEE = 'v5/inspection/get/fee';
+const UPLOAD = 'car/upload_report_pic';
 
 const ADDRESS = {
   name: '张伟',
@@ -54,6 +55,16 @@ async function filledInForm(app: App, inspection: CarInspectionPageObject): Prom
   await form.uploadPhoto('back', solidPng(40, 30, [220, 120, 60]));
   await form.uploadPhoto('insurance', solidPng(40, 30, [60, 200, 120]));
   return form;
+}
+
+/** On to the order form ("立即办理", then "去下单" in the dialog), once its fee is known. */
+async function openInspectionOrder(app: App) {
+  const inspection = await openInspection(app);
+  await inspection.order.click();
+  await inspection.choiceOrder.click();
+  const form = new InspectionPayPageObject(app);
+  await expect(form.fee).toHaveText('¥199.00');
+  return { inspection, form };
 }
 
 test('the news under the inspection page says a failed first page and loads on retry', async ({ app }) => {
@@ -184,4 +195,54 @@ test('the fee that failed to load is asked again; the tip leads to the ticket pa
   await app.byId('inspectionPay.back').click();
   await inspection.handleViolation.click();
   await expect(new ViolationFinePageObject(app).root).toBeVisible();
+});
+
+test('while a photo upload hangs, its overlay leaves back in reach, and going back stops the upload', async ({
+  app,
+}) => {
+  const { inspection, form } = await openInspectionOrder(app);
+
+  await app.standIn.force({ path: UPLOAD, delayMs: 120_000 });
+  const stopped = app.page.waitForEvent('requestfailed', (req) => req.url().endsWith(UPLOAD));
+  await form.pickPhoto('front', solidPng(40, 30, [60, 120, 220]));
+  await expect(form.uploading).toBeVisible();
+  // The overlay takes the taps on the page, not those on its title bar.
+  await expect(form.address.click({ timeout: 500, trial: true })).rejects.toThrow(
+    /intercepts pointer events/,
+  );
+
+  await form.back.click();
+  await expect(inspection.root).toBeVisible();
+  await expect(form.root).toHaveCount(0);
+  expect((await stopped).failure()?.errorText).toMatch(/ABORTED/);
+});
+
+test('on a slow phone each photo tile opens the file chooser at its first tap, three in a row', async ({
+  app,
+}) => {
+  const { form } = await openInspectionOrder(app);
+
+  // A slow phone on a slow line: the CPU at a sixth, and a script the page loads from now on
+  // takes longer than a tap's user activation lasts (5 s in Chromium).
+  await app.page.route('**/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    await route.continue();
+  });
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const rows = ['front', 'back', 'insurance'] as const;
+  for (const [i, row] of rows.entries()) {
+    // Playwright's event is the chooser the browser opens; without the tap's activation it opens none.
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 9_000 });
+    await form.photo(row).tap();
+    const png = solidPng(40, 30, [60, 120, 100 * i]);
+    await (await chooser).setFiles({ name: `${row}.png`, mimeType: 'image/png', buffer: png });
+    await expect(form.photoImage(row)).toBeVisible({ timeout: 20_000 });
+    // The order's toast names the photo still missing; its tile is tapped at once.
+    if (i < rows.length - 1) {
+      await form.order.tap();
+      await expect(app.toast()).toBeVisible();
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

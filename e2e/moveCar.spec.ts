@@ -203,8 +203,14 @@ test('my codes open their QR pictures and the call records, where a call goes ba
   await expect(app.toast()).toHaveText('服务器繁忙');
   await expect(calls.loading).toHaveCount(0);
 
-  const dialled = app.page.waitForRequest((req) => req.url().startsWith('tel:'));
+  const dialled = app.nextLaunchedLink('tel:');
   await calls.callBack(0).click();
-  expect((await dialled).url()).toBe('tel:17150010003');
+  expect(await dialled).toBe('tel:17150010003');
   expect((await app.standIn.lastRequest('v5/nc/call/reverse'))!.body).toMatchObject({ call_id: '3' });
+
+  // The call leaves the app's page alone: back, and the next page opens.
+  await app.byId('callRecords.back').click();
+  await expect(codes.root).toBeVisible();
+  await codes.help.click();
+  await expect(app.byId('codeHelp.title')).toHaveText('即扫挪车使用帮助');
 });

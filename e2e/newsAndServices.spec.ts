@@ -188,3 +188,30 @@ test.describe('the all-services page', () => {
     });
   }
 });
+
+test('the web build names one platform, Android, in every request it sends', async ({ app }) => {
+  const sent: { path: string; source?: string; body: Record<string, string> }[] = [];
+  app.page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/api/') || request.postDataJSON() == null) return;
+    sent.push({
+      path: path.slice('/api/'.length),
+      source: request.headers().source,
+      body: request.postDataJSON(),
+    });
+  });
+  const more = await openAllServices(app);
+  await expect(more.tiles.first()).toBeVisible();
+  await expect
+    .poll(() => sent.map((r) => r.path))
+    .toEqual(expect.arrayContaining(['v5/apps/get_app_banner_list', 'v5/notify/query', NEWS, ALL_SERVICES]));
+
+  for (const { path, source, body } of sent) {
+    expect(source, path).toBe('Android');
+    expect(body, path).toMatchObject({ channel: 'android' });
+    // The all-services request sends its own source 2.
+    expect(body.source, path).toBe(path === ALL_SERVICES ? '2' : 'android');
+    if ('mobile_type' in body) expect(body.mobile_type, path).toBe('1');
+    if ('xfrom' in body) expect(body.xfrom, path).toBe('android');
+  }
+});

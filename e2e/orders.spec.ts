@@ -173,6 +173,27 @@ test('a finished violation order is rated and then shows its rating, in the list
   await expect(detail.comment).toHaveText('办得很快');
 });
 
+test('a rating of 60 emoji is sent whole: the field counts an emoji as one of its 100 characters', async ({
+  app,
+}) => {
+  await app.openLoggedIn();
+  await app.openPage('CommentPage', { order: { Id: UNRATED_VIOLATION, Ty: 1 } });
+  const comment = new CommentPageObject(app);
+  await expect(comment.tag(0)).toBeVisible();
+  const emoji = '😀'.repeat(60);
+  await comment.content.click();
+  await app.page.keyboard.insertText(emoji);
+  await expect(comment.content).toHaveValue(emoji);
+  // Past the 100th character nothing more is taken.
+  await app.page.keyboard.insertText('好'.repeat(45));
+  await expect(comment.content).toHaveValue(emoji + '好'.repeat(40));
+  await comment.submit.click();
+  await expect(app.toast()).toHaveText('评价成功');
+  expect((await app.standIn.lastRequest('v3/violation/create_comment'))!.body).toMatchObject({
+    comment_content: emoji + '好'.repeat(40),
+  });
+});
+
 test('a list that fails to load says why and loads on retry', async ({ app }) => {
   await app.standIn.force({ path: LIST, code: 500, msg: '服务器繁忙' });
   const orders = await openOrders(app);

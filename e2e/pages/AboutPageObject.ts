@@ -15,6 +15,11 @@ export class AboutPageObject {
     return this.app.byId('about.logo');
   }
 
+  /** "您身边的车务代办专家" */
+  get slogan() {
+    return this.app.byId('about.slogan');
+  }
+
   /** "官方地址：" and the site; a tap opens it in the web view. */
   get site() {
     return this.app.byId('about.site');

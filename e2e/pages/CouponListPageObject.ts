@@ -26,6 +26,11 @@ export class CouponCardObject {
     return this.app.byId(`${this.testId}.validity`);
   }
 
+  /** "适用范围：…" */
+  get scope() {
+    return this.app.byId(`${this.testId}.scope`);
+  }
+
   /** "立即使用" */
   get use() {
     return this.app.byId(`${this.testId}.use`);

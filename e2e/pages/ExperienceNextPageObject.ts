@@ -30,6 +30,16 @@ export class ExperienceNextPageObject {
     return this.app.byId('experienceNext.placeholder');
   }
 
+  /** "保存挪车码至相册。" beside the picture. */
+  get saveText() {
+    return this.app.byId('experienceNext.saveText');
+  }
+
+  /** The tip's link "购买挪车贴". */
+  get buy() {
+    return this.app.byId('experienceNext.buy');
+  }
+
   /** "保存至相册" */
   get save() {
     return this.app.byId('experienceNext.save');

@@ -59,11 +59,20 @@ export class InspectionPayPageObject {
     return this.app.byId('inspectionPay.uploading');
   }
 
-  /** Taps a row's picture and picks `png` in the browser's file chooser; waits until the row shows it. */
-  async uploadPhoto(row: InspectionPhotoRow, png: Buffer): Promise<void> {
+  get back() {
+    return this.app.byId('inspectionPay.back');
+  }
+
+  /** Taps a row's picture and picks `png` in the browser's file chooser. */
+  async pickPhoto(row: InspectionPhotoRow, png: Buffer): Promise<void> {
     const chooser = this.app.page.waitForEvent('filechooser');
     await this.photo(row).click();
     await (await chooser).setFiles({ name: `${row}.png`, mimeType: 'image/png', buffer: png });
+  }
+
+  /** Picks `png` for a row and waits until the row shows it. */
+  async uploadPhoto(row: InspectionPhotoRow, png: Buffer): Promise<void> {
+    await this.pickPhoto(row, png);
     await this.photoImage(row).waitFor();
   }
 }

@@ -23,6 +23,10 @@ export class MinePageObject {
     return this.app.byId(`mine.shortcut.${index}`);
   }
 
+  shortcutCaption(index: number) {
+    return this.app.byId(`mine.shortcut.${index}.caption`);
+  }
+
   get quickQuery() {
     return this.app.byId('mine.query');
   }

@@ -24,6 +24,14 @@ export class MoreServicePageObject {
     return this.tiles.filter({ has: this.app.page.getByText(name, { exact: true }) });
   }
 
+  icon(index: number) {
+    return this.app.byId(`moreService.serviceIcon.${index}`);
+  }
+
+  name(index: number) {
+    return this.app.byId(`moreService.serviceName.${index}`);
+  }
+
   get loading() {
     return this.app.byId('moreService.grid.loading');
   }

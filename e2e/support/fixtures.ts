@@ -59,6 +59,15 @@ export class App {
     );
   }
 
+  /**
+   * The next link of that scheme ("tel:", "mailto:") the browser hands to the system. It opens
+   * such a link in a window of its own, which the app's page never sees.
+   */
+  async nextLaunchedLink(scheme: string): Promise<string> {
+    const request = await this.page.context().waitForEvent('request', (r) => r.url().startsWith(scheme));
+    return request.url();
+  }
+
   byId(testId: string) {
     return this.page.getByTestId(testId);
   }

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { LocalStorage, StorageKeys } from '@/common/LocalStorage';
 import { logDebug } from '@/common/log';
 import type { PickedPhoto } from '@/common/photoScaling';
@@ -14,6 +12,7 @@ import { readServiceLists, type ServiceLists } from '@/model/ServiceLists';
 import { TavoService } from '@/model/TavoService';
 import { User } from '@/model/User';
 import { HttpManager } from '@/net/HttpManager';
+import { mobileType, serverPlatform } from '@/net/serverPlatform';
 import {
   LOGIN_NOT_KEPT_CODE,
   LOGIN_NOT_KEPT_MSG,
@@ -30,10 +29,6 @@ import type { AppStore } from '@/redux/store';
 
 import { DaoEvents } from './DaoEvents';
 import { photoForm } from './photoForm';
-
-// The server is told the platform in these few parameters only.
-const mobileType = () => (Platform.OS === 'android' ? 1 : 2);
-const platformName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 const CAPTCHA_PARAMS = { width: 180, height: 80, cap_len: 4, dot_count: 80, skew: 1 } as const;
 
@@ -156,7 +151,7 @@ export class UserDao {
 
   /** A reply without data fails with BAD_REPLY_CODE. */
   static async queryNotice(): Promise<ResultData<NoticeEntry[]>> {
-    const res = await HttpManager.post('v5/notify/query', { app: 'vbnk', channel: platformName() });
+    const res = await HttpManager.post('v5/notify/query', { app: 'vbnk', channel: serverPlatform() });
     return readRequired(res, (data) => (data == null ? null : NoticeEntry.listFromData(data)));
   }
 
@@ -165,28 +160,28 @@ export class UserDao {
     const res = await HttpManager.post('v5/price/get_news_list', {
       page_num: pageNum,
       list_id: listId,
-      xfrom: platformName(),
+      xfrom: serverPlatform(),
     });
     return readResult(res, (data) => list(data, News.fromJson));
   }
 
-  /** The address of the stored picture. */
-  static async uploadPhoto(photo: PickedPhoto): Promise<ResultData<string>> {
-    return readRequired(await UserDao.upload('car/upload_report_pic', photo), storedAddress);
+  /** The address of the stored picture. An upload stops when `signal` is aborted (its page is gone). */
+  static async uploadPhoto(photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData<string>> {
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo, signal), storedAddress);
   }
 
-  static async uploadFinePaper(photo: PickedPhoto): Promise<ResultData<string>> {
-    return readRequired(await UserDao.upload('car/upload_report_pic', photo), storedAddress);
+  static async uploadFinePaper(photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData<string>> {
+    return readRequired(await UserDao.upload('car/upload_report_pic', photo, signal), storedAddress);
   }
 
   /** The first licence the server recognised on the photo. */
-  static async recognizeVehicle(photo: PickedPhoto): Promise<ResultData<CarDriver>> {
+  static async recognizeVehicle(photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData<CarDriver>> {
     DaoEvents.direct('recognize_vehicle');
-    return readRequired(await UserDao.upload('v3/violation/driver/recognition', photo), firstDriver);
+    return readRequired(await UserDao.upload('v3/violation/driver/recognition', photo, signal), firstDriver);
   }
 
   /** A file that cannot be read is never posted; the call completes with PHOTO_UNREADABLE_CODE. */
-  private static async upload(path: string, photo: PickedPhoto): Promise<ResultData> {
+  private static async upload(path: string, photo: PickedPhoto, signal?: AbortSignal): Promise<ResultData> {
     let form: FormData | null;
     try {
       form = await photoForm(photo);
@@ -194,6 +189,6 @@ export class UserDao {
       form = null;
     }
     if (form == null) return resultData<unknown>(PHOTO_UNREADABLE_CODE, PHOTO_UNREADABLE_MSG, null);
-    return HttpManager.post(path, null, { formData: form });
+    return HttpManager.post(path, null, { formData: form, signal });
   }
 }

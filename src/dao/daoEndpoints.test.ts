@@ -865,7 +865,8 @@ describe('platform values', () => {
   it.each([
     ['android', { mobile_type: 1 }, { source: 2, mobile_type: 1 }, 'android'],
     ['ios', { mobile_type: 2 }, { source: 2, mobile_type: 2 }, 'ios'],
-    ['web', { mobile_type: 2 }, { source: 2, mobile_type: 2 }, 'android'],
+    // The web build is the Android app in every request, never iOS in one and Android in the next.
+    ['web', { mobile_type: 1 }, { source: 2, mobile_type: 1 }, 'android'],
   ] as const)('on %s', async (os, indexParams, allParams, name) => {
     Platform.OS = os;
     await UserDao.getAppIndexData();

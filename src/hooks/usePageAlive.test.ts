@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestAnswer, usePageAlive } from './usePageAlive';
+import { useLatestAnswer, usePageAlive, usePageSignal } from './usePageAlive';
 
 /** Promises settled by hand, in any order. */
 function manual() {
@@ -44,5 +44,17 @@ describe('useLatestAnswer', () => {
     hook.unmount();
     await settle(0, 'late');
     expect(seen).toEqual([]);
+  });
+});
+
+describe('usePageSignal', () => {
+  it('is aborted as the page goes, and not before', () => {
+    const hook = renderHook(() => usePageSignal());
+    const signal = hook.result.current();
+    hook.rerender({});
+    expect(hook.result.current()).toBe(signal);
+    expect(signal.aborted).toBe(false);
+    hook.unmount();
+    expect(signal.aborted).toBe(true);
   });
 });

@@ -49,3 +49,18 @@ export function useLatestAnswer(): <T>(promise: Promise<T>) => Promise<T> {
     [shown],
   );
 }
+
+/**
+ * For a request that should stop when its page goes (a photo upload on a slow line): the
+ * signal of the page's current showing, aborted as the page leaves the screen.
+ */
+export function usePageSignal(): () => AbortSignal {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const current = controller.current;
+    const showing = current && !current.signal.aborted ? current : new AbortController();
+    controller.current = showing;
+    return () => showing.abort();
+  }, []);
+  return useCallback(() => (controller.current ??= new AbortController()).signal, []);
+}

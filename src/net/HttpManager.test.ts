@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { md5 } from 'js-md5';
+import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { eventBus } from '@/common/EventBus';
@@ -119,6 +120,24 @@ describe('client parameters', () => {
     await HttpManager.post('x', null);
     expect(sentBody(calls[0])).not.toHaveProperty('version');
     expect(Object.keys(sentBody(calls[0])).sort()).toEqual(['ap', 'channel', 'schannel', 'source', 't']);
+  });
+});
+
+describe('the platform named to the server', () => {
+  afterEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  it.each([
+    ['ios', 'ios', 'ios'],
+    ['android', 'android', 'Android'],
+    ['web', 'android', 'Android'],
+  ] as const)('on %s: one platform in the parameters and the header', async (os, name, header) => {
+    Platform.OS = os;
+    const calls = mockFetch(200, '{"code":0}');
+    await HttpManager.post('x', {});
+    expect(sentBody(calls[0])).toMatchObject({ source: name, channel: name });
+    expect(sentHeaders(calls[0]).Source).toBe(header);
   });
 });
 
@@ -252,5 +271,29 @@ describe('failures without a reply', () => {
     await jest.advanceTimersByTimeAsync(AppConfig.connectTimeoutMs + 1);
     expect(await pending).toEqual({ code: -2, msg: '服务器繁忙', data: null });
     jest.useRealTimers();
+  });
+
+  it('stops an upload its caller no longer waits for, before any time-out', async () => {
+    let aborted = false;
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          });
+        }),
+    ) as typeof fetch;
+    const caller = new AbortController();
+    const pending = HttpManager.post('x', null, { formData: new FormData(), signal: caller.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    caller.abort();
+    expect(await pending).toEqual({ code: 666, msg: '服务器繁忙', data: null });
+    expect(aborted).toBe(true);
+
+    // Abandoned before it is sent: nothing goes out.
+    jest.mocked(global.fetch).mockClear();
+    expect(await HttpManager.post('x', {}, { signal: caller.signal })).toMatchObject({ code: 666 });
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { md5 } from 'js-md5';
-import { Platform } from 'react-native';
 
 import { logDebug } from '@/common/log';
 import { AppConfig } from '@/config/AppConfig';
@@ -14,6 +13,7 @@ import { appStore } from '@/redux/store';
 
 import { applyAccessToken } from './accessTokenTransport';
 import { logRequest, redactBody, redactHeaders, redactReply } from './requestLog';
+import { serverPlatform, sourceHeader } from './serverPlatform';
 import { NO_NETWORK_MSG, resultData, SERVER_BUSY_MSG, type ResultData } from './ResultData';
 
 export type ParamMap = Record<string, unknown>;
@@ -21,6 +21,8 @@ export type ParamMap = Record<string, unknown>;
 export interface PostOptions {
   /** A multipart photo upload: posted alone, with no client parameters, signature or headers. */
   formData?: FormData;
+  /** Aborted when nobody waits for the answer any more (its page is gone): the exchange stops. */
+  signal?: AbortSignal;
 }
 
 const API_VERSION = '1.0.0';
@@ -29,16 +31,7 @@ const LOGIN_ERROR_MAX = 50000;
 
 class ConnectTimeout extends Error {}
 class OverallTimeout extends Error {}
-
-function platformParam(): string {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
-}
-
-function sourceHeader(): string {
-  if (Platform.OS === 'ios') return 'ios';
-  if (Platform.OS === 'android') return 'Android';
-  return Platform.OS;
-}
+class Abandoned extends Error {}
 
 function asText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
@@ -83,7 +76,7 @@ export class HttpManager {
 
   /** Adds the client parameters to the map in place. */
   static injectParam(map: Record<string, string>): Record<string, string> {
-    const platform = platformParam();
+    const platform = serverPlatform();
     map.ap = 'vbnk';
     if (!('source' in map)) map.source = platform;
     map.channel = platform;
@@ -140,7 +133,7 @@ export class HttpManager {
     let response: Response;
     let bodyText: string;
     try {
-      ({ response, bodyText } = await HttpManager.send(url, init));
+      ({ response, bodyText } = await HttpManager.send(url, init, options.signal));
     } catch (e) {
       const code = e instanceof ConnectTimeout ? -2 : 666;
       logRequest(`failed ${url}: ${String(e)}`);
@@ -157,6 +150,7 @@ export class HttpManager {
   private static async send(
     url: string,
     init: RequestInit,
+    signal?: AbortSignal,
   ): Promise<{ response: Response; bodyText: string }> {
     const controller = new AbortController();
     let reason: Error | null = null;
@@ -164,6 +158,9 @@ export class HttpManager {
       reason = e;
       controller.abort();
     };
+    const abandon = () => abort(new Abandoned('abandoned by the caller'));
+    if (signal?.aborted) throw new Abandoned('abandoned by the caller');
+    signal?.addEventListener('abort', abandon);
     const connectTimer = setTimeout(
       () => abort(new ConnectTimeout('connect time-out')),
       AppConfig.connectTimeoutMs,
@@ -179,6 +176,7 @@ export class HttpManager {
     } finally {
       clearTimeout(connectTimer);
       clearTimeout(overallTimer);
+      signal?.removeEventListener('abort', abandon);
     }
   }
 

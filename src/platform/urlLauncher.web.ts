@@ -7,12 +7,20 @@ export const urlLauncher = {
   async canLaunch(url: string): Promise<boolean> {
     return OPENABLE.test(url);
   },
+  /**
+   * Opens the link in a window of its own, never in the app's page: a phone or mail link the
+   * page itself goes to starts a navigation of the page, and Chromium then takes no more taps
+   * on it. For such a link the browser hands the address to the system and closes that window.
+   */
   launch(url: string): void {
     if (!OPENABLE.test(url)) {
       logDebug('could not open', url);
       return;
     }
-    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.href = url;
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
   },
 };

@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppColors } from '@/theme';
 
+import { MyProgressDialog } from './MyProgressDialog';
 import { TitleBar } from './TitleBar';
 
 export interface BasePageProps {
@@ -18,6 +19,14 @@ export interface BasePageProps {
   onBack?: () => void;
   /** Defaults to whether there is a page to go back to. */
   showBack?: boolean;
+  /**
+   * While true the progress overlay covers the page under its title bar (body and bottom
+   * bar), so back always stays in reach; what the page waits for stops with it
+   * (`usePageAlive`, `usePageSignal`).
+   */
+  loading?: boolean;
+  /** The overlay's testID. */
+  loadingTestID?: string;
   /** The root's testID; "x.page" names the title "x.title" and the back button "x.back". */
   testID?: string;
 }
@@ -30,7 +39,8 @@ export function testIdPrefix(testID: string | undefined): string {
 /**
  * The page frame: a flat title bar (title centred, size 20, back button), an optional tab bar
  * under it, the body clear of the top and side insets but not the bottom one, and an optional
- * bottom bar. The keyboard covers the body instead of shrinking it.
+ * bottom bar; the progress overlay over all but the title bar. The keyboard covers the body
+ * instead of shrinking it.
  */
 export function BasePage({
   title,
@@ -41,6 +51,8 @@ export function BasePage({
   rightAction,
   onBack,
   showBack,
+  loading = false,
+  loadingTestID,
   testID,
 }: BasePageProps) {
   const navigation = useNavigation();
@@ -61,10 +73,12 @@ export function BasePage({
       >
         {tabBar}
       </TitleBar>
-      <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        {children}
-      </SafeAreaView>
-      {bottomBar ? <View style={{ paddingBottom: insets.bottom }}>{bottomBar}</View> : null}
+      <MyProgressDialog loading={loading} testID={loadingTestID}>
+        <SafeAreaView edges={['left', 'right']} style={styles.body}>
+          {children}
+        </SafeAreaView>
+        {bottomBar ? <View style={{ paddingBottom: insets.bottom }}>{bottomBar}</View> : null}
+      </MyProgressDialog>
     </View>
   );
 }

@@ -13,6 +13,8 @@ export interface ImageTextButtonProps {
   imageAsset: string | ImageSourcePropType;
   flex?: number;
   spacing?: number;
+  /** The caption's size (13 by default). */
+  captionSize?: number;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function ImageTextButton({
   imageAsset,
   flex = 1,
   spacing = 8,
+  captionSize,
   testID,
 }: ImageTextButtonProps) {
   const source = typeof imageAsset === 'string' ? AppImages.source(imageAsset) : imageAsset;
@@ -43,7 +46,11 @@ export function ImageTextButton({
         <View style={{ width: imageWidth, height: imageHeight }} />
       )}
       <View style={{ height: spacing }} />
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text
+        style={[styles.caption, captionSize != null && { fontSize: captionSize }]}
+        numberOfLines={1}
+        testID={testID ? `${testID}.caption` : undefined}
+      >
         {text}
       </Text>
     </Pressable>

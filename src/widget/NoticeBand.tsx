@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { AppColors } from '@/theme';
 
 import { AppImages } from './AppImages';
+import { balancedText } from './textWrapStyles';
 
 export interface NoticeBandProps {
   text: string;
@@ -13,12 +14,12 @@ export interface NoticeBandProps {
   testID?: string;
 }
 
-/** A pale orange band 50 high: the notice icon and one orange line, cut off where it does not fit. */
+/** A pale orange band 50 high: the notice icon and one orange line; on a narrow phone two, never cut short. */
 export function NoticeBand({ text, right, style, testID }: NoticeBandProps) {
   return (
     <View style={[styles.band, style]} testID={testID}>
       <Image source={AppImages.get('notice')} style={styles.icon} tintColor={AppColors.orange} />
-      <Text style={styles.text} numberOfLines={1} ellipsizeMode="clip" pointerEvents="none">
+      <Text style={[styles.text, balancedText]} numberOfLines={2} pointerEvents="none">
         {text}
       </Text>
       {right}
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.orangePale,
   },
   icon: { width: 15, height: 15, marginRight: 8 },
-  text: { flex: 1, fontSize: 14, color: AppColors.orange },
+  text: { flex: 1, fontSize: 14, lineHeight: 18, color: AppColors.orange },
 });

@@ -22,7 +22,13 @@ export function ServiceProviderLine({
   return (
     <Text style={[styles.line, style]} testID={testID}>
       本服务由<Text style={styles.link}>驭途星河</Text>提供，客服电话：
-      <Text style={styles.link} onPress={dialHotline} accessibilityRole="link" testID={`${testID}.hotline`}>
+      <Text
+        style={styles.link}
+        onPress={dialHotline}
+        accessibilityRole="link"
+        accessibilityLabel={`拨打客服电话 ${HOTLINE}`}
+        testID={`${testID}.hotline`}
+      >
         {HOTLINE}
       </Text>
     </Text>

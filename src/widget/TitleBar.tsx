@@ -46,7 +46,7 @@ export function TitleBar({
     <View style={[styles.appBar, barStyle, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <Text
-          style={[styles.title, titleStyle]}
+          style={[styles.title, rightAction ? styles.titleBesideAction : null, titleStyle]}
           numberOfLines={1}
           testID={`${testIdPrefix}.title`}
           accessibilityRole={titleRole}
@@ -75,7 +75,10 @@ export function TitleBar({
 const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.primary },
   titleRow: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 20, color: AppColors.black, textAlign: 'center', marginHorizontal: 72 },
+  // Centred, clear of the back button (52 from the left edge), or of an action at the right
+  // ("暂不使用"): "拍照办年检常见问题" still whole on a 320 phone.
+  title: { fontSize: 20, color: AppColors.black, textAlign: 'center', marginHorizontal: 56 },
+  titleBesideAction: { marginHorizontal: 84 },
   back: {
     position: 'absolute',
     left: 4,

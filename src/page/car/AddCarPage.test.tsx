@@ -152,12 +152,12 @@ describe('adding a car', () => {
     // An edited car keeps its plate.
     const plate = type === 0 ? 'B54321' : 'A12345';
     if (type === 0) fireEvent.changeText(screen.getByTestId('addCar.number'), plate);
-    fireEvent.changeText(await screen.findByTestId('addCar.vin'), 'LSVAU2180N2183746');
+    fireEvent.changeText(await screen.findByTestId('addCar.vin'), '183746');
     pickToday();
     fireEvent.press(screen.getByTestId('addCar.save'));
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(screen.getByTestId('addCar.number').props.value).toBe(plate);
-    expect(screen.getByTestId('addCar.vin').props.value).toBe('LSVAU2180N2183746');
+    expect(screen.getByTestId('addCar.vin').props.value).toBe('183746');
     expect(within(screen.getByTestId('addCar.registerDate')).getByText(today())).toBeTruthy();
     expect(carEvents).toBe(0);
   });
@@ -184,7 +184,9 @@ describe('adding a car', () => {
     fireEvent.press(screen.getByTestId('addCar.scan'));
     await waitFor(() => expect(screen.getByTestId('addCar.province')).toHaveTextContent('沪'));
     expect(screen.getByTestId('addCar.number').props.value).toBe('B77889');
-    expect(screen.getByTestId('addCar.vin').props.maxLength).toBe(17);
+    // That province asks for the whole VIN: the field takes 17 characters.
+    fireEvent.changeText(screen.getByTestId('addCar.vin'), 'LSVAB1234567890ABX');
+    expect(screen.getByTestId('addCar.vin').props.value).toBe('LSVAB1234567890AB');
     expect(screen.getByTestId('addCar.engine').props.value).toBe('E123456');
     fireEvent.press(screen.getByTestId('addCar.save'));
     await screen.findByTestId('probe.below');

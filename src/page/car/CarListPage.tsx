@@ -5,7 +5,6 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { LoadStateView } from '@/widget/LoadStateView';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
 
@@ -16,59 +15,57 @@ export function CarListPage(_props: ScreenProps<'CarListPage'>) {
   const { loading, carList, failure, reload, deleteCar, addCar, editCar } = useCarList();
 
   return (
-    <MyProgressDialog loading={loading}>
-      <BasePage title="我的爱车" backgroundColor={AppColors.white} testID="carList.page">
-        <LoadStateView
-          status={failure ? 'failed' : 'ready'}
-          hasData={false}
-          failure={failure}
-          failedText={CAR_LIST_FAILED}
-          preferServer={false}
-          onRetry={reload}
-          testIdPrefix="carList"
-        >
-          <ScrollView contentContainerStyle={styles.list}>
-            {carList.map((car, i) => (
-              <Fragment key={`${i}-${car.carNo}`}>
-                {i > 0 && <Separator />}
-                <View style={styles.item} testID={`carList.item.${i}`}>
-                  <Text style={styles.plate} testID={`carList.item.${i}.plate`}>
-                    {car.carNo}
-                  </Text>
-                  <Pressable
-                    hitSlop={10}
-                    onPress={() => editCar(car)}
-                    testID={`carList.item.${i}.edit`}
-                    accessibilityRole="button"
-                  >
-                    <Text style={styles.edit}>编辑</Text>
-                  </Pressable>
-                  <View style={styles.bar} />
-                  <Pressable
-                    hitSlop={10}
-                    onPress={() => deleteCar(car)}
-                    testID={`carList.item.${i}.delete`}
-                    accessibilityRole="button"
-                  >
-                    <Text style={styles.delete}>删除</Text>
-                  </Pressable>
-                </View>
-              </Fragment>
-            ))}
-            <View style={styles.footer}>
-              {canAddCar(carList) && (
-                <RaisedGradientButton height={50} onPressed={addCar} testID="carList.add">
-                  添加爱车
-                </RaisedGradientButton>
-              )}
-              <Text style={styles.note} testID="carList.note">
-                最多添加5辆车
-              </Text>
-            </View>
-          </ScrollView>
-        </LoadStateView>
-      </BasePage>
-    </MyProgressDialog>
+    <BasePage loading={loading} title="我的爱车" backgroundColor={AppColors.white} testID="carList.page">
+      <LoadStateView
+        status={failure ? 'failed' : 'ready'}
+        hasData={false}
+        failure={failure}
+        failedText={CAR_LIST_FAILED}
+        preferServer={false}
+        onRetry={reload}
+        testIdPrefix="carList"
+      >
+        <ScrollView contentContainerStyle={styles.list}>
+          {carList.map((car, i) => (
+            <Fragment key={`${i}-${car.carNo}`}>
+              {i > 0 && <Separator />}
+              <View style={styles.item} testID={`carList.item.${i}`}>
+                <Text style={styles.plate} testID={`carList.item.${i}.plate`}>
+                  {car.carNo}
+                </Text>
+                <Pressable
+                  hitSlop={10}
+                  onPress={() => editCar(car)}
+                  testID={`carList.item.${i}.edit`}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.edit}>编辑</Text>
+                </Pressable>
+                <View style={styles.bar} />
+                <Pressable
+                  hitSlop={10}
+                  onPress={() => deleteCar(car)}
+                  testID={`carList.item.${i}.delete`}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.delete}>删除</Text>
+                </Pressable>
+              </View>
+            </Fragment>
+          ))}
+          <View style={styles.footer}>
+            {canAddCar(carList) && (
+              <RaisedGradientButton height={50} onPressed={addCar} testID="carList.add">
+                添加爱车
+              </RaisedGradientButton>
+            )}
+            <Text style={styles.note} testID="carList.note">
+              最多添加5辆车
+            </Text>
+          </View>
+        </ScrollView>
+      </LoadStateView>
+    </BasePage>
   );
 }
 

@@ -8,7 +8,7 @@ import { choosePhoto } from '@/common/choosePhoto';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao, type CarInput } from '@/dao/ViolationDao';
-import { usePageAlive } from '@/hooks/usePageAlive';
+import { usePageAlive, usePageSignal } from '@/hooks/usePageAlive';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { Car } from '@/model/Car';
 import type { RootStackParamList } from '@/navigation/routeParams';
@@ -57,6 +57,8 @@ export function useAddCar(car: Car | null) {
   const [loading, setLoading] = useState(false);
   const [originalPlate] = useState(() => car?.carNo ?? '');
   const alive = usePageAlive();
+  // Leaving the page stops an upload on its way.
+  const pageSignal = usePageSignal();
   const removeCar = useDeleteCar();
   // Save and delete share one guard: neither starts while the other is under way.
   const { run } = useSingleFlight((task: () => Promise<void>) => task());
@@ -79,7 +81,7 @@ export function useAddCar(car: Car | null) {
     const photo = await alive(choosePhoto({ maxWidth: 800, maxHeight: 1000 }));
     if (!photo) return;
     setLoading(true);
-    const res = await alive(UserDao.recognizeVehicle(photo));
+    const res = await alive(UserDao.recognizeVehicle(photo, pageSignal()));
     setLoading(false);
     if (!isOk(res)) {
       ToastUtils.show(res.msg || RECOGNITION_FAILED);

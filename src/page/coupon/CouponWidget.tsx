@@ -96,13 +96,16 @@ const styles = StyleSheet.create({
     backgroundColor: OrderColors.couponBackground,
   },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: 120 },
+  // Above the dashed line of the picture, 85 from the top.
   top: { height: 85, flexDirection: 'row', alignItems: 'center' },
-  amountBox: { width: 85, height: 70, alignItems: 'center', justifyContent: 'center' },
+  // A narrow phone takes some of the amount's room for the lines ("现场单、电子眼" whole).
+  amountBox: { width: 85, maxWidth: '24%', height: 70, alignItems: 'center', justifyContent: 'center' },
   yen: { fontSize: 12 },
   amount: { fontSize: 22, fontWeight: '600' },
   middle: { flex: 1, justifyContent: 'center', paddingRight: 4 },
-  name: { fontSize: 14, fontWeight: '600' },
-  line: { fontSize: 12, marginTop: 4 },
+  // Line heights that keep a validity period on two lines clear of the dashed line.
+  name: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
+  line: { fontSize: 12, lineHeight: 16, marginTop: 3 },
   dark: { color: AppColors.textDark },
   grey: { color: AppColors.textLight },
   right: { width: 72, alignItems: 'center', justifyContent: 'center' },

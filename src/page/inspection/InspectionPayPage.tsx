@@ -11,7 +11,6 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { NoticeBand } from '@/widget/NoticeBand';
 import { PhotoTile } from '@/widget/PhotoTile';
 import { Separator } from '@/widget/Separator';
@@ -23,28 +22,28 @@ import { useInspectionOrder } from './useInspectionOrder';
 export function InspectionPayPage({ navigation, route }: ScreenProps<'InspectionPayPage'>) {
   const o = useInspectionOrder(route.params.carNo, navigation);
   return (
-    <MyProgressDialog loading={o.uploading} testID="inspectionPay.uploading">
-      <BasePage
-        title="车辆年检"
-        testID="inspectionPay.page"
-        bottomBar={
-          <FeeBar
-            fee={o.fee.data}
-            status={o.fee.status}
-            failure={o.fee.failure}
-            onRetry={o.fee.reload}
-            canOrder={o.canOrder}
-            onOrder={o.createOrder}
-          />
-        }
-      >
-        <ScrollView testID="inspectionPay.scroll">
-          <NoticeBand text="年检办理完成后，快递人员上门派送检验合格标志" testID="inspectionPay.tip" />
-          <AddressCard address={o.address} onPress={() => void o.chooseAddress()} />
-          <PhotoCard photos={o.photos} onChoose={(row) => void o.choosePhoto(row)} />
-        </ScrollView>
-      </BasePage>
-    </MyProgressDialog>
+    <BasePage
+      loading={o.uploading}
+      loadingTestID="inspectionPay.uploading"
+      title="车辆年检"
+      testID="inspectionPay.page"
+      bottomBar={
+        <FeeBar
+          fee={o.fee.data}
+          status={o.fee.status}
+          failure={o.fee.failure}
+          onRetry={o.fee.reload}
+          canOrder={o.canOrder}
+          onOrder={o.createOrder}
+        />
+      }
+    >
+      <ScrollView testID="inspectionPay.scroll">
+        <NoticeBand text="年检办理完成后，快递人员上门派送检验合格标志" testID="inspectionPay.tip" />
+        <AddressCard address={o.address} onPress={() => void o.chooseAddress()} />
+        <PhotoCard photos={o.photos} onChoose={(row) => void o.choosePhoto(row)} />
+      </ScrollView>
+    </BasePage>
   );
 }
 
@@ -122,21 +121,22 @@ function PhotoRowView({
   const testID = `inspectionPay.photo.${info.row}`;
   return (
     <View style={styles.photoRow}>
-      <Text style={styles.rowLabel}>{info.label}</Text>
+      <Text style={[styles.rowLabel, styles.photoLabel]}>{info.label}</Text>
       <PhotoTile
         url={url}
-        placeholder={<Image source={AppImages.get(info.sample)} style={styles.thumb} resizeMode="cover" />}
+        placeholder={<Image source={AppImages.get(info.sample)} style={styles.fill} resizeMode="cover" />}
         onPress={onChoose}
         style={styles.thumb}
         testID={testID}
       />
       <Pressable
+        style={styles.help}
         onPress={() => void CommonUtils.showTip(`${AppConfig.staticImageHost}${info.helpPath}`)}
         accessibilityRole="imagebutton"
         accessibilityLabel="查看示例"
         testID={`${testID}.help`}
       >
-        <Image source={AppImages.get(info.help)} style={styles.help} resizeMode="contain" />
+        <Image source={AppImages.get(info.help)} style={styles.fill} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -217,10 +217,13 @@ const styles = StyleSheet.create({
   photoCard: { marginTop: 10, marginBottom: 15, paddingHorizontal: 15, backgroundColor: AppColors.white },
   ownerRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   rowLabel: { flex: 1, fontSize: 14, color: AppColors.textDark },
+  // Room for "交强险照片" and a gap; on a narrow phone the pictures give way, keeping their shape.
+  photoLabel: { minWidth: 78 },
   ownerValue: { fontSize: 14, color: AppColors.textMiddle },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  thumb: { width: 120, height: 80, borderRadius: 2 },
-  help: { width: 90, height: 80, marginLeft: 8 },
+  thumb: { width: 120, aspectRatio: 3 / 2, flexShrink: 1, borderRadius: 2 },
+  help: { width: 90, aspectRatio: 9 / 8, flexShrink: 1, marginLeft: 8 },
+  fill: { width: '100%', height: '100%' },
   tipBox: { paddingVertical: 15 },
   tipLabel: {
     alignSelf: 'flex-start',

@@ -7,7 +7,7 @@ import { loadSavedAddress } from '@/common/savedAddress';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { usePageAlive } from '@/hooks/usePageAlive';
+import { usePageAlive, usePageSignal } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import type { ContactAddress } from '@/model/ContactAddress';
 import { OrderType } from '@/model/orderKinds';
@@ -33,6 +33,8 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
   const [photos, setPhotos] = useState<InspectionPhotos>(NO_PHOTOS);
   const [uploading, setUploading] = useState(false);
   const alive = usePageAlive();
+  // Leaving the page stops an upload on its way.
+  const pageSignal = usePageSignal();
   const nav = useRef(navigation);
   useEffect(() => {
     nav.current = navigation;
@@ -56,11 +58,15 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
   const choosePhoto = useCallback(
     async (row: PhotoRow) => {
       // Nothing after the page is gone: the chooser, the upload and the row all wait on `alive`.
-      const url = await uploadChosenPhoto((photo) => UserDao.uploadFinePaper(photo), alive, setUploading);
+      const url = await uploadChosenPhoto(
+        (photo) => UserDao.uploadFinePaper(photo, pageSignal()),
+        alive,
+        setUploading,
+      );
       // Each upload goes to the row that asked for it; a failed one keeps what the row had.
       if (url) setPhotos((p) => ({ ...p, [row]: url }));
     },
-    [alive],
+    [alive, pageSignal],
   );
 
   const createOrder = useCallback(() => {

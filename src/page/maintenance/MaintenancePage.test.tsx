@@ -53,7 +53,8 @@ describe('MaintenancePage', () => {
 
   it('lets no more than 17 characters into the field and asks nothing for a wrong length', async () => {
     open();
-    expect(byId('maintenance.vin').props.maxLength).toBe(17);
+    fireEvent.changeText(byId('maintenance.vin'), `${VIN}X`);
+    expect(byId('maintenance.vin').props.value).toBe(VIN);
     await query('');
     await query(VIN.slice(0, 16));
     expect(toasts).toEqual(['请输入车辆VIN码', '请输入正确的车辆VIN码']);

@@ -5,7 +5,6 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { LoadStateView } from '@/widget/LoadStateView';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { RoundButton } from '@/widget/RoundButton';
 import { Separator } from '@/widget/Separator';
 
@@ -19,64 +18,67 @@ export function MaintenancePayPage({ navigation, route }: ScreenProps<'Maintenan
   const price = m.price.data;
 
   return (
-    <MyProgressDialog loading={m.polling} testID="maintenancePay.polling">
-      <BasePage title="确认订单" testID="maintenancePay.page">
-        <LoadStateView
-          status={m.price.status}
-          hasData={price != null}
-          failure={m.price.failure}
-          failedText="价格获取失败，请重试"
-          onRetry={m.price.reload}
-          testIdPrefix="maintenancePay.price"
-        >
-          {price ? (
-            <ScrollView testID="maintenancePay.scroll">
-              <View style={styles.tip}>
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.tipStrip}
-                >
-                  <Text style={styles.tipText}>为确保查询结果，请您仔细核对VIN码的正确</Text>
-                </ScrollView>
-              </View>
-              <View style={styles.card}>
-                <Row label="手机号码" value={m.tel} testID="maintenancePay.tel" />
-                <Separator />
-                <Row label="车辆VIN码" value={vin} testID="maintenancePay.vin" />
-                <Separator />
-                <Row label="查询价格" value={`￥${yuan(price.totalPrice)}`} testID="maintenancePay.total" />
-                <Separator />
-                <Row
-                  label="优惠"
-                  value={`-￥${yuan(price.discount)}`}
-                  valueStyle={styles.discount}
-                  testID="maintenancePay.discount"
-                />
-                <Separator />
-                <Row
-                  label="合计"
-                  value={`￥${yuan(price.realPay)}`}
-                  height={60}
-                  labelStyle={styles.big}
-                  valueStyle={styles.big}
-                  testID="maintenancePay.realPay"
-                />
-              </View>
-              <RoundButton
-                text="确认支付"
-                width={200}
-                onPress={m.confirm}
-                disabled={m.paying}
-                style={styles.pay}
-                testID="maintenancePay.pay"
+    <BasePage
+      loading={m.polling}
+      loadingTestID="maintenancePay.polling"
+      title="确认订单"
+      testID="maintenancePay.page"
+    >
+      <LoadStateView
+        status={m.price.status}
+        hasData={price != null}
+        failure={m.price.failure}
+        failedText="价格获取失败，请重试"
+        onRetry={m.price.reload}
+        testIdPrefix="maintenancePay.price"
+      >
+        {price ? (
+          <ScrollView testID="maintenancePay.scroll">
+            <View style={styles.tip}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.tipStrip}
+              >
+                <Text style={styles.tipText}>为确保查询结果，请您仔细核对VIN码的正确</Text>
+              </ScrollView>
+            </View>
+            <View style={styles.card}>
+              <Row label="手机号码" value={m.tel} testID="maintenancePay.tel" />
+              <Separator />
+              <Row label="车辆VIN码" value={vin} testID="maintenancePay.vin" />
+              <Separator />
+              <Row label="查询价格" value={`￥${yuan(price.totalPrice)}`} testID="maintenancePay.total" />
+              <Separator />
+              <Row
+                label="优惠"
+                value={`-￥${yuan(price.discount)}`}
+                valueStyle={styles.discount}
+                testID="maintenancePay.discount"
               />
-              <MaintenanceNote />
-            </ScrollView>
-          ) : null}
-        </LoadStateView>
-      </BasePage>
-    </MyProgressDialog>
+              <Separator />
+              <Row
+                label="合计"
+                value={`￥${yuan(price.realPay)}`}
+                height={60}
+                labelStyle={styles.big}
+                valueStyle={styles.big}
+                testID="maintenancePay.realPay"
+              />
+            </View>
+            <RoundButton
+              text="确认支付"
+              width={200}
+              onPress={m.confirm}
+              disabled={m.paying}
+              style={styles.pay}
+              testID="maintenancePay.pay"
+            />
+            <MaintenanceNote />
+          </ScrollView>
+        ) : null}
+      </LoadStateView>
+    </BasePage>
   );
 }
 

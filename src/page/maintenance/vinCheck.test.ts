@@ -11,6 +11,8 @@ describe('vinEntryError', () => {
     ['seventeen in lower case', 'lfv3a23c8h3099999', null],
     ['seventeen with blanks', 'LFV3A 23C8H 30999', null],
     ['seventeen Chinese characters', '车辆识别代号车辆识别代号车辆识别代', null],
+    // As the field counts: an emoji is one character.
+    ['sixteen and an emoji', 'LFV3A23C8H309999😀', null],
   ])('%s', (_name, vin, expected) => {
     expect(vinEntryError(vin)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
@@ -18,42 +18,58 @@ export function AboutPage(_props: ScreenProps<'AboutPage'>) {
 
   return (
     <BasePage title="关于我们" testID="about.page">
-      <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.fill}>
         <View style={styles.brand}>
           <Image source={AppImages.get('mytavo_logo')} style={styles.logo} testID="about.logo" />
-          <Text style={styles.slogan}>您身边的车务代办专家</Text>
+          <Text style={styles.slogan} testID="about.slogan">
+            您身边的车务代办专家
+          </Text>
         </View>
-        <View style={styles.linesLayer} pointerEvents="box-none">
-          <View style={styles.lines}>
-            <Pressable onPress={openSite} accessibilityRole="link" testID="about.site">
-              <Text style={styles.label}>
-                官方地址：<Text style={styles.value}>{site}</Text>
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={dialHotline}
-              accessibilityRole="button"
-              style={styles.second}
-              testID="about.hotline"
-            >
-              <Text style={styles.label}>
-                客服电话：<Text style={styles.value}>{HOTLINE}</Text>
-              </Text>
-            </Pressable>
-          </View>
+        {/* Centred on the page, but never higher than just under the slogan (a short screen). */}
+        <View style={styles.aboveLines} />
+        <View style={styles.lines}>
+          <Pressable onPress={openSite} accessibilityRole="link" testID="about.site">
+            <Text style={styles.label}>
+              官方地址：<Text style={styles.value}>{site}</Text>
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={dialHotline}
+            accessibilityRole="button"
+            style={styles.second}
+            testID="about.hotline"
+          >
+            <Text style={styles.label}>
+              客服电话：<Text style={styles.value}>{HOTLINE}</Text>
+            </Text>
+          </Pressable>
         </View>
-      </View>
+        <View style={styles.belowLines} />
+      </ScrollView>
     </BasePage>
   );
 }
 
+const BRAND = { top: 85, logo: 96, sloganGap: 32, sloganLine: 28, after: 10 };
+const BRAND_HEIGHT = BRAND.top + BRAND.logo + BRAND.sloganGap + BRAND.sloganLine + BRAND.after;
+const LINES_GAP = 20;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  brand: { alignItems: 'center', paddingTop: 85 },
-  logo: { width: 96, height: 96 },
-  slogan: { marginTop: 32, marginBottom: 10, fontSize: 20, color: AppColors.textDark, textAlign: 'center' },
-  linesLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  lines: { alignItems: 'flex-start', paddingHorizontal: 15 },
+  fill: { flexGrow: 1 },
+  brand: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', paddingTop: BRAND.top },
+  logo: { width: BRAND.logo, height: BRAND.logo },
+  slogan: {
+    marginTop: BRAND.sloganGap,
+    marginBottom: BRAND.after,
+    fontSize: 20,
+    lineHeight: BRAND.sloganLine,
+    color: AppColors.textDark,
+    textAlign: 'center',
+  },
+  // The two grow alike, so the lines sit in the middle, until the upper one reaches its least height.
+  aboveLines: { flexGrow: 1, flexBasis: 0, minHeight: BRAND_HEIGHT + LINES_GAP },
+  belowLines: { flexGrow: 1, flexBasis: 0 },
+  lines: { alignSelf: 'center', alignItems: 'flex-start', paddingHorizontal: 15 },
   second: { marginTop: 5 },
   label: { fontSize: 14, color: AppColors.textLight },
   value: { color: AppColors.blue },

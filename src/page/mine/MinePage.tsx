@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { NavigatorUtils } from '@/common/NavigatorUtils';
@@ -10,10 +10,12 @@ import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { CellItem } from '@/widget/CellItem';
 import { ImageTextButton } from '@/widget/ImageTextButton';
+import { fittedFontSize } from '@/widget/textFit';
 
 import { openMineEntry, QUICK_QUERY, ROWS, SHORTCUTS } from './mineEntries';
 
 const HEADER_HEIGHT = 185;
+const SHORTCUT_TEXTS = SHORTCUTS.map((entry) => entry.text);
 
 function UserInfo() {
   const navigation = useNavigation();
@@ -45,6 +47,9 @@ function UserInfo() {
 /** "我的": who is logged in, the shortcuts to cars, orders, coupons and codes, the quick query, FAQ, hotline and settings. */
 export function MinePage() {
   const navigation = useNavigation();
+  // Four captions in a row 15 in from each side; on a narrow phone they shrink to stay apart.
+  const shortcutWidth = (useWindowDimensions().width - 2 * 15) / SHORTCUTS.length;
+  const captionSize = fittedFontSize(SHORTCUT_TEXTS, shortcutWidth, 13, 12);
   return (
     <BasePage title="我的" backgroundColor={AppColors.white} showBack={false} testID="mine.page">
       <ScrollView testID="mine.scroll">
@@ -59,6 +64,7 @@ export function MinePage() {
               key={entry.text}
               text={entry.text}
               imageAsset={entry.image}
+              captionSize={captionSize}
               onPressed={() => openMineEntry(entry, navigation)}
               testID={`mine.shortcut.${i}`}
             />

@@ -7,7 +7,6 @@ import { BasePage } from '@/widget/BasePage';
 import { FieldInput } from '@/widget/FieldInput';
 import { FieldRow } from '@/widget/FieldRow';
 import { MyCard } from '@/widget/MyCard';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { PlacePicker } from '@/widget/place/PlacePicker';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
@@ -22,75 +21,73 @@ export function MyAddressPage({ route }: ScreenProps<'MyAddressPage'>) {
   const chosen = form.province !== '';
 
   return (
-    <MyProgressDialog loading={state.loadingPlaces}>
-      <BasePage title="收货地址" testID="myAddress.page">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <MyCard padding={{ left: 15, right: 15 }}>
-            <FieldRow label="收货人" style={styles.row}>
-              <FieldInput
-                value={form.name}
-                onChangeText={(v) => setText('name', v)}
-                placeholder="请填写收货人姓名"
-                style={styles.input}
-                testID="myAddress.name"
-              />
-            </FieldRow>
-            <Separator />
-            <FieldRow label="联系电话" style={styles.row}>
-              <FieldInput
-                value={form.tel}
-                onChangeText={(v) => setText('tel', v)}
-                placeholder="请填写联系电话"
-                keyboardType="phone-pad"
-                style={styles.input}
-                testID="myAddress.tel"
-              />
-            </FieldRow>
-            <Separator />
-            <FieldRow label="所在区域" style={styles.row} onPress={state.openPicker} testID="myAddress.area">
-              <Text
-                style={[styles.area, !chosen && styles.hint]}
-                numberOfLines={1}
-                testID="myAddress.area.text"
-              >
-                {areaText(form)}
-              </Text>
-              <Image source={AppImages.get('arrow_down')} style={styles.arrow} />
-            </FieldRow>
-            <Separator />
-            <FieldRow label="详细地址" style={styles.row}>
-              <FieldInput
-                value={form.detail}
-                onChangeText={(v) => setText('detail', v)}
-                placeholder="请填写详细地址"
-                style={styles.input}
-                testID="myAddress.detail"
-              />
-            </FieldRow>
-          </MyCard>
-          <View style={styles.buttonRow}>
-            <RaisedGradientButton
-              width={240}
-              height={50}
-              borderRadius={30}
-              onPressed={state.save}
-              disabled={state.saving}
-              testID="myAddress.save"
+    <BasePage loading={state.loadingPlaces} title="收货地址" testID="myAddress.page">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <MyCard padding={{ left: 15, right: 15 }}>
+          <FieldRow label="收货人" style={styles.row}>
+            <FieldInput
+              value={form.name}
+              onChangeText={(v) => setText('name', v)}
+              placeholder="请填写收货人姓名"
+              style={styles.input}
+              testID="myAddress.name"
+            />
+          </FieldRow>
+          <Separator />
+          <FieldRow label="联系电话" style={styles.row}>
+            <FieldInput
+              value={form.tel}
+              onChangeText={(v) => setText('tel', v)}
+              placeholder="请填写联系电话"
+              keyboardType="phone-pad"
+              style={styles.input}
+              testID="myAddress.tel"
+            />
+          </FieldRow>
+          <Separator />
+          <FieldRow label="所在区域" style={styles.row} onPress={state.openPicker} testID="myAddress.area">
+            <Text
+              style={[styles.area, !chosen && styles.hint]}
+              numberOfLines={1}
+              testID="myAddress.area.text"
             >
-              <Text style={styles.buttonText}>添加收货地址</Text>
-            </RaisedGradientButton>
-          </View>
-        </ScrollView>
-        <PlacePicker
-          tables={state.tables}
-          visible={state.pickerOpen}
-          code={form.areaId}
-          onCancel={state.closePicker}
-          onConfirm={state.choosePlace}
-          testID="myAddress.picker"
-        />
-      </BasePage>
-    </MyProgressDialog>
+              {areaText(form)}
+            </Text>
+            <Image source={AppImages.get('arrow_down')} style={styles.arrow} />
+          </FieldRow>
+          <Separator />
+          <FieldRow label="详细地址" style={styles.row}>
+            <FieldInput
+              value={form.detail}
+              onChangeText={(v) => setText('detail', v)}
+              placeholder="请填写详细地址"
+              style={styles.input}
+              testID="myAddress.detail"
+            />
+          </FieldRow>
+        </MyCard>
+        <View style={styles.buttonRow}>
+          <RaisedGradientButton
+            width={240}
+            height={50}
+            borderRadius={30}
+            onPressed={state.save}
+            disabled={state.saving}
+            testID="myAddress.save"
+          >
+            <Text style={styles.buttonText}>添加收货地址</Text>
+          </RaisedGradientButton>
+        </View>
+      </ScrollView>
+      <PlacePicker
+        tables={state.tables}
+        visible={state.pickerOpen}
+        code={form.areaId}
+        onCancel={state.closePicker}
+        onConfirm={state.choosePlace}
+        testID="myAddress.picker"
+      />
+    </BasePage>
   );
 }
 

@@ -6,7 +6,6 @@ import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { CellItem } from '@/widget/CellItem';
 import { MyCard } from '@/widget/MyCard';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 
 import { dialHotline, HOTLINE } from './hotline';
 import { useSettingPage } from './useSettingPage';
@@ -17,46 +16,44 @@ export function SettingPage(_props: ScreenProps<'SettingPage'>) {
   const { loggedIn, version, cacheText, clearCache, logout, busy } = useSettingPage();
 
   return (
-    <MyProgressDialog loading={busy}>
-      <BasePage title="设置" testID="setting.page">
-        <View>
-          <MyCard elevation={4} padding={0}>
-            <CellItem
-              title="关于我们"
-              onPressed={() => navigation.dispatch(StackActions.push('AboutPage'))}
-              testID="setting.about"
-            />
-            <View style={styles.divider} />
-            <CellItem
-              title="清除缓存"
-              text={cacheText ?? ''}
-              textRightSpacing={10}
-              onPressed={clearCache}
-              testID="setting.cache"
-            />
-            <View style={styles.divider} />
-            <CellItem
-              title="客服热线"
-              text={HOTLINE}
-              textRightSpacing={10}
-              onPressed={dialHotline}
-              testID="setting.hotline"
-            />
-          </MyCard>
-          <Pressable
-            style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-            onPress={logout}
-            accessibilityRole="button"
-            testID="setting.logout"
-          >
-            <Text style={styles.logoutText}>{loggedIn ? '退出登录' : '去 登 录'}</Text>
-          </Pressable>
-          <Text style={styles.version} testID="setting.version">
-            {`版本号：${version}`}
-          </Text>
-        </View>
-      </BasePage>
-    </MyProgressDialog>
+    <BasePage loading={busy} title="设置" testID="setting.page">
+      <View>
+        <MyCard elevation={4} padding={0}>
+          <CellItem
+            title="关于我们"
+            onPressed={() => navigation.dispatch(StackActions.push('AboutPage'))}
+            testID="setting.about"
+          />
+          <View style={styles.divider} />
+          <CellItem
+            title="清除缓存"
+            text={cacheText ?? ''}
+            textRightSpacing={10}
+            onPressed={clearCache}
+            testID="setting.cache"
+          />
+          <View style={styles.divider} />
+          <CellItem
+            title="客服热线"
+            text={HOTLINE}
+            textRightSpacing={10}
+            onPressed={dialHotline}
+            testID="setting.hotline"
+          />
+        </MyCard>
+        <Pressable
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          onPress={logout}
+          accessibilityRole="button"
+          testID="setting.logout"
+        >
+          <Text style={styles.logoutText}>{loggedIn ? '退出登录' : '去 登 录'}</Text>
+        </Pressable>
+        <Text style={styles.version} testID="setting.version">
+          {`版本号：${version}`}
+        </Text>
+      </View>
+    </BasePage>
   );
 }
 

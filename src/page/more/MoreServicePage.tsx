@@ -20,10 +20,8 @@ import { moreServiceEntries } from './moreServices';
 /** "车主服务": every service of the app in one grid, then the news. */
 export function MoreServicePage(_props: ScreenProps<'MoreServicePage'>) {
   const navigation = useNavigation();
-  // Four cells across the card (10 of margin and 15 of padding each side); on a narrow
-  // screen the icons shrink so the names under them stay readable.
-  const cell = (useWindowDimensions().width - 50) / 4;
-  const iconSize = Math.min(60, Math.floor(cell * 0.7));
+  // The grid fills the card: 10 of margin and 15 of padding each side.
+  const gridWidth = useWindowDimensions().width - 2 * (10 + 15);
   const request = useRequest(() => UserDao.getAllServices(), []);
   const services = useMemo(() => moreServiceEntries(request.data ?? []), [request.data]);
   // Held, never shown: its paging does nothing, the news below pages itself.
@@ -50,7 +48,7 @@ export function MoreServicePage(_props: ScreenProps<'MoreServicePage'>) {
           onTap={open}
           testIdPrefix="moreService"
           style={styles.grid}
-          iconSize={iconSize}
+          width={gridWidth}
         />
       </LoadStateView>
     </MyCard>

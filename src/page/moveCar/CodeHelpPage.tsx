@@ -6,6 +6,7 @@ import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
 import { MyCard } from '@/widget/MyCard';
+import { balancedText } from '@/widget/textWrapStyles';
 
 const QUESTIONS = [
   {
@@ -53,7 +54,9 @@ export function CodeHelpPage(_props: ScreenProps<'CodeHelpPage'>) {
               end={{ x: 1, y: 0.5 }}
               style={styles.pill}
             >
-              <Text style={styles.pillText}>完成绑定后将挪车贴贴在挡风玻璃上</Text>
+              <Text style={[styles.pillText, balancedText]} testID="codeHelp.stickTip">
+                完成绑定后将挪车贴贴在挡风玻璃上
+              </Text>
             </LinearGradient>
           </MyCard>
         </View>
@@ -102,7 +105,7 @@ function Step({ number, text, style }: { number: number; text: string; style: ob
       <View style={styles.circle}>
         <Text style={styles.circleText}>{number}</Text>
       </View>
-      <Text style={styles.stepText}>{text}</Text>
+      <Text style={[styles.stepText, balancedText]}>{text}</Text>
     </View>
   );
 }

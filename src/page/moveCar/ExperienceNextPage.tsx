@@ -27,6 +27,7 @@ import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
 import { overlay } from '@/widget/overlay/overlayController';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+import { balancedText, unbrokenText } from '@/widget/textWrapStyles';
 
 import { readQrPicture } from './qrPicture';
 
@@ -97,7 +98,9 @@ export function ExperienceNextPage({ navigation, route }: ScreenProps<'Experienc
                   </>
                 ) : (
                   <>
-                    <Text style={styles.saveText}>保存挪车码至相册。</Text>
+                    <Text style={[styles.saveText, balancedText]} testID="experienceNext.saveText">
+                      保存挪车码至相册。
+                    </Text>
                     <OutlinedButton
                       title="保存至相册"
                       onPress={saving.run}
@@ -131,9 +134,14 @@ export function ExperienceNextPage({ navigation, route }: ScreenProps<'Experienc
           </Pressable>
         </View>
 
-        <Text style={styles.tip}>
+        <Text style={[styles.tip, balancedText]}>
           专属挪车体验码仅限线上体验一次，如需线下使用请
-          <Text style={styles.link} onPress={buy} accessibilityRole="link" testID="experienceNext.buy">
+          <Text
+            style={[styles.link, unbrokenText]}
+            onPress={buy}
+            accessibilityRole="link"
+            testID="experienceNext.buy"
+          >
             购买挪车贴
           </Text>
         </Text>

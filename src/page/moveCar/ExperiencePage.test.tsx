@@ -66,7 +66,8 @@ describe('ExperiencePage', () => {
 
   it('never takes a twelfth digit', async () => {
     await open();
-    expect(screen.getByTestId('experience.mobile').props.maxLength).toBe(11);
+    fireEvent.changeText(screen.getByTestId('experience.mobile'), '138001380001');
+    expect(screen.getByTestId('experience.mobile').props.value).toBe('13800138000');
   });
 
   it.each<[string, ResultData<string>, string]>([

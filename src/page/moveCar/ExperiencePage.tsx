@@ -18,6 +18,7 @@ import { FieldRow } from '@/widget/FieldRow';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
 import { Separator } from '@/widget/Separator';
 import { TopView } from '@/widget/TopView';
+import { balancedText, unbrokenText } from '@/widget/textWrapStyles';
 
 import { TRIAL_FAILED, trialCodeProblem } from './trialCode';
 
@@ -82,10 +83,10 @@ export function ExperiencePage({ navigation }: ScreenProps<'ExperiencePage'>) {
             <Text style={styles.buttonText}>下一步</Text>
           </RaisedGradientButton>
         </View>
-        <Text style={styles.tip} testID="experience.tip">
+        <Text style={[styles.tip, balancedText]} testID="experience.tip">
           {'专属挪车体验码仅限线上体验一次，如需线下使用请\n'}
           <Text
-            style={styles.link}
+            style={[styles.link, unbrokenText]}
             onPress={() => navigation.push('MoveCarPayPage')}
             accessibilityRole="link"
             testID="experience.buy"

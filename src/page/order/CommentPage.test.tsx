@@ -109,7 +109,7 @@ describe('CommentPage', () => {
     expect(dao.submitComment).toHaveBeenCalledWith(42, 5, [], '');
   });
 
-  it('sends the tags in the order chosen, a chip tapped twice left out, and the text cut at 100', async () => {
+  it('sends the tags in the order chosen, a chip tapped twice left out', async () => {
     await open();
     await answerLast(['A', 'B', 'C']);
     fireEvent.press(chip(1));
@@ -117,11 +117,25 @@ describe('CommentPage', () => {
     fireEvent.press(chip(2));
     fireEvent.press(chip(2));
     expect(chosen(2)).toBe(false);
-    fireEvent.changeText(byId('comment.content'), 'x'.repeat(101));
-    expect(byId('comment.content').props.value).toHaveLength(100);
     fireEvent.press(byId('comment.submit'));
     await flush();
-    expect(dao.submitComment).toHaveBeenCalledWith(42, 5, ['B', 'A'], 'x'.repeat(100));
+    expect(dao.submitComment).toHaveBeenCalledWith(42, 5, ['B', 'A'], '');
+  });
+
+  it.each([
+    ['101 letters', 'x'.repeat(101), 'x'.repeat(100)],
+    ['60 emoji', '😀'.repeat(60), '😀'.repeat(60)],
+    ['101 emoji', '😀'.repeat(101), '😀'.repeat(100)],
+  ])('takes %s as at most 100 characters, an emoji counted once', async (_name, typed, sent) => {
+    await open();
+    await answerLast(['A']);
+    fireEvent.changeText(byId('comment.content'), typed);
+    expect(byId('comment.content').props.value).toBe(sent);
+    // The browser's own limit, which counts an emoji as two, is not set.
+    expect(byId('comment.content').props.maxLength).toBeUndefined();
+    fireEvent.press(byId('comment.submit'));
+    await flush();
+    expect(dao.submitComment).toHaveBeenCalledWith(42, 5, [], sent);
   });
 
   it.each([

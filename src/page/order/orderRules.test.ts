@@ -12,7 +12,7 @@ import {
   splitReceiveAddress,
 } from './orderDetailRules';
 import { countsAfter } from './orderTabs';
-import { clipText, toggleTag } from './useComment';
+import { toggleTag } from './useComment';
 
 describe('money signs, page by page', () => {
   it.each([
@@ -96,16 +96,6 @@ describe('rating input', () => {
     let chosen: string[] = [];
     for (const tag of ['B', 'A', 'C', 'A']) chosen = toggleTag(chosen, tag);
     expect(chosen).toEqual(['B', 'C']);
-  });
-
-  it.each([
-    ['a'.repeat(100), 100],
-    ['a'.repeat(101), 100],
-    ['好'.repeat(120), 100],
-    ['😀'.repeat(101), 100],
-    ['', 0],
-  ])('cuts the text to 100 characters', (typed, length) => {
-    expect([...clipText(typed)]).toHaveLength(length);
   });
 
   it('draws a star with its point at the top, symmetric about the middle', () => {

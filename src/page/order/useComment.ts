@@ -20,12 +20,6 @@ export interface CommentNavigation {
   addListener(event: 'focus', callback: () => void): () => void;
 }
 
-/** The first `max` characters, counting each character once (not its UTF-16 halves). */
-export function clipText(text: string, max = MAX_COMMENT_LENGTH): string {
-  const chars = [...text];
-  return chars.length <= max ? text : chars.slice(0, max).join('');
-}
-
 /** Adds a tag at the end, or takes it out when it is there. */
 export function toggleTag(chosen: readonly string[], tag: string): string[] {
   return chosen.includes(tag) ? chosen.filter((t) => t !== tag) : [...chosen, tag];
@@ -59,7 +53,6 @@ export function useComment(orderId: number, navigation: CommentNavigation) {
   }, []);
 
   const toggle = useCallback((tag: string) => setChosenTags((chosen) => toggleTag(chosen, tag)), []);
-  const type = useCallback((text: string) => setContent(clipText(text)), []);
 
   const alive = usePageAlive();
   const submit = useSingleFlight(async () => {
@@ -97,7 +90,8 @@ export function useComment(orderId: number, navigation: CommentNavigation) {
     chosenTags,
     toggle,
     content,
-    type,
+    // The field keeps the text to MAX_COMMENT_LENGTH characters.
+    type: setContent,
     submit: submit.run,
     /** While the rating is sent, and the second before the page closes. */
     sending: submit.busy || closing,

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
@@ -15,11 +15,11 @@ import { ChooseProvince } from '@/widget/carNo/ChooseProvince';
 import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
 import { ProvinceWidget } from '@/widget/carNo/ProvinceWidget';
 import { FieldInput } from '@/widget/FieldInput';
+import type { TextFieldProps } from '@/widget/TextField';
 import { FieldRow } from '@/widget/FieldRow';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { Separator } from '@/widget/Separator';
 import { PayTotalBar } from '@/widget/violation/PayTotalBar';
 
@@ -58,206 +58,205 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
   const [choosingDate, setChoosingDate] = useState(false);
 
   return (
-    <MyProgressDialog loading={f.loading}>
-      <BasePage
-        title="违章代缴"
-        testID="vioFineHandle.page"
-        bottomBar={
-          <PayTotalBar
-            total={f.total}
-            onPay={f.createOrder}
-            amountColor={RED}
-            testID="fineHandle"
-            style={styles.bottomBar}
-          />
-        }
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <MyCard
-            margin={{ left: 15, right: 15, top: 15, bottom: 0 }}
-            padding={{ left: 15, right: 15, top: 0, bottom: 0 }}
-          >
-            <FieldRow label="处罚编号">
-              <Text style={styles.value} testID="fineHandle.writNo">
-                {writNo}
-              </Text>
-            </FieldRow>
-            <Separator />
-            <FieldRow label="车牌号码" testID="fineHandle.plateRow">
-              <ChooseProvince
-                province={form.province}
-                onTap={() => setChoosingProvince(true)}
-                testID="fineHandle.province"
-              />
-              <FieldInput
-                value={form.carNo ?? ''}
-                onChangeText={f.setCarNo}
-                placeholder="请输入车牌号"
-                maxLength={7}
-                autoCapitalize="characters"
-                testID="fineHandle.carNo"
-              />
-            </FieldRow>
-            <Separator />
-            <InputRow
-              label="被处罚人"
-              value={form.name}
-              onChangeText={f.setName}
-              placeholder="请输入中文姓名"
-              testID="fineHandle.name"
-            />
-            <Separator />
-            <FieldRow label="认罚日期" onPress={() => setChoosingDate(true)} testID="fineHandle.date">
-              {form.vioTime ? (
-                <Text style={styles.value}>{form.vioTime}</Text>
-              ) : (
-                <Text style={styles.hint}>请选择认罚日期</Text>
-              )}
-            </FieldRow>
-            <Separator />
-            <InputRow
-              label="罚款金额"
-              value={f.fineText}
-              onChangeText={f.changeFine}
-              placeholder="请输入罚款金额"
-              keyboardType="decimal-pad"
-              testID="fineHandle.fine"
-            />
-            <Separator />
-            <FieldRow label="滞纳金额">
-              <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.lateFee">
-                <Text style={styles.value} testID="fineHandle.lateFee">
-                  ￥{yuan(form.fees.lateFree)}(系统自动计算)
-                </Text>
-              </FeeState>
-            </FieldRow>
-            {f.driveNeeded && (
-              <>
-                <Separator />
-                <InputRow
-                  label="驾驶证号"
-                  value={form.driveNo}
-                  onChangeText={f.setDriveNo}
-                  placeholder="请输入驾驶证号"
-                  testID="fineHandle.driveNo"
-                />
-              </>
-            )}
-            <Separator />
-            <View style={styles.photoRow}>
-              <Text style={styles.label}>上传罚单</Text>
-              <Pressable
-                style={styles.photoButton}
-                onPress={f.choosePhoto}
-                testID="fineHandle.photo"
-                accessibilityRole="button"
-                accessibilityLabel={form.imgUrl ? '上传罚单，已上传，点击更换' : '上传罚单'}
-              >
-                {form.imgUrl ? (
-                  <CachedImage
-                    source={form.imgUrl}
-                    style={styles.photo}
-                    contentFit="cover"
-                    testID="fineHandle.photo.image"
-                  />
-                ) : (
-                  <Image
-                    source={AppImages.get('photo_upload')}
-                    style={styles.uploadPlaceholder}
-                    resizeMode="contain"
-                  />
-                )}
-              </Pressable>
-              <View style={styles.flex} />
-              <HelpIconButton
-                onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
-                testID="fineHandle.photoHelp"
-                accessibilityLabel="罚单示例"
-              />
-            </View>
-          </MyCard>
-          <MyCard margin={15} padding={{ left: 15, right: 15, top: 0, bottom: 0 }}>
-            {f.urgentOffered && (
-              <>
-                <FieldRow label="2小时加急" labelWidth={76}>
-                  <HelpIconButton
-                    onPress={showUrgentDialog}
-                    testID="fineHandle.urgentHelp"
-                    accessibilityLabel="关于2小时加急处理"
-                  />
-                  <View style={styles.flex} />
-                  <UrgentSwitch
-                    value={form.urgentChosen}
-                    onValueChange={f.setUrgentChosen}
-                    testID="fineHandle.urgent"
-                  />
-                </FieldRow>
-                <Separator />
-              </>
-            )}
-            <InputRow
-              label="手机号码"
-              value={form.mobile}
-              onChangeText={f.setMobile}
-              placeholder="请输入手机号码"
-              maxLength={11}
-              keyboardType="number-pad"
-              testID="fineHandle.mobile"
-            />
-            <Separator />
-            <AmountRow label="罚款金额" fen={form.fine} testID="fineHandle.fineAmount" />
-            <Separator />
-            <AmountRow label="滞纳金额" fen={form.fees.lateFree} testID="fineHandle.lateFeeAmount" />
-            <Separator />
-            <View style={styles.row}>
-              <Text style={styles.label}>服务费用</Text>
-              <View style={styles.flex} />
-              <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.serviceFee">
-                <Text style={styles.amount} testID="fineHandle.serviceFee">
-                  ￥{yuan(f.serviceFee)}
-                </Text>
-              </FeeState>
-            </View>
-            <Separator />
-            <FieldRow label="优惠券" onPress={f.chooseCoupon} testID="fineHandle.coupon">
-              <View style={styles.flex} />
-              <Text
-                style={[styles.coupon, { color: f.couponCount !== 0 ? RED : AppColors.textLight }]}
-                testID="fineHandle.couponText"
-              >
-                {couponText(f.couponCount, form.coupon?.checkReduceFee, form.coupon != null)}
-              </Text>
-              <Image source={AppImages.get('right_arrow')} style={styles.arrowIcon} resizeMode="contain" />
-            </FieldRow>
-          </MyCard>
-        </ScrollView>
-        <BottomSheet
-          visible={choosingProvince}
-          onClose={() => setChoosingProvince(false)}
-          testID="province.sheet"
+    <BasePage
+      loading={f.loading}
+      title="违章代缴"
+      testID="vioFineHandle.page"
+      bottomBar={
+        <PayTotalBar
+          total={f.total}
+          onPay={f.createOrder}
+          amountColor={RED}
+          testID="fineHandle"
+          style={styles.bottomBar}
+        />
+      }
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <MyCard
+          margin={{ left: 15, right: 15, top: 15, bottom: 0 }}
+          padding={{ left: 15, right: 15, top: 0, bottom: 0 }}
         >
-          <ProvinceWidget
-            onSelect={(p) => {
-              f.setProvince(p);
-              setChoosingProvince(false);
-            }}
+          <FieldRow label="处罚编号">
+            <Text style={styles.value} testID="fineHandle.writNo">
+              {writNo}
+            </Text>
+          </FieldRow>
+          <Separator />
+          <FieldRow label="车牌号码" testID="fineHandle.plateRow">
+            <ChooseProvince
+              province={form.province}
+              onTap={() => setChoosingProvince(true)}
+              testID="fineHandle.province"
+            />
+            <FieldInput
+              value={form.carNo ?? ''}
+              onChangeText={f.setCarNo}
+              placeholder="请输入车牌号"
+              maxLength={7}
+              autoCapitalize="characters"
+              testID="fineHandle.carNo"
+            />
+          </FieldRow>
+          <Separator />
+          <InputRow
+            label="被处罚人"
+            value={form.name}
+            onChangeText={f.setName}
+            placeholder="请输入中文姓名"
+            testID="fineHandle.name"
           />
-        </BottomSheet>
-        <DatePickerSheet
-          visible={choosingDate}
-          title="认罚日期"
-          onCancel={() => setChoosingDate(false)}
-          onConfirm={(date) => {
-            setChoosingDate(false);
-            f.pickDate(date);
+          <Separator />
+          <FieldRow label="认罚日期" onPress={() => setChoosingDate(true)} testID="fineHandle.date">
+            {form.vioTime ? (
+              <Text style={styles.value}>{form.vioTime}</Text>
+            ) : (
+              <Text style={styles.hint}>请选择认罚日期</Text>
+            )}
+          </FieldRow>
+          <Separator />
+          <InputRow
+            label="罚款金额"
+            value={f.fineText}
+            onChangeText={f.changeFine}
+            placeholder="请输入罚款金额"
+            keyboardType="decimal-pad"
+            testID="fineHandle.fine"
+          />
+          <Separator />
+          <FieldRow label="滞纳金额">
+            <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.lateFee">
+              <Text style={styles.value} testID="fineHandle.lateFee">
+                ￥{yuan(form.fees.lateFree)}(系统自动计算)
+              </Text>
+            </FeeState>
+          </FieldRow>
+          {f.driveNeeded && (
+            <>
+              <Separator />
+              <InputRow
+                label="驾驶证号"
+                value={form.driveNo}
+                onChangeText={f.setDriveNo}
+                placeholder="请输入驾驶证号"
+                testID="fineHandle.driveNo"
+              />
+            </>
+          )}
+          <Separator />
+          <View style={styles.photoRow}>
+            <Text style={styles.label}>上传罚单</Text>
+            <Pressable
+              style={styles.photoButton}
+              onPress={f.choosePhoto}
+              testID="fineHandle.photo"
+              accessibilityRole="button"
+              accessibilityLabel={form.imgUrl ? '上传罚单，已上传，点击更换' : '上传罚单'}
+            >
+              {form.imgUrl ? (
+                <CachedImage
+                  source={form.imgUrl}
+                  style={styles.photo}
+                  contentFit="cover"
+                  testID="fineHandle.photo.image"
+                />
+              ) : (
+                <Image
+                  source={AppImages.get('photo_upload')}
+                  style={styles.uploadPlaceholder}
+                  resizeMode="contain"
+                />
+              )}
+            </Pressable>
+            <View style={styles.flex} />
+            <HelpIconButton
+              onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
+              testID="fineHandle.photoHelp"
+              accessibilityLabel="罚单示例"
+            />
+          </View>
+        </MyCard>
+        <MyCard margin={15} padding={{ left: 15, right: 15, top: 0, bottom: 0 }}>
+          {f.urgentOffered && (
+            <>
+              <FieldRow label="2小时加急" labelWidth={76}>
+                <HelpIconButton
+                  onPress={showUrgentDialog}
+                  testID="fineHandle.urgentHelp"
+                  accessibilityLabel="关于2小时加急处理"
+                />
+                <View style={styles.flex} />
+                <UrgentSwitch
+                  value={form.urgentChosen}
+                  onValueChange={f.setUrgentChosen}
+                  testID="fineHandle.urgent"
+                />
+              </FieldRow>
+              <Separator />
+            </>
+          )}
+          <InputRow
+            label="手机号码"
+            value={form.mobile}
+            onChangeText={f.setMobile}
+            placeholder="请输入手机号码"
+            maxLength={11}
+            keyboardType="number-pad"
+            testID="fineHandle.mobile"
+          />
+          <Separator />
+          <AmountRow label="罚款金额" fen={form.fine} testID="fineHandle.fineAmount" />
+          <Separator />
+          <AmountRow label="滞纳金额" fen={form.fees.lateFree} testID="fineHandle.lateFeeAmount" />
+          <Separator />
+          <View style={styles.row}>
+            <Text style={styles.label}>服务费用</Text>
+            <View style={styles.flex} />
+            <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.serviceFee">
+              <Text style={styles.amount} testID="fineHandle.serviceFee">
+                ￥{yuan(f.serviceFee)}
+              </Text>
+            </FeeState>
+          </View>
+          <Separator />
+          <FieldRow label="优惠券" onPress={f.chooseCoupon} testID="fineHandle.coupon">
+            <View style={styles.flex} />
+            <Text
+              style={[styles.coupon, { color: f.couponCount !== 0 ? RED : AppColors.textLight }]}
+              testID="fineHandle.couponText"
+            >
+              {couponText(f.couponCount, form.coupon?.checkReduceFee, form.coupon != null)}
+            </Text>
+            <Image source={AppImages.get('right_arrow')} style={styles.arrowIcon} resizeMode="contain" />
+          </FieldRow>
+        </MyCard>
+      </ScrollView>
+      <BottomSheet
+        visible={choosingProvince}
+        onClose={() => setChoosingProvince(false)}
+        testID="province.sheet"
+      >
+        <ProvinceWidget
+          onSelect={(p) => {
+            f.setProvince(p);
+            setChoosingProvince(false);
           }}
         />
-      </BasePage>
-    </MyProgressDialog>
+      </BottomSheet>
+      <DatePickerSheet
+        visible={choosingDate}
+        title="认罚日期"
+        onCancel={() => setChoosingDate(false)}
+        onConfirm={(date) => {
+          setChoosingDate(false);
+          f.pickDate(date);
+        }}
+      />
+    </BasePage>
   );
 }
 
-function InputRow({ label, ...input }: { label: string } & TextInputProps) {
+function InputRow({ label, ...input }: { label: string } & TextFieldProps) {
   return (
     <FieldRow label={label}>
       <FieldInput {...input} />

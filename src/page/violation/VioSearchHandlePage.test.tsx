@@ -257,7 +257,7 @@ describe('VioSearchHandlePage', () => {
     fireEvent.press(screen.getByTestId('vioHandle.xsz.front'));
     await flush();
     expect(choose).toHaveBeenCalledWith({ maxWidth: 800, maxHeight: 1000 });
-    expect(uploadPhoto).toHaveBeenCalledWith(photo);
+    expect(uploadPhoto).toHaveBeenCalledWith(photo, expect.any(AbortSignal));
     expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED);
     expect(screen.queryByTestId('vioHandle.xsz.front.image')).toBeNull();
 

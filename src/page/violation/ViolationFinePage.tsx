@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { ScreenProps } from '@/navigation/routeParams';
@@ -11,6 +11,7 @@ import { MyCard } from '@/widget/MyCard';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
 import { RaisedGradientButton } from '@/widget/RaisedGradientButton';
+import { ServiceProviderLine } from '@/widget/ServiceProviderLine';
 import { TextField } from '@/widget/TextField';
 
 import { BannerCarousel } from './fine/BannerCarousel';
@@ -18,7 +19,6 @@ import { captchaImageUri } from './fine/captchaImageUri';
 import { fineNumberInput } from './fine/fineAmounts';
 import { useViolationFine } from './fine/useViolationFine';
 
-const HOTLINE = '400-628-3535';
 const BANNERS = [AppImages.get('ai_banner'), AppImages.get('ai_banner2')];
 // Both banners are 750 x 340.
 const BANNER_RATIO = 750 / 340;
@@ -58,7 +58,7 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
               <TextField
                 style={styles.captchaField}
                 value={fine.captcha}
-                onChangeText={(t) => fine.setCaptcha(t.slice(0, 4))}
+                onChangeText={fine.setCaptcha}
                 maxLength={4}
                 placeholder="请输入验证码"
                 testID="fine.captcha"
@@ -75,18 +75,7 @@ export function ViolationFinePage(_props: ScreenProps<'ViolationFinePage'>) {
             </View>
           )}
         </MyCard>
-        <Text style={styles.provider}>
-          本服务由<Text style={styles.link}>驭途星河</Text>提供，客服电话：
-          <Text
-            style={styles.link}
-            onPress={() => void Linking.openURL(`tel:${HOTLINE}`)}
-            testID="fine.hotline"
-            accessibilityRole="link"
-            accessibilityLabel={`拨打客服电话 ${HOTLINE}`}
-          >
-            {HOTLINE}
-          </Text>
-        </Text>
+        <ServiceProviderLine style={styles.provider} testID="fine.provider" />
         <MyCard margin={{ left: 15, right: 15, top: 0, bottom: 15 }} padding={15} borderRadius={6}>
           <View style={styles.attention}>
             <CachedImage
@@ -149,8 +138,7 @@ const styles = StyleSheet.create({
     color: AppColors.textDark,
   },
   captchaImage: { position: 'absolute', right: 0, top: 0, width: 80, height: 50 },
-  provider: { marginVertical: 18, textAlign: 'center', fontSize: 12, color: AppColors.textMiddle },
-  link: { color: AppColors.blue, textDecorationLine: 'underline' },
+  provider: { marginVertical: 18, color: AppColors.textMiddle },
   attention: { flexDirection: 'row', alignItems: 'center' },
   attentionIcon: { width: 16, height: 16, marginRight: 6 },
   attentionText: { flex: 1, fontSize: 13, color: AppColors.textDark },

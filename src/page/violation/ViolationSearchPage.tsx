@@ -10,7 +10,6 @@ import { CarAddEmptyWidget } from '@/widget/car/CarAddEmptyWidget';
 import { CarSearchHeaderWidget } from '@/widget/car/CarSearchHeaderWidget';
 import { showDialog } from '@/widget/dialog/showDialog';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
-import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
 import { ViolationDetail } from '@/widget/violation/ViolationDetail';
@@ -67,58 +66,61 @@ export function ViolationSearchPage({ navigation, route }: ScreenProps<'Violatio
   const violations = currentIllegal?.records ?? [];
 
   return (
-    <MyProgressDialog loading={loading} testID="violationSearch.loading">
-      <BasePage title="违章查询" testID="violationSearch.page">
-        <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="violationSearch.scroll">
-          <CarPager
-            ref={pager}
-            pageCount={pageCount}
-            initialPage={initialPage}
-            onPageSettled={onPageSettled}
-            testID="violationSearch.pager"
-            renderPage={(p) => {
-              const car = carList[p];
-              return car ? (
-                <CarSearchHeaderWidget
-                  car={car}
-                  illegal={currentIllegal}
-                  onEdit={() => editCar(car)}
-                  testID={`violationSearch.car.${p}`}
-                />
-              ) : (
-                <CarAddEmptyWidget onTap={addCar} testID="violationSearch.addCar" />
-              );
-            }}
-          />
-          {violations.length === 0 ? (
-            <View style={styles.empty} testID="violationSearch.empty">
-              <Text style={styles.emptyText}>暂无违章需要处理</Text>
-              <Pressable
-                style={styles.fineLink}
-                onPress={() => navigation.push('ViolationFinePage')}
-                testID="violationSearch.fineEntry"
-                accessibilityRole="button"
-              >
-                <Text style={styles.fineLinkText}>我有处罚决定书 &gt;</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <View style={styles.list}>
-              {violations.map((v, i) => (
-                <ViolationWidget
-                  key={`${v.violationId ?? ''}-${i}`}
-                  violation={v}
-                  onTap={() => openDetail(v)}
-                  onHandle={() => handle(v)}
-                  testID={`violationSearch.item.${i}`}
-                />
-              ))}
-            </View>
-          )}
-          <NewsList listId={1} controller={scrollSource} showTitle />
-        </ScrollView>
-      </BasePage>
-    </MyProgressDialog>
+    <BasePage
+      loading={loading}
+      loadingTestID="violationSearch.loading"
+      title="违章查询"
+      testID="violationSearch.page"
+    >
+      <ScrollView onScroll={scrollSource.onScroll} scrollEventThrottle={16} testID="violationSearch.scroll">
+        <CarPager
+          ref={pager}
+          pageCount={pageCount}
+          initialPage={initialPage}
+          onPageSettled={onPageSettled}
+          testID="violationSearch.pager"
+          renderPage={(p) => {
+            const car = carList[p];
+            return car ? (
+              <CarSearchHeaderWidget
+                car={car}
+                illegal={currentIllegal}
+                onEdit={() => editCar(car)}
+                testID={`violationSearch.car.${p}`}
+              />
+            ) : (
+              <CarAddEmptyWidget onTap={addCar} testID="violationSearch.addCar" />
+            );
+          }}
+        />
+        {violations.length === 0 ? (
+          <View style={styles.empty} testID="violationSearch.empty">
+            <Text style={styles.emptyText}>暂无违章需要处理</Text>
+            <Pressable
+              style={styles.fineLink}
+              onPress={() => navigation.push('ViolationFinePage')}
+              testID="violationSearch.fineEntry"
+              accessibilityRole="button"
+            >
+              <Text style={styles.fineLinkText}>我有处罚决定书 &gt;</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.list}>
+            {violations.map((v, i) => (
+              <ViolationWidget
+                key={`${v.violationId ?? ''}-${i}`}
+                violation={v}
+                onTap={() => openDetail(v)}
+                onHandle={() => handle(v)}
+                testID={`violationSearch.item.${i}`}
+              />
+            ))}
+          </View>
+        )}
+        <NewsList listId={1} controller={scrollSource} showTitle />
+      </ScrollView>
+    </BasePage>
   );
 }
 

@@ -4,7 +4,7 @@ import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { usePageAlive } from '@/hooks/usePageAlive';
+import { usePageAlive, usePageSignal } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import type { Car } from '@/model/Car';
 import type { Coupon } from '@/model/Coupon';
@@ -42,6 +42,8 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
     mobile: globals.user?.tel ?? '',
   }));
   const alive = usePageAlive();
+  // Leaving the page stops an upload on its way.
+  const pageSignal = usePageSignal();
   const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'push' });
   const fine = violation.fine;
 
@@ -82,10 +84,10 @@ export function useVioSearchHandle(violation: Violation, car: Car, navigation: N
 
   const choosePhoto = useCallback(
     async (slot: PhotoSlot) => {
-      const url = await uploadChosenPhoto((p) => UserDao.uploadPhoto(p), alive, setUploading);
+      const url = await uploadChosenPhoto((p) => UserDao.uploadPhoto(p, pageSignal()), alive, setUploading);
       if (url != null) setForm((f) => ({ ...f, [slot]: url }));
     },
-    [alive],
+    [alive, pageSignal],
   );
 
   const chooseCoupon = useCallback(async () => {

@@ -51,6 +51,15 @@ describe('withQueryParam and encodeUrlOnce', () => {
     ['an empty query', 'https://h.cn/a?', 'https://h.cn/a?source=vbnk_app'],
     ['a trailing "&"', 'https://h.cn/a?x=1&', 'https://h.cn/a?x=1&source=vbnk_app'],
     ['two parameters', 'https://h.cn/a?x=1&y=2', 'https://h.cn/a?x=1&y=2&source=vbnk_app'],
+    ['a query and a fragment', 'https://h.cn/p?a=1#top', 'https://h.cn/p?a=1&source=vbnk_app#top'],
+    ['a fragment route', 'https://h.cn/p#/list', 'https://h.cn/p?source=vbnk_app#/list'],
+    [
+      'a fragment route with its own query',
+      'https://h.cn/p?a=1#/list?tab=2&b=3',
+      'https://h.cn/p?a=1&source=vbnk_app#/list?tab=2&b=3',
+    ],
+    ['an empty fragment', 'https://h.cn/p#', 'https://h.cn/p?source=vbnk_app#'],
+    ['an empty query and a fragment', 'https://h.cn/p?#x', 'https://h.cn/p?source=vbnk_app#x'],
   ])('joins the source to %s', (_name, url, expected) => {
     expect(withQueryParam(url, 'source=vbnk_app')).toBe(expected);
   });

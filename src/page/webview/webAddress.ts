@@ -18,10 +18,17 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-/** Adds a parameter to an address: after "?" when it has no query yet, else after "&". */
+/**
+ * Adds a parameter to an address's query: after "?" when it has no query yet, else after "&";
+ * always before a "#" fragment, which the page's server never receives.
+ */
 export function withQueryParam(url: string, param: string): string {
-  if (!url.includes('?')) return `${url}?${param}`;
-  return url.endsWith('?') || url.endsWith('&') ? `${url}${param}` : `${url}&${param}`;
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+  if (!base.includes('?')) return `${base}?${param}${fragment}`;
+  const joiner = base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}${param}${fragment}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
 
 import type { TavoService } from '@/model/TavoService';
 import { AppColors } from '@/theme';
+import { fittedFontSize } from '@/widget/textFit';
 
 import { ServiceIcon } from './ServiceIcon';
 
@@ -19,20 +21,34 @@ export interface ServiceGridProps {
   /** "x" names the grid "x.services" and its tiles "x.service.0" …; "index" by default. */
   testIdPrefix?: string;
   style?: StyleProp<ViewStyle>;
-  /** At most this big (60 by default); a narrow screen makes it smaller, clear of the names. */
-  iconSize?: number;
+  /** The grid's width; the screen's by default. */
+  width?: number;
 }
 
 const ICON = 60;
-// The name's one line at the cell's bottom edge; the centred icon keeps clear of it.
+// The name's one line at the cell's bottom edge.
 const NAME_LINE = 16;
+const NAME_SIZE = 13;
+// Between the icon and the name, and above the icon in a tight cell.
+const GAP = 4;
+// Between the names of two cells side by side.
+const NAME_SPACE = 10;
+
+export interface TileLayout {
+  icon: number;
+  iconTop: number;
+  nameSize: number;
+}
 
 /**
- * The icon of a square cell this wide: 60, or less on a narrow screen, so the centred icon
- * ends above the name at the cell's bottom edge.
+ * A square cell this wide: the icon (60, less in a narrow cell) centred, but always clear
+ * above the name at the bottom edge; the names at 13, or smaller when the longest would
+ * come near its neighbour's.
  */
-export function serviceIconSize(cell: number): number {
-  return Math.max(0, Math.min(ICON, cell - 2 * NAME_LINE));
+export function serviceTileLayout(cell: number, names: readonly string[]): TileLayout {
+  const icon = Math.max(0, Math.min(ICON, cell - NAME_LINE - 2 * GAP));
+  const iconTop = Math.min((cell - icon) / 2, cell - NAME_LINE - GAP - icon);
+  return { icon, iconTop, nameSize: fittedFontSize(names, cell, NAME_SIZE, NAME_SPACE) };
 }
 
 /** Services four to a row in square tiles; on the home tab a white section with a gap of 20 under it. */
@@ -41,10 +57,11 @@ export function ServiceGrid({
   onTap,
   testIdPrefix = 'index',
   style = styles.section,
-  iconSize,
+  width,
 }: ServiceGridProps) {
-  const fitted = serviceIconSize(useWindowDimensions().width / 4);
-  const icon = Math.min(iconSize ?? ICON, fitted);
+  const screen = useWindowDimensions().width;
+  const names = useMemo(() => services.map((s) => s.name ?? ''), [services]);
+  const tile = serviceTileLayout((width ?? screen) / 4, names);
   return (
     <View style={style} testID={`${testIdPrefix}.services`}>
       <View style={styles.grid}>
@@ -59,10 +76,14 @@ export function ServiceGrid({
           >
             <ServiceIcon
               icon={service.icon}
-              style={{ width: icon, height: icon }}
+              style={{ width: tile.icon, height: tile.icon, marginTop: tile.iconTop }}
               testID={`${testIdPrefix}.serviceIcon.${i}`}
             />
-            <Text style={styles.name} numberOfLines={1} testID={`${testIdPrefix}.serviceName.${i}`}>
+            <Text
+              style={[styles.name, { fontSize: tile.nameSize }]}
+              numberOfLines={1}
+              testID={`${testIdPrefix}.serviceName.${i}`}
+            >
               {service.name}
             </Text>
           </Pressable>
@@ -75,14 +96,13 @@ export function ServiceGrid({
 const styles = StyleSheet.create({
   section: { backgroundColor: AppColors.white, paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '25%', aspectRatio: 1, alignItems: 'center' },
   name: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     textAlign: 'center',
-    fontSize: 13,
     lineHeight: NAME_LINE,
     color: AppColors.textDark,
   },

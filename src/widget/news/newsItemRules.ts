@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { AppConfig } from '@/config/AppConfig';
 import type { News } from '@/model/News';
+import { serverPlatform } from '@/net/serverPlatform';
 
 export type CoverLayout =
   { kind: 'three'; urls: [string, string, string] } | { kind: 'one'; url: string } | null;
@@ -23,7 +22,7 @@ export function publishDateText(publishTime: string | null | undefined): string 
 }
 
 // The news pages tell the two apps apart by this label.
-const appLabel = () => (Platform.OS === 'ios' ? 'App_iOS_Velora' : 'App_Android_Velora');
+const appLabel = () => (serverPlatform() === 'ios' ? 'App_iOS_Velora' : 'App_Android_Velora');
 
 /** The web page of an item: articles by their id, every other kind on the one evaluation page. */
 export function newsDetailUrl(news: Pick<News, 'id' | 'type'>, token: string | null): string {

@@ -70,6 +70,7 @@ describe('fineNumberInput', () => {
     ['a space inside stays', '3101 0420', '3101 0420'],
     ['fifteen digits', '110102200012345', '110102200012345'],
     ['only spaces', '   ', ''],
+    ['an emoji at the end is never split', `${'1'.repeat(15)}😀😀`, `${'1'.repeat(15)}😀`],
   ])('%s', (_name, typed, kept) => {
     expect(fineNumberInput(typed)).toBe(kept);
   });

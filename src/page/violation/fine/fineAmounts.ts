@@ -1,3 +1,4 @@
+import { firstChars } from '@/common/charLimit';
 import type { FineFees } from '@/model/FineFees';
 
 export type { FineFees };
@@ -58,5 +59,5 @@ const FINE_NUMBER_MAX = 16;
  * then at most 16 characters.
  */
 export function fineNumberInput(text: string): string {
-  return text.trim().slice(0, FINE_NUMBER_MAX);
+  return firstChars(text.trim(), FINE_NUMBER_MAX);
 }

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
-import { usePageAlive } from '@/hooks/usePageAlive';
+import { usePageAlive, usePageSignal } from '@/hooks/usePageAlive';
 import type { Coupon } from '@/model/Coupon';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { pushForResult } from '@/navigation/pageResult';
@@ -48,6 +48,8 @@ export function useVioFineHandle(writNo: string) {
   const [imgUrl, setImgUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const alive = usePageAlive();
+  // Leaving the page stops an upload on its way.
+  const pageSignal = usePageSignal();
   const { pay, polling } = useViolationOrderPayment({ navigation, leaveForm: 'replace' });
 
   const [feeQuery] = useState(
@@ -78,7 +80,7 @@ export function useVioFineHandle(writNo: string) {
   const setCarNo = (value: string) => setCarNoText(value.slice(0, PLATE_NUMBER_MAX).toUpperCase());
 
   const choosePhoto = async () => {
-    const url = await uploadChosenPhoto((p) => UserDao.uploadFinePaper(p), alive, setLoading);
+    const url = await uploadChosenPhoto((p) => UserDao.uploadFinePaper(p, pageSignal()), alive, setLoading);
     if (url != null) setImgUrl(url);
   };
 

@@ -1,5 +1,5 @@
 import { choosePhoto } from '@/common/choosePhoto';
-import type { PickedPhoto } from '@/common/PhotoPicker';
+import type { PickedPhoto } from '@/common/photoScaling';
 import { ToastUtils } from '@/common/ToastUtils';
 import { text } from '@/model/jsonReaders';
 import type { ResultData } from '@/net/ResultData';
