@@ -1,3 +1,5 @@
+import { listScrolls } from './listScrolls.web';
+
 // The browser starts a picture's request as it sets the address, which costs the main thread
 // a few milliseconds each. Set inside the frame (as a lazy picture's is, or in a render), the
 // requests of a batch of cards lengthen that frame; here each batch of two gets a task of its own.
@@ -5,40 +7,15 @@ const PER_TASK = 2;
 
 // While a list is flung (faster than anyone reads), the pictures of the cards flying past wait:
 // each would cost its request, its decoding and its memory for a card on screen a split second.
-// They start once the scroll slows down; a card that has gone by then asks for nothing.
-const FLING_PX_PER_MS = 3;
-const SETTLE_MS = 150;
+// They start once the fling has settled; a card that has gone by then asks for nothing.
 
 type Waiting = { img: HTMLImageElement; url: string };
 const waiting: Waiting[] = [];
 let scheduled = false;
 
-let flingUntil = 0;
-let lastScroll: { target: EventTarget; top: number; at: number } | null = null;
-
-function scrollTopOf(target: EventTarget): number | null {
-  if (target instanceof Element) return target.scrollTop;
-  if (target instanceof Document) return target.scrollingElement?.scrollTop ?? null;
-  return null;
-}
-
-function noteScroll(event: Event): void {
-  const top = event.target == null ? null : scrollTopOf(event.target);
-  if (top == null) return;
-  const at = performance.now();
-  const last = lastScroll;
-  if (last != null && last.target === event.target && at > last.at) {
-    if (Math.abs(top - last.top) / (at - last.at) > FLING_PX_PER_MS) flingUntil = at + SETTLE_MS;
-  }
-  lastScroll = { target: event.target as EventTarget, top, at };
-}
-
-// Scroll events do not bubble; a capturing listener still hears every scrolling element's.
-document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
-
 function drain(): void {
   scheduled = false;
-  const wait = flingUntil - performance.now();
+  const wait = listScrolls.flingSettlesAt() - performance.now();
   if (wait > 0) {
     schedule(wait);
     return;

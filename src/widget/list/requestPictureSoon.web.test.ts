@@ -2,13 +2,16 @@
  * @jest-environment jsdom
  */
 type RequestPictureSoon = typeof import('./requestPictureSoon.web').requestPictureSoon;
+type ListScrolls = typeof import('./listScrolls.web').listScrolls;
 let requestPictureSoon: RequestPictureSoon;
+let listScrolls: ListScrolls;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   // A fresh module each time: what it knows of past scrolls stays with its own test.
   jest.resetModules();
   ({ requestPictureSoon } = await import('./requestPictureSoon.web'));
+  ({ listScrolls } = await import('./listScrolls.web'));
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -48,11 +51,12 @@ test('a picture called off or taken out of the page before its turn is never req
   expect(removed.getAttribute('src')).toBeNull();
 });
 
-/** A scrolling element whose position the test moves, telling the page as the browser does. */
+/** A list's scroller whose position the test moves, telling the page as the browser does. */
 function scroller(): (px: number) => void {
   const list = document.body.appendChild(document.createElement('div'));
   let top = 0;
   Object.defineProperty(list, 'scrollTop', { get: () => top });
+  listScrolls.watch(list);
   return (px) => {
     top += px;
     list.dispatchEvent(new Event('scroll'));
