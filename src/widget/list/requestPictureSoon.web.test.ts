@@ -24,15 +24,11 @@ function pictures(n: number): HTMLImageElement[] {
 }
 const addressed = (imgs: HTMLImageElement[]) => imgs.filter((img) => img.getAttribute('src') != null).length;
 
-test('addresses are set outside the calling task, two a task, until all are set', () => {
+test('addresses are set outside the calling task, all in the next one', () => {
   const imgs = pictures(5);
   imgs.forEach((img, i) => requestPictureSoon(img, `https://img.example/${i}.png`));
   expect(addressed(imgs)).toBe(0);
   jest.advanceTimersToNextTimer();
-  expect(addressed(imgs)).toBe(2);
-  jest.advanceTimersToNextTimer();
-  expect(addressed(imgs)).toBe(4);
-  jest.runOnlyPendingTimers();
   expect(imgs.map((img) => img.getAttribute('src'))).toEqual(
     [0, 1, 2, 3, 4].map((i) => `https://img.example/${i}.png`),
   );
