@@ -6,7 +6,6 @@ import { runEarlyStartup, whenHomeAnswered } from '@/earlyStartup';
 import { loadLazyApp, whenLazyAppLoaded, type LazyApp } from '@/lazyAppLoader';
 import { PageLoadFailed } from '@/navigation/PageLoadFailed';
 import { WelcomePage } from '@/page/welcome/WelcomePage';
-import { keepDeferredWorkMoving } from '@/platform/deferredWork';
 import { createAppStore, type AppStore } from '@/redux/store';
 import { AppColors } from '@/theme';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
@@ -73,7 +72,6 @@ export default function MyApp() {
   useEffect(() => {
     // The home tab's first requests go out while the rest of the code still comes down.
     runEarlyStartup(store);
-    keepDeferredWorkMoving();
     // The rest of the start-up work lives with the code it starts, and runs once that code
     // is there; the home shell's code runs a task later.
     whenLazyAppLoaded((app) => {
