@@ -4,6 +4,11 @@ import { listScrolls } from './listScrolls.web';
 // browser send eight boundary events (pointer and mouse over, out, enter and leave) in the
 // frame that draws the scroll, and React handles each at its root, walking the card's tree.
 // Nothing in a list follows the pointer, so while a list scrolls they stop at the window.
+// A fling through 500 news under a still mouse brings about 860 of them to the window. Measured with
+// `node scripts/benchNewsList.mjs --dirs … --together`, two identical builds and one without
+// the pause scrolled at once, twelve runs: without it the news tab's main thread is busy 0.18 s
+// more (of 5–7 s, in 11 of 12 runs), its script 0.12 s more; on the home tab only the script
+// time differs (0.08 s). A small gain, and no long task either way.
 const BOUNDARY_EVENTS = [
   'pointerover',
   'pointerout',
