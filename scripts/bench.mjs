@@ -12,6 +12,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import * as esbuild from 'esbuild';
@@ -225,19 +226,23 @@ async function coldLoad(browser, { url, cpu, login, measure }) {
   }
 }
 
-/** The reference pages' first paint and the app's welcome paint and count, in turns. */
-async function startUp(browser, servers, login, cpu) {
-  const times = { blank: [], stack: [], welcome: [], count: [], fromTap: [] };
-  const kinds = ['blank', 'stack', 'app'];
+/**
+ * The reference pages' first paint and each app build's welcome paint and count, in turns.
+ * `apps` names the app builds among `servers`, each logged in with its own stand-in's login.
+ */
+async function startUp(browser, servers, logins, cpu, apps = ['app']) {
+  const times = { blank: [], stack: [] };
+  for (const app of apps) times[app] = { welcome: [], count: [], fromTap: [] };
+  const kinds = ['blank', 'stack', ...apps];
   for (let round = 0; round < LOADS; round += 1) {
     // Each round starts with another page, so no page always runs on a warmer machine.
     for (let k = 0; k < kinds.length; k += 1) {
       const kind = kinds[(round + k) % kinds.length];
-      if (kind === 'app') {
+      if (apps.includes(kind)) {
         const { welcome, count, tapAt } = await coldLoad(browser, {
-          url: servers.app.origin,
+          url: servers[kind].origin,
           cpu,
-          login,
+          login: logins[kind],
           async measure(page) {
             const welcomeAt = await whenShown(page, testIdShownAt, 'welcome.page');
             // A tap as a finger makes it, at once: the picture fills the screen.
@@ -246,9 +251,9 @@ async function startUp(browser, servers, login, cpu) {
             return { welcome: welcomeAt, count: countAt, tapAt: await page.evaluate(() => window.__tapAt) };
           },
         });
-        times.welcome.push(welcome);
-        times.count.push(count);
-        times.fromTap.push(count - tapAt);
+        times[kind].welcome.push(welcome);
+        times[kind].count.push(count);
+        times[kind].fromTap.push(count - tapAt);
       } else {
         times[kind].push(
           await coldLoad(browser, {
@@ -260,7 +265,14 @@ async function startUp(browser, servers, login, cpu) {
       }
     }
   }
-  return Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+  const blank = median(times.blank);
+  const stack = median(times.stack);
+  return Object.fromEntries(
+    apps.map((app) => [
+      app,
+      { blank, stack, ...Object.fromEntries(Object.entries(times[app]).map(([k, v]) => [k, median(v)])) },
+    ]),
+  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -426,6 +438,30 @@ function startUpLines(label, t) {
   ];
 }
 
+/**
+ * The start-up figures alone, of builds made earlier into .bench/A, .bench/B… (for instance
+ * with `node scripts/benchOrderListRun.mjs --build A`), their loads taking turns with the
+ * reference pages' and each other's: `node scripts/bench.mjs --start-up A,B`.
+ */
+async function compareStartUp(executablePath, apps) {
+  const dirs = { blank: buildReference('blank'), stack: buildReference('stack') };
+  for (const app of apps) dirs[app] = join(WORK, app);
+  const servers = {};
+  for (const [kind, dir] of Object.entries(dirs)) servers[kind] = await startStandIn({ staticDir: dir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const logins = {};
+    for (const app of apps) logins[app] = await logIn(servers[app]);
+    for (const cpu of [1, 4]) {
+      const byApp = await startUp(browser, servers, logins, cpu, apps);
+      for (const app of apps) for (const line of startUpLines(`${app}, CPU ${cpu}×`, byApp[app])) console.log(line);
+    }
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) server.child.kill();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -433,6 +469,11 @@ async function main() {
     process.exit(1);
   }
   mkdirSync(WORK, { recursive: true });
+  const { values } = parseArgs({ options: { 'start-up': { type: 'string' } } });
+  if (values['start-up']) {
+    await compareStartUp(executablePath, values['start-up'].split(','));
+    process.exit(0);
+  }
   // A build of its own, with source maps, so `npm start`'s build stays as it is.
   buildWeb('.bench/app', { sourceMaps: true, quiet: true });
   const dirs = { app: join(WORK, 'app'), blank: buildReference('blank'), stack: buildReference('stack') };
@@ -442,8 +483,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const login = await logIn(servers.app);
-    const full = await startUp(browser, servers, login, 1);
-    const slow = await startUp(browser, servers, login, 4);
+    const { app: full } = await startUp(browser, servers, { app: login }, 1);
+    const { app: slow } = await startUp(browser, servers, { app: login }, 4);
     const req = await requestCost(servers.app.origin);
     const load = await standInLoad();
     // A fling's long tasks vary from run to run on a shared machine: each run is shown.

@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { launchBareChromium } from './bareChromium.mjs';
+import { busyBetween, busyText, mainThreadTimes } from './mainThreadTimes.mjs';
 import { startStandIn } from './standIn.mjs';
 
 export const NEWS_ITEMS = 500;
@@ -30,13 +31,6 @@ const TABS = [
   { name: 'home tab', key: 'home', tab: null, scrollId: 'index.scroll' },
   { name: 'news tab', key: 'news', tab: 'home.tab.news', scrollId: 'news.scroll' },
 ];
-
-/** The main thread's time so far, in ms: all its tasks, and their script, layout and style parts. */
-async function mainThreadTimes(page) {
-  const { metrics } = await page.call('Performance.getMetrics');
-  const of = (name) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
-  return { task: of('TaskDuration'), script: of('ScriptDuration'), layout: of('LayoutDuration'), style: of('RecalcStyleDuration') };
-}
 
 /**
  * Scrolls a news list (the home tab's and the news tab's) through 500 items served by a
@@ -107,7 +101,8 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
     const stopTracing = traceDir ? await browser.startTracing(TRACE_CATEGORIES) : null;
     await page.evaluate('window.__longTasks = []; 0');
     await page.call('Performance.enable');
-    const before = await mainThreadTimes(page);
+    const call = (method) => page.call(method);
+    const before = await mainThreadTimes(call);
     const { x, y } = await page.centerOf(`[data-testid="${scrollId}"]`);
     await page.call('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
     const started = Date.now();
@@ -119,8 +114,7 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
     }
     const reached = await page.evaluate(lastShown);
     const tasks = (await page.evaluate('window.__longTasks')).map((t) => t.duration);
-    const after = await mainThreadTimes(page);
-    const busy = Object.fromEntries(Object.entries(after).map(([k, v]) => [k, v - before[k]]));
+    const busy = busyBetween(before, await mainThreadTimes(call));
     if (stopTracing) {
       mkdirSync(traceDir, { recursive: true });
       writeFileSync(join(traceDir, `${key}-${Date.now()}-${(fileCount += 1)}.json`), await stopTracing());
@@ -148,9 +142,6 @@ export async function newsScrollLongTasks(browser, base, { tabs = ['home', 'news
   }
   return results;
 }
-
-const busyText = (b) =>
-  `${(b.task / 1000).toFixed(1)} s (script ${(b.script / 1000).toFixed(1)}, layout ${(b.layout / 1000).toFixed(1)}, style ${(b.style / 1000).toFixed(1)})`;
 
 async function runAlone() {
   const { values } = parseArgs({

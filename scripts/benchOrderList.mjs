@@ -1,5 +1,6 @@
 // How the order list scrolls with 500 orders on a slow phone: Chromium at 4× CPU slowdown,
 // the longest main-thread task while the list is flung from top to bottom (aim: none over 50 ms).
+import { busyBetween, mainThreadTimes } from './mainThreadTimes.mjs';
 import { startStandIn } from './standIn.mjs';
 
 const ORDERS = 500;
@@ -34,7 +35,8 @@ export function demoOrders(count) {
 /**
  * Opens the order tab of a logged-in user whose list pages through `ORDERS` orders (the
  * list requests are answered by the browser, the rest by the stand-in), loads them all,
- * then flings the list to its end at 4× CPU slowdown. Returns the long tasks seen.
+ * then flings the list to its end at 4× CPU slowdown. Returns the long tasks seen and the
+ * main thread's busy time during the fling.
  */
 export async function measureOrderListScroll({ browser, staticDir = 'dist', around }) {
   const { child, origin: baseUrl } = await startStandIn({ staticDir, testControl: true });
@@ -82,6 +84,9 @@ export async function measureOrderListScroll({ browser, staticDir = 'dist', arou
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const call = (method) => cdp.send(method);
+    const busyBefore = await mainThreadTimes(call);
     // A profiler or tracer of the caller's, started and stopped around the fling alone.
     await around?.start(cdp, page);
     const started = Date.now();
@@ -94,9 +99,10 @@ export async function measureOrderListScroll({ browser, staticDir = 'dist', arou
     }
     await page.waitForTimeout(500);
     const recorded = await around?.stop(cdp);
+    const busy = busyBetween(busyBefore, await mainThreadTimes(call));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tasks = await page.evaluate(() => window.__longTasks);
-    return { recorded, durations: tasks, orders: ORDERS, steps, ms: Date.now() - started, longest: Math.max(0, ...tasks), over50: tasks.filter((d) => d > 50).length, tasks: tasks.length };
+    return { recorded, busy, durations: tasks, orders: ORDERS, steps, ms: Date.now() - started, longest: Math.max(0, ...tasks), over50: tasks.filter((d) => d > 50).length, tasks: tasks.length };
   } finally {
     await context.close();
     child.kill();

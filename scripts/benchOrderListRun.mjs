@@ -16,6 +16,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import { measureOrderListScroll } from './benchOrderList.mjs';
 import { CHROMIUM_HELP, findChromium } from './findChromium.mjs';
+import { busyText } from './mainThreadTimes.mjs';
 import { buildWeb } from './webBuild.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -194,7 +195,7 @@ try {
       const r = await measureOrderListScroll({ browser, staticDir: buildDir, around });
       results.get(dir).push(r);
       r.blocking = r.durations.reduce((a, d) => a + Math.max(0, d - 50), 0);
-      console.log(`${dir} run ${i + 1}: longest ${r.longest.toFixed(0)} ms, ${r.over50} over 50 ms, ${r.blocking.toFixed(0)} ms past 50, ${r.steps} steps, ${r.ms} ms, load ${loadavg()[0].toFixed(1)}`);
+      console.log(`${dir} run ${i + 1}: longest ${r.longest.toFixed(0)} ms, ${r.over50} over 50 ms, ${r.blocking.toFixed(0)} ms past 50, busy ${busyText(r.busy)}, ${r.steps} steps, ${r.ms} ms, load ${loadavg()[0].toFixed(1)}`);
       if (args.includes('--profile')) printProfile(r.recorded);
       if (args.includes('--trace')) printTrace(r.recorded);
       if (args.includes('--trace') && process.env.TRACE_OUT) writeFileSync(`${process.env.TRACE_OUT}.${dir}.${i}.json`, JSON.stringify(r.recorded));

@@ -70,7 +70,6 @@ describe('the app before and after the welcome page', () => {
     expect(runStartup).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home.page')).toBeTruthy();
     expect(screen.queryByTestId('welcome.page')).toBeNull();
-    act(() => jest.runOnlyPendingTimers());
     expect(preloadHome).toHaveBeenCalledTimes(1);
   });
 

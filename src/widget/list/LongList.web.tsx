@@ -6,7 +6,8 @@ import { useLatest } from '@/hooks/useLatest';
 import { ListCell } from './ListCell.web';
 import type { LongListProps } from './LongList';
 import { observeBoxSize } from './observeBoxSize.web';
-import { noteListScroll } from './quietPointerWhileScrolling.web';
+import { listScrolls } from './listScrolls.web';
+import { quietPointerWhileScrolling } from './quietPointerWhileScrolling.web';
 import { useCallInOwnTask } from './useCallInOwnTask';
 
 /**
@@ -34,12 +35,17 @@ const ContentSizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
     if (content == null) return undefined;
     return observeBoxSize(content, () => onSize.current?.(content.offsetWidth, content.offsetHeight));
   }, [onSize]);
-  // A list's scroll pauses the pointer's boundary events for a moment.
+  // Its scrolls go into the lists' record, and the pointer's boundary events stop while it
+  // scrolls, for as long as it is mounted.
   useLayoutEffect(() => {
     const scroller = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (scroller == null) return undefined;
-    scroller.addEventListener('scroll', noteListScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', noteListScroll);
+    const unwatch = listScrolls.watch(scroller);
+    const unquiet = quietPointerWhileScrolling();
+    return () => {
+      unwatch();
+      unquiet();
+    };
   }, []);
   return <ScrollView ref={setRef} {...props} />;
 });

@@ -1,8 +1,14 @@
+import { listScrolls } from './listScrolls.web';
+
 // While a list scrolls under a still mouse, every card passing under the pointer has the
 // browser send eight boundary events (pointer and mouse over, out, enter and leave) in the
 // frame that draws the scroll, and React handles each at its root, walking the card's tree.
-// Nothing in a list follows the pointer, so for a moment after each scroll they stop at the window.
-const QUIET_MS = 150;
+// Nothing in a list follows the pointer, so while a list scrolls they stop at the window.
+// A fling through 500 news under a still mouse brings about 860 of them to the window. Measured with
+// `node scripts/benchNewsList.mjs --dirs … --together`, two identical builds and one without
+// the pause scrolled at once, twelve runs: without it the news tab's main thread is busy 0.18 s
+// more (of 5–7 s, in 11 of 12 runs), its script 0.12 s more; on the home tab only the script
+// time differs (0.08 s). A small gain, and no long task either way.
 const BOUNDARY_EVENTS = [
   'pointerover',
   'pointerout',
@@ -14,37 +20,33 @@ const BOUNDARY_EVENTS = [
   'mouseleave',
 ];
 
-let quietUntil = -Infinity;
-// Held weakly: a list's page, once closed, is not kept for the sake of this check.
-let lastScroll: { list: WeakRef<Element>; top: number } | null = null;
-
-// The first frame of a scroll after a pause (a list that waited at its end for the next page)
-// sends the crossings before its scroll event: the list has already moved from where its last
-// scroll event left it.
-function movedSinceItsLastScrollEvent(): boolean {
-  if (lastScroll == null) return false;
-  const list = lastScroll.list.deref();
-  return list?.isConnected === true && list.scrollTop !== lastScroll.top;
+function stopWhileScrolling(event: Event): void {
+  const now = performance.now();
+  // The first frame of a scroll after a pause (a list that waited at its end for the next
+  // page) sends the crossings before its scroll event.
+  if (listScrolls.scrollingAt(now) || listScrolls.movedBeforeItsEvent(now)) event.stopImmediatePropagation();
 }
 
-for (const type of BOUNDARY_EVENTS) {
-  window.addEventListener(
-    type,
-    (event) => {
-      const now = performance.now();
-      if (now < quietUntil) event.stopImmediatePropagation();
-      else if (movedSinceItsLastScrollEvent()) {
-        quietUntil = now + QUIET_MS;
-        event.stopImmediatePropagation();
-      }
-    },
-    { capture: true },
-  );
-}
+let lists = 0;
 
-/** A list's scroll listener: the pointer's boundary events stop for a moment. */
-export function noteListScroll(event: Event): void {
-  quietUntil = performance.now() + QUIET_MS;
-  const list = event.currentTarget;
-  if (list instanceof Element) lastScroll = { list: new WeakRef(list), top: list.scrollTop };
+/**
+ * Stops the pointer's boundary events at the window while a list scrolls, from now until the
+ * answered function is called: a list holds it while it is mounted, and the window's
+ * listeners stay only while some list holds it.
+ */
+export function quietPointerWhileScrolling(): () => void {
+  if (lists === 0) {
+    for (const type of BOUNDARY_EVENTS) window.addEventListener(type, stopWhileScrolling, { capture: true });
+  }
+  lists += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    lists -= 1;
+    if (lists === 0) {
+      for (const type of BOUNDARY_EVENTS)
+        window.removeEventListener(type, stopWhileScrolling, { capture: true });
+    }
+  };
 }

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/widget/AppImages';
+import { requestPictureSoon } from '@/widget/list/requestPictureSoon.web';
 import { webAssetUri } from '@/widget/webAssetUri';
 
 import type { NewsCoverImageProps } from './NewsCoverImage';
-import { requestPictureSoon } from './requestPictureSoon.web';
 
 const placeholderUri = webAssetUri(AppImages.get('news_default'));
 

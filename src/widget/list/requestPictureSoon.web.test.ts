@@ -2,13 +2,16 @@
  * @jest-environment jsdom
  */
 type RequestPictureSoon = typeof import('./requestPictureSoon.web').requestPictureSoon;
+type ListScrolls = typeof import('./listScrolls.web').listScrolls;
 let requestPictureSoon: RequestPictureSoon;
+let listScrolls: ListScrolls;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   // A fresh module each time: what it knows of past scrolls stays with its own test.
   jest.resetModules();
   ({ requestPictureSoon } = await import('./requestPictureSoon.web'));
+  ({ listScrolls } = await import('./listScrolls.web'));
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -21,15 +24,11 @@ function pictures(n: number): HTMLImageElement[] {
 }
 const addressed = (imgs: HTMLImageElement[]) => imgs.filter((img) => img.getAttribute('src') != null).length;
 
-test('addresses are set outside the calling task, two a task, until all are set', () => {
+test('addresses are set outside the calling task, all in the next one', () => {
   const imgs = pictures(5);
   imgs.forEach((img, i) => requestPictureSoon(img, `https://img.example/${i}.png`));
   expect(addressed(imgs)).toBe(0);
   jest.advanceTimersToNextTimer();
-  expect(addressed(imgs)).toBe(2);
-  jest.advanceTimersToNextTimer();
-  expect(addressed(imgs)).toBe(4);
-  jest.runOnlyPendingTimers();
   expect(imgs.map((img) => img.getAttribute('src'))).toEqual(
     [0, 1, 2, 3, 4].map((i) => `https://img.example/${i}.png`),
   );
@@ -48,11 +47,12 @@ test('a picture called off or taken out of the page before its turn is never req
   expect(removed.getAttribute('src')).toBeNull();
 });
 
-/** A scrolling element whose position the test moves, telling the page as the browser does. */
+/** A list's scroller whose position the test moves, telling the page as the browser does. */
 function scroller(): (px: number) => void {
   const list = document.body.appendChild(document.createElement('div'));
   let top = 0;
   Object.defineProperty(list, 'scrollTop', { get: () => top });
+  listScrolls.watch(list);
   return (px) => {
     top += px;
     list.dispatchEvent(new Event('scroll'));
