@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { ImageButton } from '@/widget/ImageButton';
 import { NoticeBand } from '@/widget/NoticeBand';
 import { PhotoTile } from '@/widget/PhotoTile';
 import { Separator } from '@/widget/Separator';
@@ -124,20 +125,22 @@ function PhotoRowView({
       <Text style={[styles.rowLabel, styles.photoLabel]}>{info.label}</Text>
       <PhotoTile
         url={url}
-        placeholder={<Image source={AppImages.get(info.sample)} style={styles.fill} resizeMode="cover" />}
+        sample={AppImages.get(info.sample)}
+        label={info.photo}
         onPress={onChoose}
         style={styles.thumb}
         testID={testID}
       />
-      <Pressable
+      <ImageButton
+        image={info.help}
+        imageStyle={styles.fill}
+        standIn={{ label: '查看示例' }}
         style={styles.help}
         onPress={() => void CommonUtils.showTip(`${AppConfig.staticImageHost}${info.helpPath}`)}
         accessibilityRole="imagebutton"
         accessibilityLabel="查看示例"
         testID={`${testID}.help`}
-      >
-        <Image source={AppImages.get(info.help)} style={styles.fill} resizeMode="contain" />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -5,10 +5,14 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { ImageButton } from '@/widget/ImageButton';
 import { Separator } from '@/widget/Separator';
 
 import { yuanText } from './stickerAmounts';
 import { priceFailureText, useStickerPurchase } from './useStickerPurchase';
+
+const STEP_MINUS = { glyph: '−', color: AppColors.blue, framed: true };
+const STEP_PLUS = { glyph: '+', color: AppColors.blue, framed: true };
 
 /** "邮寄申购": 1 to 10 sets of move-car stickers posted to the user's address, paid through Alipay. */
 export function MoveCarPayPage({ navigation }: ScreenProps<'MoveCarPayPage'>) {
@@ -51,27 +55,27 @@ export function MoveCarPayPage({ navigation }: ScreenProps<'MoveCarPayPage'>) {
               <Text style={styles.goods} testID="moveCarPay.goods">
                 {yuanText(amounts.goods)}
               </Text>
-              <Pressable
+              <ImageButton
+                image="minus"
+                imageStyle={styles.stepIcon}
+                standIn={STEP_MINUS}
                 onPress={purchase.reduce}
                 hitSlop={8}
-                accessibilityRole="button"
                 accessibilityLabel="减少一套"
                 testID="moveCarPay.minus"
-              >
-                <Image source={AppImages.get('minus')} style={styles.stepIcon} />
-              </Pressable>
+              />
               <Text style={styles.count} testID="moveCarPay.count">
                 {count}
               </Text>
-              <Pressable
+              <ImageButton
+                image="plus"
+                imageStyle={styles.stepIcon}
+                standIn={STEP_PLUS}
                 onPress={purchase.add}
                 hitSlop={8}
-                accessibilityRole="button"
                 accessibilityLabel="增加一套"
                 testID="moveCarPay.plus"
-              >
-                <Image source={AppImages.get('plus')} style={styles.stepIcon} />
-              </Pressable>
+              />
             </View>
           </View>
         </View>

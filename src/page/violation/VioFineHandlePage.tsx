@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import type { TextFieldProps } from '@/widget/TextField';
 import { FieldRow } from '@/widget/FieldRow';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
+import { PhotoTile } from '@/widget/PhotoTile';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import { Separator } from '@/widget/Separator';
 import { PayTotalBar } from '@/widget/violation/PayTotalBar';
@@ -146,28 +146,15 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
           <Separator />
           <View style={styles.photoRow}>
             <Text style={styles.label}>上传罚单</Text>
-            <Pressable
-              style={styles.photoButton}
+            <PhotoTile
+              url={form.imgUrl}
+              sample={AppImages.get('photo_upload')}
+              sampleFit="contain"
+              label="罚单"
               onPress={f.choosePhoto}
+              style={styles.photo}
               testID="fineHandle.photo"
-              accessibilityRole="button"
-              accessibilityLabel={form.imgUrl ? '上传罚单，已上传，点击更换' : '上传罚单'}
-            >
-              {form.imgUrl ? (
-                <CachedImage
-                  source={form.imgUrl}
-                  style={styles.photo}
-                  contentFit="cover"
-                  testID="fineHandle.photo.image"
-                />
-              ) : (
-                <Image
-                  source={AppImages.get('photo_upload')}
-                  style={styles.uploadPlaceholder}
-                  resizeMode="contain"
-                />
-              )}
-            </Pressable>
+            />
             <View style={styles.flex} />
             <HelpIconButton
               onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
@@ -317,7 +304,6 @@ function AmountRow({ label, fen, testID }: { label: string; fen: number; testID:
 
 const styles = StyleSheet.create({
   arrowIcon: { width: 12, height: 12 },
-  uploadPlaceholder: { width: 80, height: 60 },
   body: { paddingBottom: 15 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
@@ -325,8 +311,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
   hint: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  photoButton: { marginLeft: 10 },
-  photo: { width: 80, height: 60, borderRadius: 2 },
+  photo: { marginLeft: 10, width: 80, height: 60, borderRadius: 2 },
   amount: { fontSize: 14, color: AppColors.textDark },
   coupon: { fontSize: 14, marginRight: 6 },
   blue: { color: AppColors.blue },
