@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { failureText } from '@/net/failureText';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { AppImages } from '@/widget/AppImages';
 import { BottomSheet } from '@/widget/carNo/BottomSheet';
 import { ChooseProvince } from '@/widget/carNo/ChooseProvince';
 import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
+import { FailureWayOn } from '@/widget/FailureWayOn';
 import { ProvinceWidget } from '@/widget/carNo/ProvinceWidget';
 import { FieldInput } from '@/widget/FieldInput';
 import type { TextFieldProps } from '@/widget/TextField';
@@ -198,8 +198,8 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
           <Separator />
           <View style={styles.row}>
             <Text style={styles.label}>服务费用</Text>
-            <View style={styles.flex} />
             <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.serviceFee">
+              <View style={styles.flex} />
               <Text style={styles.amount} testID="fineHandle.serviceFee">
                 ￥{yuan(f.serviceFee)}
               </Text>
@@ -253,7 +253,7 @@ function InputRow({ label, ...input }: { label: string } & TextFieldProps) {
 
 /**
  * A fee of the form, or in its place what keeps it from being known: "计算中…" while the
- * query of the fine and date now typed is on its way, and the failure with its retry.
+ * query of the fine and date now typed is on its way, and the failure with its way on.
  */
 function FeeState({
   fees,
@@ -274,18 +274,17 @@ function FeeState({
     );
   if (fees.status === 'failed')
     return (
-      <Pressable
-        onPress={onRetry}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="费用获取失败，点击重试"
-        testID={`${testID}.retry`}
-        style={styles.feeRetryBox}
-      >
-        <Text style={styles.feeRetry} numberOfLines={2}>
-          {failureText(fees.failure, '获取失败', { preferServer: false })}，点击重试
-        </Text>
-      </Pressable>
+      <FailureWayOn
+        look="compact"
+        align="right"
+        failure={fees.failure}
+        failedText="获取失败"
+        preferServer={false}
+        onRetry={onRetry}
+        messageLines={2}
+        testIdPrefix={testID}
+        style={styles.feeFailed}
+      />
     );
   return <>{children}</>;
 }
@@ -318,6 +317,5 @@ const styles = StyleSheet.create({
   dialogLine: { fontSize: 13, lineHeight: 20, color: AppColors.textLight, marginBottom: 6 },
   bottomBar: { paddingRight: 15, paddingVertical: 8 },
   feePending: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight, textAlign: 'right' },
-  feeRetryBox: { flexShrink: 1, marginLeft: 10 },
-  feeRetry: { fontSize: 14, color: AppColors.alertRed, textAlign: 'right' },
+  feeFailed: { flex: 1, marginLeft: 10 },
 });
