@@ -185,7 +185,7 @@ test('the fee that failed to load is asked again; the tip leads to the ticket pa
 
   const form = new InspectionPayPageObject(app);
   // The failure says why, as the other screens do.
-  await expect(form.feeRetry).toHaveText('服务器繁忙点击重试');
+  await expect(form.feeRetry).toHaveText('服务器繁忙重新加载');
   await expect(form.fee).toHaveCount(0);
   await expect(form.order).toBeDisabled();
   await form.feeRetry.click();

@@ -4,6 +4,7 @@ import { CarListPageObject } from './pages/CarListPageObject';
 import { CodeListPageObject } from './pages/CodeListPageObject';
 import { CouponListPageObject } from './pages/CouponListPageObject';
 import { HomeShellPageObject } from './pages/HomeShellPageObject';
+import { InspectionPayPageObject } from './pages/InspectionPayPageObject';
 import { IndexPageObject } from './pages/IndexPageObject';
 import { LoginPageObject } from './pages/LoginPageObject';
 import { MinePageObject } from './pages/MinePageObject';
@@ -122,6 +123,22 @@ test.describe('a login ended by a second login of the same account leads to the 
     await calls.logIn.click();
     await logInAgain(app);
     await expect(calls.rows).toHaveCount(3);
+  });
+
+  test('the inspection fee in the order form’s bar', async ({ app }) => {
+    await app.openLoggedIn();
+    await endAppLogin(app);
+    // The fee is open to everybody at the stand-in; a server that checks the token it is sent
+    // refuses the ended one.
+    await app.standIn.force({ path: 'v5/inspection/get/fee', code: 40001, msg: '登录已过期，请重新登录' });
+    await app.openPage('InspectionPayPage', { carNo: '京A12345' });
+    const form = new InspectionPayPageObject(app);
+    await expect(form.feeFailed).toHaveText('登录已过期，请重新登录');
+    await expect(form.feeRetry).toHaveCount(0);
+    await form.feeLogIn.click();
+    await logInAgain(app);
+    await expect(form.fee).toHaveText('¥199.00');
+    await expect(form.order).toBeEnabled();
   });
 
   test('我的优惠券', async ({ app }) => {

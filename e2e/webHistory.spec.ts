@@ -1,6 +1,8 @@
 import { AboutPageObject } from './pages/AboutPageObject';
 import { AddCarPageObject } from './pages/AddCarPageObject';
+import { CarInspectionPageObject } from './pages/CarInspectionPageObject';
 import { HomeShellPageObject } from './pages/HomeShellPageObject';
+import { IndexPageObject } from './pages/IndexPageObject';
 import { MinePageObject } from './pages/MinePageObject';
 import { OrderDetailPageObject } from './pages/OrderDetailPageObject';
 import { OrderPageObject } from './pages/OrderPageObject';
@@ -85,4 +87,64 @@ test('a reload of a page whose parameters its address cannot carry starts at the
   await app.open('/cars/edit?type=1');
   await expect(home.page('index')).toBeVisible();
   await expect(addCar.root).toHaveCount(0);
+});
+
+test('the browser’s Back closes an open confirm first and stays on the page; the next Back leaves it', async ({
+  app,
+}) => {
+  const { page } = app;
+  const index = new IndexPageObject(app);
+  const editor = new AddCarPageObject(app);
+  await app.demoCaptcha(false);
+  await app.openLoggedIn();
+  await expect(index.count(0)).toHaveText('3');
+  await app.byId('index.car.0.edit').click();
+  await expect(editor.title).toHaveText('编辑爱车');
+  await editor.engine.fill('NEW518');
+  const address = page.url();
+
+  // Back answers the delete confirm as its cancel: nothing is deleted, nothing typed is lost.
+  await editor.delete.click();
+  await expect(app.byId('overlay.alert.message')).toHaveText('确认删除爱车?');
+  await page.goBack();
+  await expect(app.byId('overlay.alert')).toHaveCount(0);
+  await expect(editor.root).toBeVisible();
+  await expect(editor.engine).toHaveValue('NEW518');
+  await expect(page).toHaveURL(address);
+  expect(await app.standIn.wasSent('v3/violation/car/del')).toBe(false);
+
+  await page.goBack();
+  await expect(editor.root).toHaveCount(0);
+  await expect(index.count(0)).toBeVisible();
+});
+
+test('the browser’s Back closes a sheet and one of the app’s dialogs first, each in turn, and stays on the page', async ({
+  app,
+}) => {
+  const { page } = app;
+  const inspection = new CarInspectionPageObject(app);
+  await app.demoCaptcha(false);
+  await app.openLoggedIn();
+  await new IndexPageObject(app).service(2).click();
+  await expect(inspection.root).toBeVisible();
+  await inspection.number.fill('B99999');
+  const address = page.url();
+
+  await inspection.province.click();
+  await expect(app.byId('province.sheet')).toBeVisible();
+  await page.goBack();
+  await expect(app.byId('province.sheet')).toHaveCount(0);
+  await expect(inspection.root).toBeVisible();
+  await expect(page).toHaveURL(address);
+
+  await inspection.order.click();
+  await expect(inspection.choice).toBeVisible();
+  await page.goBack();
+  await expect(inspection.choice).toHaveCount(0);
+  await expect(app.byId('dialog.layer')).toHaveCount(0);
+  await expect(inspection.number).toHaveValue('B99999');
+  await expect(page).toHaveURL(address);
+
+  await page.goBack();
+  await expect(inspection.root).toHaveCount(0);
 });

@@ -46,8 +46,19 @@ export class InspectionPayPageObject {
     return this.app.byId('inspectionPay.fee');
   }
 
+  /** Why the fee failed. */
+  get feeFailed() {
+    return this.app.byId('inspectionPay.fee.failed');
+  }
+
+  /** The failure with "重新加载". */
   get feeRetry() {
     return this.app.byId('inspectionPay.fee.retry');
+  }
+
+  /** The failure with "前往登录", once the login ended. */
+  get feeLogIn() {
+    return this.app.byId('inspectionPay.fee.login');
   }
 
   /** "立即办理" */

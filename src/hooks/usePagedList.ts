@@ -5,7 +5,7 @@ import { currentSession, signedInUser } from '@/redux/session';
 
 import { Pager, PAGER_START, type PagerState } from './Pager';
 import { LOGIN_NEEDED } from './useRequest';
-import { useOnLogin, useSession } from './useSession';
+import { useAskAgainAfterLogin, useOnLogin, useSession } from './useSession';
 
 export interface PagedListOptions<T> {
   /** One page; the newest fetcher is used, so it may close over the page's current values. */
@@ -76,14 +76,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return () => pager.dispose();
   }, [firstPage, pageSize, key, logins, mayAsk]);
 
-  const loginEnded = state.failure != null && saysLoginEnded(state.failure);
-  const loginEndedRef = useRef(loginEnded);
-  useEffect(() => {
-    loginEndedRef.current = loginEnded;
-  });
+  const startOver = useCallback(() => setLogins((n) => n + 1), []);
   useOnLogin(() => {
-    if (needsLoginRef.current || loginEndedRef.current) setLogins((n) => n + 1);
+    if (needsLoginRef.current) startOver();
   });
+  useAskAgainAfterLogin(needsLogin ? null : state.failure, startOver);
 
   const loadMore = useCallback(() => {
     if (mayAsk()) pagerRef.current?.loadMore();

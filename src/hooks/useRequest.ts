@@ -9,8 +9,7 @@ import {
 } from '@/net/ResultData';
 import { currentSession, signedInUser } from '@/redux/session';
 
-import { useLatest } from './useLatest';
-import { useOnLogin, useSession } from './useSession';
+import { useAskAgainAfterLogin, useOnLogin, useSession } from './useSession';
 
 export interface RequestState<T> {
   /** "loading" also while a reload is on its way; `data` then keeps the last answer. */
@@ -112,11 +111,12 @@ export function useRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
-  const loginEnded = useLatest(state.failure != null && saysLoginEnded(state.failure));
+  // The account's request starts over on every login; any other asks again after a login
+  // that its failure asked for.
   useOnLogin(() => {
     if (needsLogin) run(true);
-    else if (loginEnded.current) run();
   });
+  useAskAgainAfterLogin(needsLogin ? null : state.failure, run);
 
   const reload = useCallback(() => run(), [run]);
   return { ...(noLogin ? shownWithoutLogin(state) : state), reload };

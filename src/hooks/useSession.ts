@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { saysLoginEnded, type ResultData } from '@/net/ResultData';
 import { currentSession, signedInUser, type Session } from '@/redux/session';
 import { appStore } from '@/redux/store';
 
@@ -29,4 +30,19 @@ export function useOnLogin(onLogin: () => void): void {
       if (began) latest.current();
     });
   }, [latest]);
+}
+
+/**
+ * Asks again when a login begins after a failure that said the login ended: the request was
+ * refused for the login, so the new one may get its answer. Any other failure waits for its
+ * retry.
+ */
+export function useAskAgainAfterLogin(
+  failure: Pick<ResultData<unknown>, 'code'> | null,
+  askAgain: () => void,
+): void {
+  const loginEnded = useLatest(failure != null && saysLoginEnded(failure));
+  useOnLogin(() => {
+    if (loginEnded.current) askAgain();
+  });
 }

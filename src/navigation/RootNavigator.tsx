@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { overlayBackGuard } from './overlayBackGuard';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRouteName, RootStackParamList } from './routeParams';
 import { routeTable } from './routeTable';
@@ -24,7 +25,12 @@ const pageLayout = ({ children }: { children: ReactNode }) => (
 // welcome page shows before the navigator, so the first frame waits for none of them.
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={pageLayout}
+      screenListeners={overlayBackGuard}
+    >
       {PAGES.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={routeTable[name].page} />
       ))}

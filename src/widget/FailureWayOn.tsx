@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
@@ -8,14 +9,30 @@ import { LOGIN_NEEDED_MSG, saysLoginEnded, type ResultData } from '@/net/ResultD
 import { signedInUser } from '@/redux/session';
 import { AppColors, AppTextSizes } from '@/theme';
 
+type Failure = Pick<ResultData<unknown>, 'code' | 'msg'>;
+
 export interface FailureWayOnProps {
-  failure: Pick<ResultData<unknown>, 'code' | 'msg'> | null;
+  failure: Failure | null;
   /** The page's own text for a failure without a server message. */
   failedText: string;
   /** False: `failedText` even when the server gave a message, unless the login ended (failureText). */
   preferServer?: boolean;
+  /** The page's own words for a failure (its fixed text with the reason, say); not used once the login ended. */
+  describe?: (failure: Failure) => string;
   onRetry(): void;
-  /** "x" names the message "x.failed", the retry "x.retry" and the way to the login "x.login". */
+  /**
+   * "block": the message over a button, for a body or a list's end. "compact": one or two
+   * lines in a bar or a row, where the message may be cut but its way on never is.
+   */
+  look?: 'block' | 'compact';
+  /** Where a compact failure's lines sit in their room. */
+  align?: 'left' | 'right';
+  /** The most lines a compact failure's message takes (1 by default); the way on has its own. */
+  messageLines?: number;
+  /**
+   * "x" names the message "x.failed", the retry "x.retry" and the way to the login "x.login"
+   * (in the compact look the whole failure is the button, the message in it).
+   */
   testIdPrefix: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -23,50 +40,69 @@ export interface FailureWayOnProps {
 /**
  * What failed and the way on: "重新加载", or "前往登录" when the failure says the login ended
  * and nobody has logged in since (asking again would be refused again; once logged in, the
- * request hooks ask by themselves).
+ * request hooks ask by themselves). Every failure a page shows in place of its content, or
+ * of a part of it (a fee, a price, a picture), comes through here.
  */
 export function FailureWayOn({
   failure,
   failedText,
   preferServer = true,
+  describe,
   onRetry,
+  look = 'block',
+  align = 'left',
+  messageLines = 1,
   testIdPrefix,
   style,
 }: FailureWayOnProps) {
   // Once somebody has logged in since, asking again is the way on.
   const nobody = signedInUser(useSession()) == null;
-  const loginEnded = failure != null && saysLoginEnded(failure) && nobody;
-  const text = failure
-    ? failureText(failure, loginEnded ? LOGIN_NEEDED_MSG : failedText, { preferServer })
-    : failedText;
+  // As useNavigation finds it, without its throw: a failure shown outside the navigator (the
+  // app's code failing to load) has no login page to go to.
+  const screen = useContext(NavigationContext);
+  const root = useContext(NavigationContainerRefContext);
+  const navigation = screen ?? root;
+  const loginEnded = failure != null && saysLoginEnded(failure) && nobody && navigation != null;
+  let text = failedText;
+  if (failure && loginEnded) text = failureText(failure, LOGIN_NEEDED_MSG, { preferServer });
+  else if (failure) text = describe ? describe(failure) : failureText(failure, failedText, { preferServer });
+  const label = loginEnded ? '前往登录' : '重新加载';
+  const testID = `${testIdPrefix}.${loginEnded ? 'login' : 'retry'}`;
+  const go = loginEnded && navigation ? () => NavigatorUtils.goLogin(navigation) : onRetry;
+
+  if (look === 'compact')
+    return (
+      <Pressable
+        style={[styles.compact, align === 'right' && styles.right, style]}
+        onPress={go}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={`${text}，${label}`}
+        testID={testID}
+      >
+        <Text
+          style={[styles.compactMessage, align === 'right' && styles.rightText]}
+          numberOfLines={messageLines}
+          testID={`${testIdPrefix}.failed`}
+        >
+          {text}
+        </Text>
+        <Text style={styles.compactWay}>{label}</Text>
+      </Pressable>
+    );
   return (
     <View style={[styles.box, style]} testID={`${testIdPrefix}.failed`}>
       <Text style={styles.message}>{text}</Text>
-      {loginEnded ? (
-        <LoginButton testID={`${testIdPrefix}.login`} />
-      ) : (
-        <WayOnButton label="重新加载" onPress={onRetry} testID={`${testIdPrefix}.retry`} />
-      )}
+      <Pressable
+        style={styles.button}
+        onPress={go}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
     </View>
-  );
-}
-
-function LoginButton({ testID }: { testID: string }) {
-  const navigation = useNavigation();
-  return <WayOnButton label="前往登录" onPress={() => NavigatorUtils.goLogin(navigation)} testID={testID} />;
-}
-
-function WayOnButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
-  return (
-    <Pressable
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -83,4 +119,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: AppTextSizes.body, color: AppColors.white },
+  compact: { maxWidth: '100%', alignItems: 'flex-start', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  compactMessage: { fontSize: AppTextSizes.small, color: AppColors.red },
+  rightText: { textAlign: 'right' },
+  compactWay: { fontSize: AppTextSizes.small, color: AppColors.blue, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { AppImages } from './AppImages';
+import { AppColors } from '@/theme';
+
+import { ImageButton } from './ImageButton';
 
 export interface HelpIconButtonProps {
   onPress: () => void;
@@ -10,6 +12,8 @@ export interface HelpIconButtonProps {
   iconStyle?: StyleProp<ImageStyle>;
 }
 
+const QUESTION_MARK = { glyph: '?', color: AppColors.textLight, framed: true };
+
 /** The small "?" icon next to a form row that opens its explanation. */
 export function HelpIconButton({
   onPress,
@@ -18,15 +22,15 @@ export function HelpIconButton({
   iconStyle,
 }: HelpIconButtonProps) {
   return (
-    <Pressable
+    <ImageButton
+      image="icon_question"
+      imageStyle={[styles.icon, iconStyle]}
+      standIn={QUESTION_MARK}
       hitSlop={10}
       onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-    >
-      <Image source={AppImages.get('icon_question')} style={[styles.icon, iconStyle]} resizeMode="contain" />
-    </Pressable>
+      testID={testID}
+    />
   );
 }
 

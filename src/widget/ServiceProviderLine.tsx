@@ -1,16 +1,10 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { urlLauncher } from '@/platform/urlLauncher';
 import { AppColors } from '@/theme';
 
-export const HOTLINE = '400-628-3535';
+import { dialHotline, HOTLINE } from './hotline';
 
-/** Dials the customer-service hotline; what the platform makes of it is not looked at. */
-export function dialHotline(): void {
-  urlLauncher.launch(`tel:${HOTLINE}`);
-}
-
-/** "本服务由驭途星河提供，客服电话：400-628-3535": the number dials, the name is only underlined. */
+/** "本服务由驭途星河提供，客服电话：" and the hotline: the number dials, the name is only underlined. */
 export function ServiceProviderLine({
   style,
   testID = 'provider',

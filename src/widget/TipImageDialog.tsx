@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { showDialog } from './dialog/showDialog';
+import { FallbackImage } from './FallbackImage';
 
 /** A network picture across the screen less 10 on each side, in its own aspect ratio. */
 function TipImage({ url, onPress }: { url: string; onPress: () => void }) {
@@ -27,10 +28,11 @@ function TipImage({ url, onPress }: { url: string; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="说明图片，点击关闭"
     >
-      <Image
+      <FallbackImage
         source={{ uri: url }}
         resizeMode="contain"
         style={{ width: imageWidth, height: imageWidth / aspect }}
+        standIn={{ label: '说明图片加载失败' }}
       />
     </Pressable>
   );

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,7 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme';
 
-import { AppImages } from './AppImages';
+import { ImageButton } from './ImageButton';
+
+const BACK_ARROW = { glyph: '〈', color: AppColors.textDark, size: 24 };
 
 export interface TitleBarProps {
   title: string;
@@ -54,16 +54,16 @@ export function TitleBar({
           {title}
         </Text>
         {onBack ? (
-          <Pressable
+          <ImageButton
+            image="back_item"
+            imageStyle={styles.backIcon}
+            standIn={BACK_ARROW}
             style={styles.back}
             onPress={onBack}
             testID={`${testIdPrefix}.back`}
-            accessibilityRole="button"
             accessibilityLabel="返回"
             hitSlop={8}
-          >
-            <Image source={AppImages.get('back_item')} style={styles.backIcon} />
-          </Pressable>
+          />
         ) : null}
         {rightAction ? <View style={styles.right}>{rightAction}</View> : null}
       </View>

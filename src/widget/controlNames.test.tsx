@@ -56,10 +56,10 @@ const service = TavoService.withMap({
 const views: [string, () => ReactElement][] = [
   ['the title bar with its back button', () => <TitleBar title="违章查询" testIdPrefix="t" onBack={tap} />],
   ['the help icon', () => <HelpIconButton onPress={tap} testID="help" />],
-  ['an empty photo tile', () => <PhotoTile url={null} placeholder={null} onPress={tap} testID="tile" />],
+  ['an empty photo tile', () => <PhotoTile url={null} label="行驶证正页" onPress={tap} testID="tile" />],
   [
     'a photo tile with its photo',
-    () => <PhotoTile url="https://img/x.jpg" placeholder={null} onPress={tap} />,
+    () => <PhotoTile url="https://img/x.jpg" label="行驶证正页" onPress={tap} />,
   ],
   ['the page dots', () => <DotIndicator page={0} itemCount={3} onPageSelected={tap} testID="dots" />],
   [

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 // How texts wrap in the browser (react-native-web hands these styles on to CSS as they are).
-// Every other text wraps with `text-wrap: pretty` (public/index.html): never one character
+// Every other text wraps with `text-wrap-style: pretty` (public/index.html): never one character
 // alone on its last line.
 
 /** For a short text that may wrap (a caption, a tip, a step): lines of about equal length, so none is left with a character or two. */

@@ -1,8 +1,9 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { showDialog } from '@/widget/dialog/showDialog';
+import { ImageButton } from '@/widget/ImageButton';
 import { RoundButton } from '@/widget/RoundButton';
 import { Separator } from '@/widget/Separator';
 
@@ -17,6 +18,7 @@ export const INSPECT_CONDITIONS: readonly (readonly [string, string])[] = [
 ];
 
 const CARD_WIDTH = 345;
+const CLOSE_CROSS = { glyph: '×', color: AppColors.white, framed: true };
 
 function InspectDialog({ onOrder, onClose }: { onOrder: () => void; onClose: () => void }) {
   const { width } = useWindowDimensions();
@@ -43,14 +45,14 @@ function InspectDialog({ onOrder, onClose }: { onOrder: () => void; onClose: () 
           testID="inspectDialog.order"
         />
       </View>
-      <Pressable
+      <ImageButton
+        image="cancel_dialog"
+        imageStyle={styles.close}
+        standIn={CLOSE_CROSS}
         onPress={onClose}
-        accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="inspectDialog.close"
-      >
-        <Image source={AppImages.get('cancel_dialog')} style={styles.close} />
-      </Pressable>
+      />
     </View>
   );
 }

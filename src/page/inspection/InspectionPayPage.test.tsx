@@ -132,13 +132,12 @@ describe('InspectionPayPage', () => {
   it.each([
     ['no network', failed(-1, '网络异常'), '网络异常'],
     ["the server's reason", failed(500, '服务器繁忙'), '服务器繁忙'],
-    ['an expired login', failed(40001, '登录已过期，请重新登录'), '登录已过期，请重新登录'],
     ['a reply without the fee', failed(-5, null), '获取失败'],
   ])('says why the fee failed: %s', async (_name, failure, text) => {
     dao.getAnnualInspectionFee.mockResolvedValueOnce(failure);
     await open();
     expect(byId('inspectionPay.fee.failed')).toHaveTextContent(text, { exact: true });
-    expect(byId('inspectionPay.fee.retry')).toHaveTextContent(`${text}点击重试`, { exact: true });
+    expect(byId('inspectionPay.fee.retry')).toHaveTextContent(`${text}重新加载`, { exact: true });
   });
 
   it('puts each upload in its own row; a failed or cancelled one keeps what the row had', async () => {

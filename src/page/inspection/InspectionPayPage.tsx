@@ -5,12 +5,13 @@ import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import type { ContactAddress } from '@/model/ContactAddress';
-import { failureText } from '@/net/failureText';
 import type { ResultData } from '@/net/ResultData';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { FailureWayOn } from '@/widget/FailureWayOn';
+import { ImageButton } from '@/widget/ImageButton';
 import { NoticeBand } from '@/widget/NoticeBand';
 import { PhotoTile } from '@/widget/PhotoTile';
 import { Separator } from '@/widget/Separator';
@@ -124,20 +125,22 @@ function PhotoRowView({
       <Text style={[styles.rowLabel, styles.photoLabel]}>{info.label}</Text>
       <PhotoTile
         url={url}
-        placeholder={<Image source={AppImages.get(info.sample)} style={styles.fill} resizeMode="cover" />}
+        sample={AppImages.get(info.sample)}
+        label={info.photo}
         onPress={onChoose}
         style={styles.thumb}
         testID={testID}
       />
-      <Pressable
+      <ImageButton
+        image={info.help}
+        imageStyle={styles.fill}
+        standIn={{ label: '查看示例' }}
         style={styles.help}
         onPress={() => void CommonUtils.showTip(`${AppConfig.staticImageHost}${info.helpPath}`)}
         accessibilityRole="imagebutton"
         accessibilityLabel="查看示例"
         testID={`${testID}.help`}
-      >
-        <Image source={AppImages.get(info.help)} style={styles.fill} resizeMode="contain" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -153,9 +156,11 @@ interface FeeBarProps {
 
 const FEE_FAILED = '获取失败';
 
-/** "合计金额" and the fee; until the fee is known there is nothing to pay. A failure says why. */
+/**
+ * "合计金额" and the fee; until the fee is known there is nothing to pay. A failure says why,
+ * with its way on (the login page when the login ended).
+ */
 function FeeBar({ fee, status, failure, onRetry, canOrder, onOrder }: FeeBarProps) {
-  const reason = failure ? failureText(failure, FEE_FAILED) : FEE_FAILED;
   let amount;
   if (status === 'ready' && fee != null)
     amount = (
@@ -165,20 +170,13 @@ function FeeBar({ fee, status, failure, onRetry, canOrder, onOrder }: FeeBarProp
     );
   else if (status === 'failed')
     amount = (
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={`${reason}，点击重试`}
-        hitSlop={8}
-        style={styles.feeRetryBox}
-        testID="inspectionPay.fee.retry"
-      >
-        {/* The reason may be cut on a narrow phone; the way on never is. */}
-        <Text style={styles.feeFailed} numberOfLines={1} testID="inspectionPay.fee.failed">
-          {reason}
-        </Text>
-        <Text style={styles.feeRetry}>点击重试</Text>
-      </Pressable>
+      <FailureWayOn
+        look="compact"
+        failure={failure}
+        failedText={FEE_FAILED}
+        onRetry={onRetry}
+        testIdPrefix="inspectionPay.fee"
+      />
     );
   else amount = <ActivityIndicator color={AppColors.red} testID="inspectionPay.fee.loading" />;
 
@@ -247,9 +245,6 @@ const styles = StyleSheet.create({
   barLabel: { fontSize: 14, color: AppColors.textDark },
   amount: { flex: 1, marginLeft: 6, marginRight: 6, alignItems: 'flex-start' },
   fee: { fontSize: 18, fontWeight: '600', color: AppColors.red },
-  feeRetryBox: { maxWidth: '100%' },
-  feeFailed: { fontSize: 13, color: AppColors.red },
-  feeRetry: { fontSize: 13, color: AppColors.red, textDecorationLine: 'underline' },
   orderButton: {
     width: 150,
     height: 50,

@@ -12,6 +12,8 @@ export interface PhotoRowInfo {
   row: PhotoRow;
   /** The row's label; the back page of the licence shares the front's. */
   label: string;
+  /** What the photo is, for its tile ("上传行驶证正页"). */
+  photo: string;
   /** The bundled sample shown until a photo is uploaded, and the small help picture beside it. */
   sample: string;
   help: string;
@@ -25,6 +27,7 @@ export const PHOTO_ROWS: readonly PhotoRowInfo[] = [
   {
     row: 'front',
     label: '行驶证',
+    photo: '行驶证正页',
     sample: 'xsz_A',
     help: 'xsz_A_help',
     helpPath: 'annual-verfiation/help_1.png',
@@ -33,6 +36,7 @@ export const PHOTO_ROWS: readonly PhotoRowInfo[] = [
   {
     row: 'back',
     label: '',
+    photo: '行驶证副页',
     sample: 'xsz_B',
     help: 'xsz_B_help',
     helpPath: 'annual-verfiation/help_2.png',
@@ -41,6 +45,7 @@ export const PHOTO_ROWS: readonly PhotoRowInfo[] = [
   {
     row: 'insurance',
     label: '交强险照片',
+    photo: '交强险照片',
     sample: 'jqx',
     help: 'jqx_help',
     helpPath: 'annual-verfiation/help_3.png',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
+import { HOTLINE } from '@/widget/hotline';
 
 /** The service's questions and answers; they ship with the app. */
 export const MAINTENANCE_FAQ: readonly (readonly [string, string])[] = [
@@ -17,7 +18,7 @@ export const MAINTENANCE_FAQ: readonly (readonly [string, string])[] = [
   ['Q：哪里可以查看报告？', 'A：您可以再我的-维保报告里面查看报告；或者点击短信通知中的链接进行报告的查看。'],
   [
     'Q：收到的报告和车型不符怎么办？',
-    'A：如收到报告与实际车型不符，请将情况向客服同学反馈，核实成功后将给您进行退款操作。客服电话：400-628-3535。',
+    `A：如收到报告与实际车型不符，请将情况向客服同学反馈，核实成功后将给您进行退款操作。客服电话：${HOTLINE}。`,
   ],
   ['Q：为什么有些车查不到报告？', 'A：由于部分车源可能没有在4S店进行过维修保养服务，所以查不到相关记录。'],
   [

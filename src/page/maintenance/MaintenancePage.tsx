@@ -7,6 +7,7 @@ import { BasePage } from '@/widget/BasePage';
 import { showDialog } from '@/widget/dialog/showDialog';
 import { FieldInput } from '@/widget/FieldInput';
 import { HelpIconButton } from '@/widget/HelpIconButton';
+import { ImageButton } from '@/widget/ImageButton';
 import { RoundButton } from '@/widget/RoundButton';
 import { ServiceProviderLine } from '@/widget/ServiceProviderLine';
 
@@ -21,13 +22,14 @@ const BANNER_RATIO = 300 / 750;
 function VinWhere({ onPress }: { onPress: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable onPress={onPress} testID="maintenance.vinWhere">
-      <Image
-        source={AppImages.get('VIN_where')}
-        style={{ width: width - 20, height: 200 }}
-        resizeMode="contain"
-      />
-    </Pressable>
+    <ImageButton
+      image="VIN_where"
+      imageStyle={{ width: width - 20, height: 200 }}
+      standIn={{ label: '车架号位置图加载失败' }}
+      onPress={onPress}
+      testID="maintenance.vinWhere"
+      accessibilityLabel="车架号位置图，点击关闭"
+    />
   );
 }
 

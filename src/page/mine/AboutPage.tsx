@@ -5,8 +5,8 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { dialHotline, HOTLINE } from '@/widget/hotline';
 
-import { dialHotline, HOTLINE } from './hotline';
 import { officialSiteAddress } from './officialSite';
 
 /** "关于我们": the logo and slogan, the official site and the hotline. */

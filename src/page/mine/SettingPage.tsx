@@ -5,9 +5,9 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { CellItem } from '@/widget/CellItem';
+import { dialHotline, HOTLINE } from '@/widget/hotline';
 import { MyCard } from '@/widget/MyCard';
 
-import { dialHotline, HOTLINE } from './hotline';
 import { useSettingPage } from './useSettingPage';
 
 /** "设置": about us, the cache size with its clearing, the hotline, the logout and the version. */

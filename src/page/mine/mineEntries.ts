@@ -2,8 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
-
-import { dialHotline } from './hotline';
+import { dialHotline } from '@/widget/hotline';
 
 /**
  * Whether somebody is logged in at the tap: a user together with a token (a user restored

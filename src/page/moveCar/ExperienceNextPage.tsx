@@ -17,11 +17,11 @@ import { usePageAlive } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { failureText } from '@/net/failureText';
 import { gallerySaver, SAVED_MESSAGE } from '@/platform/gallerySaver';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { FailureWayOn } from '@/widget/FailureWayOn';
 import { MyCard } from '@/widget/MyCard';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
@@ -90,12 +90,14 @@ export function ExperienceNextPage({ navigation, route }: ScreenProps<'Experienc
               </View>
               <View style={styles.saveColumn}>
                 {failed ? (
-                  <>
-                    <Text style={styles.failedText} testID="experienceNext.failed">
-                      {qr.failure ? failureText(qr.failure, PICTURE_FAILED) : PICTURE_FAILED}
-                    </Text>
-                    <OutlinedButton title="重新加载" onPress={qr.reload} testID="experienceNext.retry" />
-                  </>
+                  <FailureWayOn
+                    look="compact"
+                    failure={qr.failure}
+                    failedText={PICTURE_FAILED}
+                    onRetry={qr.reload}
+                    messageLines={3}
+                    testIdPrefix="experienceNext"
+                  />
                 ) : (
                   <>
                     <Text style={[styles.saveText, balancedText]} testID="experienceNext.saveText">
@@ -186,7 +188,6 @@ const styles = StyleSheet.create({
   qr: { width: 120, height: 140 },
   saveColumn: { flex: 1, marginLeft: 20 },
   saveText: { fontSize: 14, color: AppColors.textDark },
-  failedText: { fontSize: 14, color: AppColors.textMiddle },
   outlined: {
     width: 120,
     height: 34,

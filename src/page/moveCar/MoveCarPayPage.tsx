@@ -5,10 +5,15 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { FailureWayOn } from '@/widget/FailureWayOn';
+import { ImageButton } from '@/widget/ImageButton';
 import { Separator } from '@/widget/Separator';
 
 import { yuanText } from './stickerAmounts';
-import { priceFailureText, useStickerPurchase } from './useStickerPurchase';
+import { PRICE_FAILED, priceFailureText, useStickerPurchase } from './useStickerPurchase';
+
+const STEP_MINUS = { glyph: '−', color: AppColors.blue, framed: true };
+const STEP_PLUS = { glyph: '+', color: AppColors.blue, framed: true };
 
 /** "邮寄申购": 1 to 10 sets of move-car stickers posted to the user's address, paid through Alipay. */
 export function MoveCarPayPage({ navigation }: ScreenProps<'MoveCarPayPage'>) {
@@ -51,44 +56,43 @@ export function MoveCarPayPage({ navigation }: ScreenProps<'MoveCarPayPage'>) {
               <Text style={styles.goods} testID="moveCarPay.goods">
                 {yuanText(amounts.goods)}
               </Text>
-              <Pressable
+              <ImageButton
+                image="minus"
+                imageStyle={styles.stepIcon}
+                standIn={STEP_MINUS}
                 onPress={purchase.reduce}
                 hitSlop={8}
-                accessibilityRole="button"
                 accessibilityLabel="减少一套"
                 testID="moveCarPay.minus"
-              >
-                <Image source={AppImages.get('minus')} style={styles.stepIcon} />
-              </Pressable>
+              />
               <Text style={styles.count} testID="moveCarPay.count">
                 {count}
               </Text>
-              <Pressable
+              <ImageButton
+                image="plus"
+                imageStyle={styles.stepIcon}
+                standIn={STEP_PLUS}
                 onPress={purchase.add}
                 hitSlop={8}
-                accessibilityRole="button"
                 accessibilityLabel="增加一套"
                 testID="moveCarPay.plus"
-              >
-                <Image source={AppImages.get('plus')} style={styles.stepIcon} />
-              </Pressable>
+              />
             </View>
           </View>
         </View>
 
         <View style={styles.card} testID="moveCarPay.prices">
           {price.status === 'failed' && price.data == null ? (
-            <Pressable
+            <FailureWayOn
+              look="compact"
+              failure={price.failure}
+              failedText={PRICE_FAILED}
+              describe={priceFailureText}
+              onRetry={price.reload}
+              messageLines={2}
+              testIdPrefix="moveCarPay.price"
               style={styles.priceFailed}
-              onPress={price.reload}
-              accessibilityRole="button"
-              testID="moveCarPay.price.retry"
-            >
-              <Text style={styles.priceFailedText} testID="moveCarPay.price.failed">
-                {priceFailureText(price.failure)}
-              </Text>
-              <Text style={styles.retryText}>重新加载</Text>
-            </Pressable>
+            />
           ) : null}
           <PriceRow label="商品总价" amount={yuanText(amounts.goods)} testID="moveCarPay.row.goods" />
           <Separator />
@@ -201,14 +205,7 @@ const styles = StyleSheet.create({
   goods: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.textDark },
   stepIcon: { width: 24, height: 24 },
   count: { width: 30, textAlign: 'center', fontSize: 16, color: AppColors.textDark },
-  priceFailed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 40,
-  },
-  priceFailedText: { flex: 1, fontSize: 14, color: AppColors.red },
-  retryText: { fontSize: 14, color: AppColors.blue, marginLeft: 10 },
+  priceFailed: { minHeight: 50, paddingVertical: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
   saleIcon: { width: 20, height: 20, marginRight: 6 },
   priceLabel: { flex: 1, fontSize: 14, color: AppColors.textDark },

@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ScreenProps } from '@/navigation/routeParams';
 import { AppColors, OrderColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { ImageButton } from '@/widget/ImageButton';
 import { LoadStateView } from '@/widget/LoadStateView';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
 import { RatingBar } from '@/widget/rating/RatingBar';
@@ -159,14 +159,18 @@ function PhotoTile({ label, url, id }: { label: string; url: string; id: string 
     <View>
       <View style={styles.photoTile}>
         <Text style={styles.tileLabel}>{label}</Text>
-        <Pressable
+        <ImageButton
+          image={{ uri: url }}
+          cached
+          imageStyle={styles.photo}
+          resizeMode="cover"
+          standIn={{ label }}
           style={styles.tileGap}
           onPress={() => void CommonUtils.showTip(url)}
           testID={`orderDetail.${id}`}
           accessibilityRole="imagebutton"
-        >
-          <CachedImage source={{ uri: url }} style={styles.photo} contentFit="cover" />
-        </Pressable>
+          accessibilityLabel={`查看${label}`}
+        />
       </View>
       <Separator />
     </View>

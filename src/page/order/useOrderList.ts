@@ -17,7 +17,7 @@ import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSession } from '@/hooks/useSession';
 import { signedInUser } from '@/redux/session';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { dialHotline } from '@/widget/hotline';
 import { overlay } from '@/widget/overlay/overlayController';
 
 import { ORDER_KIND_PAGES } from './orderKindPages';
@@ -25,7 +25,6 @@ import { pushPage, type Dispatches } from './orderNavigation';
 import { ORDER_PAGE_SIZE, ORDER_TABS, countsAfter, type OrderCounts } from './orderTabs';
 import type { OrderCardActions } from './OrderWidget';
 
-export const HOTLINE_URL = 'tel:400-628-3535';
 const NO_COUNTS: OrderCounts = { pending: 0, processing: 0 };
 
 /** Only orders placed in this app, by this account, have a detail page here. */
@@ -122,7 +121,7 @@ export function useOrderList() {
     () => ({
       cancel: cancelRun,
       pay: repay,
-      call: () => urlLauncher.launch(HOTLINE_URL),
+      call: dialHotline,
       detail: (order) => {
         if (!ORDER_KIND_PAGES[order.kind].detail) return;
         if (!isOwnOrder(order)) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { dialHotline, HOTLINE } from '@/page/mine/hotline';
 import { AppColors } from '@/theme';
+import { dialHotline, HOTLINE } from '@/widget/hotline';
 
 export interface HotlineLineProps {
   label: string;

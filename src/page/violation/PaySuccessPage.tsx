@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image as CachedImage } from 'expo-image';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
@@ -15,6 +14,7 @@ import type { RootStackParamList, ScreenProps } from '@/navigation/routeParams';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { BasePage } from '@/widget/BasePage';
+import { ImageButton } from '@/widget/ImageButton';
 import { LoadStateView } from '@/widget/LoadStateView';
 import { NewsList } from '@/widget/news/NewsList';
 import { useScrollPositionSource } from '@/widget/news/ScrollPositionSource';
@@ -114,18 +114,16 @@ function PaidOrder({ order }: { order: Order }) {
               {(order.fineImageUrl ?? '') !== '' ? (
                 <View style={styles.tile}>
                   <Text style={styles.tileTitle}>罚单照片</Text>
-                  <Pressable
+                  <ImageButton
+                    image={{ uri: order.fineImageUrl ?? '' }}
+                    cached
+                    imageStyle={styles.finePhoto}
+                    resizeMode="cover"
+                    standIn={{ label: '罚单照片' }}
                     onPress={() => void CommonUtils.showTip(order.fineImageUrl ?? '')}
                     testID="paySuccess.finePhoto"
-                    accessibilityRole="button"
                     accessibilityLabel="查看罚单照片"
-                  >
-                    <CachedImage
-                      source={{ uri: order.fineImageUrl ?? '' }}
-                      style={styles.finePhoto}
-                      contentFit="cover"
-                    />
-                  </Pressable>
+                  />
                 </View>
               ) : null}
             </>

@@ -1,24 +1,24 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '@/common/CommonUtils';
 import { yuan } from '@/common/money';
 import { AppConfig } from '@/config/AppConfig';
 import type { ScreenProps } from '@/navigation/routeParams';
-import { failureText } from '@/net/failureText';
 import { AppColors } from '@/theme';
 import { BasePage } from '@/widget/BasePage';
 import { AppImages } from '@/widget/AppImages';
 import { BottomSheet } from '@/widget/carNo/BottomSheet';
 import { ChooseProvince } from '@/widget/carNo/ChooseProvince';
 import { DatePickerSheet } from '@/widget/carNo/DatePickerSheet';
+import { FailureWayOn } from '@/widget/FailureWayOn';
 import { ProvinceWidget } from '@/widget/carNo/ProvinceWidget';
 import { FieldInput } from '@/widget/FieldInput';
 import type { TextFieldProps } from '@/widget/TextField';
 import { FieldRow } from '@/widget/FieldRow';
 import { HelpIconButton } from '@/widget/HelpIconButton';
 import { MyCard } from '@/widget/MyCard';
+import { PhotoTile } from '@/widget/PhotoTile';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 import { Separator } from '@/widget/Separator';
 import { PayTotalBar } from '@/widget/violation/PayTotalBar';
@@ -146,28 +146,15 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
           <Separator />
           <View style={styles.photoRow}>
             <Text style={styles.label}>上传罚单</Text>
-            <Pressable
-              style={styles.photoButton}
+            <PhotoTile
+              url={form.imgUrl}
+              sample={AppImages.get('photo_upload')}
+              sampleFit="contain"
+              label="罚单"
               onPress={f.choosePhoto}
+              style={styles.photo}
               testID="fineHandle.photo"
-              accessibilityRole="button"
-              accessibilityLabel={form.imgUrl ? '上传罚单，已上传，点击更换' : '上传罚单'}
-            >
-              {form.imgUrl ? (
-                <CachedImage
-                  source={form.imgUrl}
-                  style={styles.photo}
-                  contentFit="cover"
-                  testID="fineHandle.photo.image"
-                />
-              ) : (
-                <Image
-                  source={AppImages.get('photo_upload')}
-                  style={styles.uploadPlaceholder}
-                  resizeMode="contain"
-                />
-              )}
-            </Pressable>
+            />
             <View style={styles.flex} />
             <HelpIconButton
               onPress={() => CommonUtils.showTip(`${AppConfig.imageBucketHost}vio_app/punish_paper.png`)}
@@ -211,8 +198,8 @@ export function VioFineHandlePage({ route }: ScreenProps<'VioFineHandlePage'>) {
           <Separator />
           <View style={styles.row}>
             <Text style={styles.label}>服务费用</Text>
-            <View style={styles.flex} />
             <FeeState fees={f.feeStatus} onRetry={f.retryFees} testID="fineHandle.serviceFee">
+              <View style={styles.flex} />
               <Text style={styles.amount} testID="fineHandle.serviceFee">
                 ￥{yuan(f.serviceFee)}
               </Text>
@@ -266,7 +253,7 @@ function InputRow({ label, ...input }: { label: string } & TextFieldProps) {
 
 /**
  * A fee of the form, or in its place what keeps it from being known: "计算中…" while the
- * query of the fine and date now typed is on its way, and the failure with its retry.
+ * query of the fine and date now typed is on its way, and the failure with its way on.
  */
 function FeeState({
   fees,
@@ -287,18 +274,17 @@ function FeeState({
     );
   if (fees.status === 'failed')
     return (
-      <Pressable
-        onPress={onRetry}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="费用获取失败，点击重试"
-        testID={`${testID}.retry`}
-        style={styles.feeRetryBox}
-      >
-        <Text style={styles.feeRetry} numberOfLines={2}>
-          {failureText(fees.failure, '获取失败', { preferServer: false })}，点击重试
-        </Text>
-      </Pressable>
+      <FailureWayOn
+        look="compact"
+        align="right"
+        failure={fees.failure}
+        failedText="获取失败"
+        preferServer={false}
+        onRetry={onRetry}
+        messageLines={2}
+        testIdPrefix={testID}
+        style={styles.feeFailed}
+      />
     );
   return <>{children}</>;
 }
@@ -317,7 +303,6 @@ function AmountRow({ label, fen, testID }: { label: string; fen: number; testID:
 
 const styles = StyleSheet.create({
   arrowIcon: { width: 12, height: 12 },
-  uploadPlaceholder: { width: 80, height: 60 },
   body: { paddingBottom: 15 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
@@ -325,14 +310,12 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textDark },
   hint: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  photoButton: { marginLeft: 10 },
-  photo: { width: 80, height: 60, borderRadius: 2 },
+  photo: { marginLeft: 10, width: 80, height: 60, borderRadius: 2 },
   amount: { fontSize: 14, color: AppColors.textDark },
   coupon: { fontSize: 14, marginRight: 6 },
   blue: { color: AppColors.blue },
   dialogLine: { fontSize: 13, lineHeight: 20, color: AppColors.textLight, marginBottom: 6 },
   bottomBar: { paddingRight: 15, paddingVertical: 8 },
   feePending: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.textLight, textAlign: 'right' },
-  feeRetryBox: { flexShrink: 1, marginLeft: 10 },
-  feeRetry: { fontSize: 14, color: AppColors.alertRed, textAlign: 'right' },
+  feeFailed: { flex: 1, marginLeft: 10 },
 });

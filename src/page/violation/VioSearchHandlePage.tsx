@@ -68,7 +68,7 @@ export function VioSearchHandlePage({ navigation, route }: ScreenProps<'VioSearc
       placeholder={<Text style={styles.tileText}>{label}</Text>}
       onPress={() => void f.choosePhoto(slot)}
       style={styles.tile}
-      accessibilityLabel={`上传${slot.startsWith('jsz') ? '驾驶证' : '行驶证'}${label}`}
+      label={`${slot.startsWith('jsz') ? '驾驶证' : '行驶证'}${label}`}
       testID={testID}
     />
   );

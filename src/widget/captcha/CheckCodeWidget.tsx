@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
 import { useDialogWidth } from '@/widget/dialog/dialogWidth';
+import { FallbackImage } from '@/widget/FallbackImage';
 
 export interface CheckCodeWidgetProps {
   /** The captcha as a data URI; the Base64 of the picture follows the first comma. */
@@ -23,6 +24,7 @@ const CODE_LENGTH = 4;
 const SUBMIT_DELAY_MS = 1000;
 const BLANK = '';
 const DELETE = 'delete';
+const DELETE_KEY = { glyph: '⌫', color: AppColors.textDark };
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', BLANK, '0', DELETE] as const;
 
 /** The captcha as an image address: a data URI as it is, else its Base64 part (after the first comma) as a PNG data URI. */
@@ -125,7 +127,12 @@ export function CheckCodeWidget({
             accessibilityLabel={key === DELETE ? '删除' : key === BLANK ? undefined : key}
           >
             {key === DELETE ? (
-              <Image source={AppImages.get('delete_code')} style={styles.deleteIcon} resizeMode="contain" />
+              <FallbackImage
+                source={AppImages.get('delete_code')}
+                style={styles.deleteIcon}
+                resizeMode="contain"
+                standIn={DELETE_KEY}
+              />
             ) : (
               <Text style={styles.keyText}>{key}</Text>
             )}

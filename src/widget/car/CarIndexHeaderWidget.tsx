@@ -5,10 +5,14 @@ import type { Car } from '@/model/Car';
 import type { Illegal } from '@/model/Illegal';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
+import { ImageButton } from '@/widget/ImageButton';
 
 import { CarCardFrame, carCardStyles } from './carCardParts';
 
 export const VIOLATION_RED = AppColors.violationRed;
+
+const SEARCH_ACTIVE = { glyph: '查', color: AppColors.blue, framed: true };
+const SEARCH_INACTIVE = { glyph: '查', color: AppColors.textLight, framed: true };
 
 export interface CarIndexHeaderWidgetProps {
   car: Car;
@@ -74,21 +78,16 @@ export function CarIndexHeaderWidget({
       countColor={hasViolations ? VIOLATION_RED : AppColors.textDark}
       countTestID={`${testID}.count`}
       search={
-        <Pressable
-          onPress={hasViolations && onSearch ? onSearch : undefined}
+        <ImageButton
+          image={hasViolations ? 'search_vio' : 'search_vio2'}
+          imageStyle={carCardStyles.search}
+          standIn={hasViolations ? SEARCH_ACTIVE : SEARCH_INACTIVE}
+          onPress={hasViolations && onSearch ? onSearch : () => undefined}
           disabled={!hasViolations || !onSearch}
           testID={`${testID}.search`}
-          accessibilityRole="button"
+          imageTestID={`${testID}.search.${hasViolations ? 'active' : 'inactive'}`}
           accessibilityLabel={`查询违章 ${car.carNo ?? ''}`}
-          accessibilityState={{ disabled: !hasViolations || !onSearch }}
-        >
-          <Image
-            source={AppImages.get(hasViolations ? 'search_vio' : 'search_vio2')}
-            style={carCardStyles.search}
-            resizeMode="contain"
-            testID={`${testID}.search.${hasViolations ? 'active' : 'inactive'}`}
-          />
-        </Pressable>
+        />
       }
     />
   );

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLatest } from '@/hooks/useLatest';
 import { AppColors } from '@/theme';
+import { openOverlays } from '@/widget/overlay/openOverlays';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -12,9 +14,17 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-/** A modal panel anchored at the bottom of the screen over a dimmed backdrop. */
+/**
+ * A modal panel anchored at the bottom of the screen over a dimmed backdrop. A back closes it
+ * and leaves the page (the phone's key through the modal, the browser's through `openOverlays`).
+ */
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const close = useLatest(onClose);
+  useEffect(() => {
+    if (!visible) return;
+    return openOverlays.add({ layer: 'sheet', dismissible: true, close: () => close.current() });
+  }, [visible, close]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>

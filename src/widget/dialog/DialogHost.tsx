@@ -1,27 +1,19 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
 import { dialogStore } from './dialogStore';
 
-/** Draws the open dialogs above the pages (mounted once, next to the navigator). */
+/**
+ * Draws the open dialogs above the pages (mounted once, next to the navigator). A back (the
+ * system key, the browser's) closes the top one when a tap outside would (`openOverlays`).
+ */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.snapshot, dialogStore.snapshot);
 
   // Dialogs live no longer than their host: when the app's error view takes its place, they close.
   useEffect(() => () => dialogStore.closeAll(), []);
-
-  // The system back key closes the top dialog when a tap outside would.
-  useEffect(() => {
-    if (entries.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = entries[entries.length - 1];
-      if (top?.dismissible) top.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [entries]);
 
   if (entries.length === 0) return null;
   return (

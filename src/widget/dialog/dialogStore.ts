@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { openOverlays } from '@/widget/overlay/openOverlays';
+
 /** One open dialog of the app's own kind (a view centred on a transparent full-screen surface). */
 export interface DialogEntry {
   id: number;
@@ -35,10 +37,12 @@ export const dialogStore = {
     const close = () => {
       if (!open) return;
       open = false;
+      leaveOverlays();
       entries = entries.filter((e) => e.id !== id);
       emit();
       resolveClosed();
     };
+    const leaveOverlays = openOverlays.add({ layer: 'dialog', dismissible, close });
     entries = [...entries, { id, render, dismissible, close }];
     emit();
     return { close, closed };

@@ -9,6 +9,7 @@ import { isOk, resultData, type ResultData } from '@/net/ResultData';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { AppColors } from '@/theme';
 import { AppImages } from '@/widget/AppImages';
+import { ImageButton } from '@/widget/ImageButton';
 import { showConfirmDialog } from '@/widget/MyConfirmDialog';
 
 import { MarqueeText } from './MarqueeText';
@@ -24,6 +25,7 @@ export interface NotifyWidgetProps {
 
 const ORANGE = AppColors.noticeOrange;
 const LIGHT_ORANGE = AppColors.noticeBackground;
+const CLOSE_CROSS = { glyph: '×', color: ORANGE };
 
 function openMiniProgram(appId: string): void {
   const url = `alipays://platformapi/startapp?appId=${appId}`;
@@ -103,16 +105,17 @@ export function NotifyWidget({ closeNotice, tab }: NotifyWidgetProps) {
         <MarqueeText text={notice?.alert ?? ''} style={styles.text} testID="notice.marquee" />
       </Pressable>
       {notice != null ? (
-        <Pressable
+        <ImageButton
+          image="close"
+          imageStyle={styles.closeIcon}
+          tintColor={ORANGE}
+          standIn={CLOSE_CROSS}
           style={styles.close}
           onPress={onClose}
           testID="notice.close"
-          accessibilityRole="button"
           accessibilityLabel="关闭通知"
           hitSlop={8}
-        >
-          <Image source={AppImages.get('close')} style={styles.closeIcon} tintColor={ORANGE} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChineseLocalizations } from '@/common/ChineseLocalizations';
 import { AppColors } from '@/theme';
 
+import { openOverlays } from './openOverlays';
 import { attachOverlayHost, type AlertRequest } from './overlayController';
 
 interface Toast {
@@ -17,8 +18,11 @@ interface Toast {
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<Toast | null>(null);
-  const [alerts, setAlerts] = useState<AlertRequest[]>([]);
+  const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The queue as of now, for a back or an answer in the same turn as the alert it answers.
+  const queue = useRef<readonly AlertRequest[]>([]);
+  const leaveOverlays = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let nextId = 1;
@@ -30,32 +34,38 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         toastTimer.current = setTimeout(() => setToast((t) => (t?.id === id ? null : t)), durationMs);
       },
       showAlert(request) {
-        setAlerts((list) => [...list, request]);
+        queue.current = [...queue.current, request];
+        setAlerts(queue.current);
+        // While alerts are up, a back answers the one on show as its cancel would.
+        leaveOverlays.current ??= openOverlays.add({
+          layer: 'alert',
+          dismissible: true,
+          close: () => answer(false),
+        });
       },
     });
     return () => {
       attachOverlayHost(null);
       if (toastTimer.current) clearTimeout(toastTimer.current);
+      leaveOverlays.current?.();
+      leaveOverlays.current = null;
     };
   }, []);
 
-  const current = alerts[0];
-  const close = (confirmed: boolean) => {
-    if (!current) return;
-    setAlerts((list) => list.slice(1));
-    current.resolve(confirmed);
-  };
+  /** Answers the alert on show and moves on to the next. */
+  function answer(confirmed: boolean): void {
+    const [shown, ...rest] = queue.current;
+    if (!shown) return;
+    queue.current = rest;
+    if (rest.length === 0) {
+      leaveOverlays.current?.();
+      leaveOverlays.current = null;
+    }
+    setAlerts(rest);
+    shown.resolve(confirmed);
+  }
 
-  // The back key answers an open alert or confirm as its cancel would.
-  useEffect(() => {
-    if (!current) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setAlerts((list) => list.slice(1));
-      current.resolve(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [current]);
+  const current = alerts[0];
 
   return (
     <View style={styles.root}>
@@ -86,7 +96,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
               {current.kind === 'confirm' && (
                 <Pressable
                   style={[styles.button, styles.buttonDivider]}
-                  onPress={() => close(false)}
+                  onPress={() => answer(false)}
                   testID="overlay.alert.cancel"
                   accessibilityRole="button"
                 >
@@ -95,7 +105,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
               )}
               <Pressable
                 style={styles.button}
-                onPress={() => close(true)}
+                onPress={() => answer(true)}
                 testID="overlay.alert.confirm"
                 accessibilityRole="button"
               >

@@ -146,9 +146,8 @@ describe('VioFineHandlePage', () => {
   });
 
   it.each<[string, ResultData<FineFees>, string, string]>([
-    ['no network', resultData(-1, '网络异常'), '获取失败，点击重试', FEES_FAILED],
-    ['a refused query', resultData(500, '服务器繁忙'), '获取失败，点击重试', FEES_FAILED],
-    ['an expired login', resultData(40001, '请重新登录'), '请重新登录，点击重试', '请重新登录'],
+    ['no network', resultData(-1, '网络异常'), '获取失败重新加载', FEES_FAILED],
+    ['a refused query', resultData(500, '服务器繁忙'), '获取失败重新加载', FEES_FAILED],
   ])(
     'fees that fail to load (%s) say so, stop the order and load again on a retry',
     async (_case, failed, shown, toast) => {

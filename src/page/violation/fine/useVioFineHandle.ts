@@ -8,6 +8,7 @@ import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { usePageAlive, usePageSignal } from '@/hooks/usePageAlive';
+import { useAskAgainAfterLogin } from '@/hooks/useSession';
 import type { Coupon } from '@/model/Coupon';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { pushForResult } from '@/navigation/pageResult';
@@ -64,6 +65,8 @@ export function useVioFineHandle(writNo: string) {
   );
 
   useEffect(() => () => feeQuery.close(), [feeQuery]);
+  // A fee refused for the login is asked for again once the user has logged in.
+  useAskAgainAfterLogin(feeStatus.failure, () => void feeQuery.retry());
 
   const changeFine = (value: string) => {
     setFineText(value);
