@@ -9,6 +9,8 @@ import { LOGIN_NEEDED_MSG, saysLoginEnded, type ResultData } from '@/net/ResultD
 import { signedInUser } from '@/redux/session';
 import { AppColors, AppTextSizes } from '@/theme';
 
+import { WayOnButton } from './WayOnButton';
+
 type Failure = Pick<ResultData<unknown>, 'code' | 'msg'>;
 
 export interface FailureWayOnProps {
@@ -93,15 +95,7 @@ export function FailureWayOn({
   return (
     <View style={[styles.box, style]} testID={`${testIdPrefix}.failed`}>
       <Text style={styles.message}>{text}</Text>
-      <Pressable
-        style={styles.button}
-        onPress={go}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      <WayOnButton label={label} onPress={go} testID={testID} style={styles.button} />
     </View>
   );
 }
@@ -109,16 +103,7 @@ export function FailureWayOn({
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   message: { fontSize: AppTextSizes.body, color: AppColors.textMiddle, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: AppTextSizes.body, color: AppColors.white },
+  button: { marginTop: 16 },
   compact: { maxWidth: '100%', alignItems: 'flex-start', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   compactMessage: { fontSize: AppTextSizes.small, color: AppColors.red },
