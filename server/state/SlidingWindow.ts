@@ -20,9 +20,8 @@ export class SlidingWindow {
     if (++this.adds % 1_000 === 0) for (const other of [...this.events.keys()]) this.recent(other);
   }
 
-  clear(key?: string): void {
-    if (key === undefined) this.events.clear();
-    else this.events.delete(key);
+  clear(): void {
+    this.events.clear();
   }
 
   private recent(key: string): number[] {
