@@ -1,10 +1,9 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { connect, type AddressInfo, type Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createApp } from './createApp';
 import type { StandInSettings } from './settings';
-import { createStandInServer } from './standInServer';
+import { listeningStandIn } from './testing/standInClient';
 
 const servers: { close: () => Promise<void> }[] = [];
 afterEach(async () => {
@@ -12,25 +11,13 @@ afterEach(async () => {
 });
 
 async function listening(settings: Partial<StandInSettings> = {}) {
-  const made = createApp({ testControl: true, log: () => {}, settings });
-  const server = createStandInServer(made.app.fetch, made.settings);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const handle = {
+  const made = await listeningStandIn({ settings });
+  servers.push(made);
+  return {
     ...made,
-    server,
-    origin: `http://127.0.0.1:${port}`,
-    open: (from?: string) => rawConnection(port, from),
-    connections: () => new Promise<number>((resolve) => server.getConnections((_e, n) => resolve(n))),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-        made.dispose();
-      }),
+    open: (from?: string) => rawConnection(made.port, from),
+    connections: () => new Promise<number>((resolve) => made.server.getConnections((_e, n) => resolve(n))),
   };
-  servers.push(handle);
-  return handle;
 }
 
 type Raw = {
@@ -97,7 +84,7 @@ describe('slow clients', () => {
     const uploadDir = mkdtempSync(path.join(tmpdir(), 'stand-in-stalled-'));
     try {
       const standIn = await listening({ ...off, bodyTimeoutMs: 200, uploadTimeoutMs: 1000, uploadDir });
-      const client = await stalledUpload(standIn, await tokenOf(standIn), 32 * 1024);
+      const client = await stalledUpload(standIn, await standIn.login('13800138000'), 32 * 1024);
       // Past the JSON bodies' deadline the upload is still going.
       expect(await client.closed(500)).toBeNull();
       await until(async () => readdirSync(uploadDir).length > 0);
@@ -122,7 +109,7 @@ describe('slow clients', () => {
         uploadDir,
         uploadQuotaBytes: 1024 * 1024,
       });
-      const token = await tokenOf(standIn);
+      const token = await standIn.login('13800138000');
       const uploads = await Promise.all(
         Array.from({ length: 60 }, () => stalledUpload(standIn, token, 300 * 1024)),
       );
@@ -139,14 +126,6 @@ describe('slow clients', () => {
     }
   });
 });
-
-async function tokenOf(standIn: { origin: string }): Promise<string> {
-  const login = await fetch(`${standIn.origin}/__test/login`, {
-    method: 'POST',
-    body: JSON.stringify({ tel: '13800138000' }),
-  });
-  return ((await login.json()) as { Token: string }).Token;
-}
 
 /** An upload of a picture that stops after `bytes` of it, its body never ending. */
 async function stalledUpload(

@@ -1,9 +1,8 @@
-import { serve } from '@hono/node-server';
 import { createHash } from 'node:crypto';
-import { once } from 'node:events';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp, CreateAppOptions } from '../createApp';
+import { createStandInServer } from '../standInServer';
 
 export const TEST_SIGNING_KEY = '5f1d3c6e2a9b4e8f7c0d1a2b3c4d5e6f';
 
@@ -153,13 +152,14 @@ export function countingBody(total: number, head: Uint8Array = new Uint8Array(0)
 }
 
 /**
- * A stand-in listening on loopback, with a client whose requests leave from a loopback
- * address of its choice (127.0.0.x), as clients on many machines would. `close` when done.
+ * A stand-in listening on loopback as `npm start` serves it (within its time-outs and caps),
+ * with a client whose requests leave from a loopback address of its choice (127.0.0.x), as
+ * clients on many machines would. `close` when done.
  */
 export async function listeningStandIn(options: CreateAppOptions = {}) {
   const made = standIn(options);
-  const server = serve({ fetch: made.app.fetch, port: 0, hostname: '127.0.0.1' });
-  await once(server, 'listening');
+  const server = createStandInServer(made.app.fetch, made.settings);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
   /** A signed request from `localAddress`, with `extraHeaders` added. */
@@ -195,8 +195,13 @@ export async function listeningStandIn(options: CreateAppOptions = {}) {
     });
   }
 
-  const close = () => new Promise<void>((resolve) => server.close(() => resolve()));
-  return { ...made, postFrom, close };
+  const close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+      made.dispose();
+    });
+  return { ...made, server, port, origin: `http://127.0.0.1:${port}`, postFrom, close };
 }
 
 async function parse(res: Response): Promise<Reply> {
