@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { sniffImageType } from '../images/imageType';
@@ -16,27 +16,22 @@ function pictureAddresses(value: unknown, into: string[] = []): string[] {
   return into;
 }
 
-// What the app asks for by name on the image hosts.
-const APP_PICTURES = [
-  'nc/alipay/banner2.jpg',
-  'nc/alipay/banner1.png',
-  'nc/alipay/banner3.jpg',
-  'h5-nc/icon1.png',
-  'h5-nc/icon2.png',
-  'h5-nc/icon3.png',
-  'annual-verfiation/help_1.png',
-  'annual-verfiation/help_2.png',
-  'annual-verfiation/help_3.png',
-  'img/classNo.png',
-  'img/engine.png',
-  'vio_app/punish_paper.png',
-  'vio_app/jsz_card_no.png',
-  'vio_app/jsz_card.png',
-  'vio_app/xsz_card.png',
-  'pelto/attention_icon.png',
-  'pelto/ticket_one.png',
-  'pelto/notice_ticket_one.png',
-];
+/**
+ * The pictures the app asks for by name on its image hosts, as its sources write them: a
+ * path in quotes ('nc/alipay/banner2.jpg', joined to a host where it is used) or right after
+ * a host (`${AppConfig.pageBucketHost}pelto/ticket_one.png`). Comments name no picture.
+ */
+function appPictures(): string[] {
+  const src = path.join(__dirname, '..', '..', 'src');
+  const picture = /(?:['"`]|Host\})((?:[\w-]+\/)+[\w-]+\.(?:png|jpe?g))(?=['"`?])/g;
+  const names = new Set<string>();
+  for (const file of readdirSync(src, { recursive: true }) as string[]) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    const code = readFileSync(path.join(src, file), 'utf8').replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '');
+    for (const match of code.matchAll(picture)) names.add(match[1]);
+  }
+  return [...names];
+}
 
 /** The first covers of the news list `list_id`, as paths. */
 async function newsCovers(client: ReturnType<typeof standIn>, list_id: number): Promise<string[]> {
@@ -84,7 +79,10 @@ describe('pictures of the image host', () => {
 
     const named = pictureAddresses(replies).map((a) => new URL(a).pathname.slice('/api/static/'.length));
     expect(named.length).toBeGreaterThan(100);
-    expect([...named, ...APP_PICTURES].filter((p) => !findPicture(p))).toEqual([]);
+    const asked = appPictures();
+    // Both ways the app writes them are found.
+    expect(asked).toEqual(expect.arrayContaining(['nc/alipay/banner2.jpg', 'pelto/ticket_one.png']));
+    expect([...named, ...asked].filter((p) => !findPicture(p))).toEqual([]);
   });
 
   it.each([
