@@ -66,7 +66,9 @@ function limitConnectionsPerAddress(server: Server, cap: number): void {
 function limitBodyTime(req: IncomingMessage, res: ServerResponse, settings: TransportSettings): void {
   const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
   const limit = upload ? settings.uploadTimeoutMs : settings.bodyTimeoutMs;
-  if (limit <= 0 || req.complete) return;
+  // Most requests (every page, script and picture) have no body to wait for.
+  const hasBody = req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0;
+  if (limit <= 0 || !hasBody || req.complete) return;
   const timer = setTimeout(() => {
     if (req.complete) return;
     const socket = req.socket;
