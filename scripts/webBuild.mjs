@@ -44,8 +44,11 @@ function stampPath(outDir) {
   return join(STAMPS, `${createHash('sha256').update(outDir).digest('hex').slice(0, 16)}.key`);
 }
 
-/** What an export into outDir with these options takes, and whether the one there already is it. */
-function planBuild(outDir, { e2eHooks = false, force = false, env: settings = {}, quiet = false, sourceMaps = false }) {
+/**
+ * What an export into outDir with these options takes, or null (said so) when the build
+ * there was made from the same sources and settings.
+ */
+function startExport(outDir, { e2eHooks = false, force = false, env: settings = {}, quiet = false, sourceMaps = false }) {
   const out = resolve(ROOT, outDir);
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   if (e2eHooks) env.EXPO_PUBLIC_E2E_HOOKS = '1';
@@ -55,16 +58,17 @@ function planBuild(outDir, { e2eHooks = false, force = false, env: settings = {}
   const stamp = stampPath(out);
   const current =
     existsSync(join(out, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === key;
+  if (!force && current) {
+    console.log(`web build in ${outDir} is up to date`);
+    return null;
+  }
+  console.log(`exporting the web build to ${outDir} …`);
+  // A failed export leaves no stamp behind to vouch for a half-written directory.
+  rmSync(stamp, { force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (sourceMaps) args.push('--source-maps');
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
-  return { upToDate: !force && current, key, stamp, args, env, stdio };
-}
-
-function startingExport(outDir, plan) {
-  console.log(`exporting the web build to ${outDir} …`);
-  // A failed export leaves no stamp behind to vouch for a half-written directory.
-  rmSync(plan.stamp, { force: true });
+  return { key, stamp, args, env, stdio };
 }
 
 function exported(plan, status) {
@@ -81,12 +85,8 @@ function exported(plan, status) {
  * bundle (the benchmark reads them). Returns whether it exported.
  */
 export function buildWeb(outDir, options = {}) {
-  const plan = planBuild(outDir, options);
-  if (plan.upToDate) {
-    console.log(`web build in ${outDir} is up to date`);
-    return false;
-  }
-  startingExport(outDir, plan);
+  const plan = startExport(outDir, options);
+  if (!plan) return false;
   const res = spawnSync('npx', plan.args, { cwd: ROOT, env: plan.env, stdio: plan.stdio });
   return exported(plan, res.status);
 }
@@ -96,12 +96,8 @@ export function buildWeb(outDir, options = {}) {
  * input), handed to `started` so that the caller can stop all of it (`process.kill(-child.pid)`).
  */
 export async function buildWebAsync(outDir, options = {}, started = () => {}) {
-  const plan = planBuild(outDir, options);
-  if (plan.upToDate) {
-    console.log(`web build in ${outDir} is up to date`);
-    return false;
-  }
-  startingExport(outDir, plan);
+  const plan = startExport(outDir, options);
+  if (!plan) return false;
   const stdio = plan.stdio === 'inherit' ? ['ignore', 'inherit', 'inherit'] : plan.stdio;
   const child = spawn('npx', plan.args, { cwd: ROOT, env: plan.env, stdio, detached: true });
   started(child);
