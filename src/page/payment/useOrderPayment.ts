@@ -7,13 +7,11 @@ import { ViolationDao } from '@/dao/ViolationDao';
 import { useLatest } from '@/hooks/useLatest';
 import { Order } from '@/model/Order';
 import type { OrderKind, OrderKindRead } from '@/model/orderKinds';
-import type { PayOrder } from '@/model/PayOrder';
 import type { RootStackParamList } from '@/navigation/routeParams';
-import type { ResultData } from '@/net/ResultData';
 import { ORDER_KIND_PAGES, type PaymentExit, type PaymentPlace } from '@/page/order/orderKindPages';
 import { Alipay } from '@/platform/alipay';
 
-import { PaymentFlow, type PaymentOutcome } from './PaymentFlow';
+import { PaymentFlow, type NewOrderSteps, type PaymentOutcome } from './PaymentFlow';
 import { paymentFollowUp } from './paymentFollowUp';
 
 /** The pages a payment can lead to. */
@@ -28,12 +26,11 @@ export interface OrderPaymentExits {
   report?(order: Order): void;
 }
 
-/** A new order: what it is made from, how it is made, and, where the kind's own path does not do, how it is paid again. */
-export interface NewOrder {
-  input: unknown;
-  create(): Promise<ResultData<PayOrder | number>>;
-  repay?(orderId: number): Promise<ResultData<PayOrder>>;
-}
+/**
+ * A new order: what it is made from and how it is made. The kind says how it is confirmed,
+ * and it is paid again by `ViolationDao.repayOrder` unless the form gives its own `repay`.
+ */
+export type NewOrder = Pick<NewOrderSteps, 'input' | 'create'> & Partial<Pick<NewOrderSteps, 'repay'>>;
 
 type Navigator = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
 type Open = (name: string, params?: object) => void;
