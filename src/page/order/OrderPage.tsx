@@ -46,7 +46,7 @@ export function OrderPage() {
         onRetry={list.refresh}
         testIdPrefix="order.list"
       >
-        <OrderList orders={list.items} actions={actions} list={list} />
+        <OrderList list={list} actions={actions} />
       </LoadStateView>
     );
   };
@@ -73,23 +73,22 @@ export function OrderPage() {
 }
 
 interface OrderListProps {
-  orders: readonly Order[];
-  actions: OrderCardActions;
   list: PagedList<Order>;
+  actions: OrderCardActions;
 }
 
 /**
  * The cards, rendered as they scroll into view; nearing the end asks for the next page, and
  * the end says when it failed, with its retry.
  */
-export function OrderList({ orders, actions, list }: OrderListProps) {
+export function OrderList({ list, actions }: OrderListProps) {
   const renderItem = useCallback(
     ({ item }: { item: Order }) => <OrderWidget order={item} actions={actions} />,
     [actions],
   );
   return (
     <LongList
-      data={orders}
+      data={list.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={list.nearEnd}
