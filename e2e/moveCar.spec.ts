@@ -39,18 +39,6 @@ async function openMoveCar(app: App): Promise<MoveCarPageObject> {
   return moveCar;
 }
 
-/** Pushes a page whose way in lies on a screen of the app these tests do not drive. */
-async function openPage(app: App, name: string, params?: object): Promise<void> {
-  await app.page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { __tavoDev: { openPage(n: unknown, p: unknown): void } }).__tavoDev.openPage(
-        n,
-        p,
-      ),
-    [name, params] as const,
-  );
-}
-
 test('two sets of stickers bought through the sandbox cashier end on the order list', async ({ app }) => {
   await storeAddress(app);
   const moveCar = await openMoveCar(app);
@@ -171,7 +159,7 @@ test('my codes open their QR pictures and the call records, where a call goes ba
   await app.demoCaptcha(false);
   await app.openLoggedIn();
   await expect(new HomeShellPageObject(app).root).toBeVisible();
-  await openPage(app, 'CodeListPage');
+  await app.openPage('CodeListPage');
 
   const codes = new CodeListPageObject(app);
   await expect(codes.items).toHaveText(['京N8M520', '京A12345']);
