@@ -17,10 +17,9 @@ import { TabPages } from '@/widget/tabs/TabPages';
 
 import { ORDER_TABS } from './orderTabs';
 import { OrderWidget, type OrderCardActions } from './OrderWidget';
-import { useOrderList } from './useOrderList';
+import { ORDERS_FAILED, useOrderList } from './useOrderList';
 
 const keyOf = (order: Order, index: number) => String(order.id ?? `i${index}`);
-const ORDERS_FAILED = '网络加载错误';
 
 /**
  * "我的订单": the orders of every kind under five status tabs. It is the third tab of the
