@@ -136,7 +136,7 @@ test('the picker pages on through 25 more coupons, and any of them can be chosen
   await expect(picker.usable(0).name).toHaveText(TICKET_COUPON.name);
 
   // The account's three ticket coupons and the 25 added, ten a page; then the two that do not fit.
-  await picker.scrollToEnd(() => picker.unusable(1).root);
+  await picker.scrollUntilShown(picker.unusable(1).root);
   await expect(picker.usable(27).name).toHaveText('测试券25');
   await expect(picker.usable(28).root).toHaveCount(0);
   await expect(picker.divider).toHaveText('不可用优惠券');

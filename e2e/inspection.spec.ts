@@ -38,12 +38,6 @@ async function openInspection(app: App): Promise<CarInspectionPageObject> {
   return inspection;
 }
 
-/** The app's orders as the server holds them (newest first). */
-async function ordersOfApp(app: App): Promise<Record<string, unknown>[]> {
-  const token = await app.page.evaluate(() => localStorage.getItem('tavo-protected:token'));
-  return app.standIn.orders(token!);
-}
-
 /** The order form from the conditions dialog, with the three photos uploaded. */
 async function filledInForm(app: App, inspection: CarInspectionPageObject): Promise<InspectionPayPageObject> {
   await inspection.order.click();
@@ -138,8 +132,11 @@ test('an inspection ordered with three uploaded photos and paid in the cashier e
   await expect(form.root).toHaveCount(0);
   // The detail loads the new inspection order itself: paid, and being handled.
   await expect(detail.statusTitle).toHaveText('支付成功');
-  const token = (await app.page.evaluate(() => localStorage.getItem('tavo-protected:token')))!;
-  const held = await app.standIn.api('v5/inspection/order/view', { order_id: String(orderId) }, token);
+  const held = await app.standIn.api(
+    'v5/inspection/order/view',
+    { order_id: String(orderId) },
+    await app.token(),
+  );
   expect(held).toMatchObject({ CarNo: '京A12345', Status: 3 });
 
   // Back from the detail is the inspection page: the order page was replaced.
@@ -151,9 +148,7 @@ test('a payment cancelled in the cashier is paid on the next tap: one order, cre
   app,
 }) => {
   const inspection = await openInspection(app);
-  const seeded = new Set((await ordersOfApp(app)).map((o) => o.id));
-  const newInspectionOrders = async () =>
-    (await ordersOfApp(app)).filter((o) => o.Ty === 2 && !seeded.has(o.id));
+  const newInspectionOrders = await app.ordersMadeFromNow(2);
   const form = await filledInForm(app, inspection);
 
   await form.order.click();

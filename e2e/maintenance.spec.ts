@@ -97,10 +97,7 @@ test('a payment cancelled in the cashier is paid on the next tap: one report ord
   app,
 }) => {
   const query = await openQuery(app);
-  const token = (await app.page.evaluate(() => localStorage.getItem('tavo-protected:token')))!;
-  const seeded = new Set((await app.standIn.orders(token)).map((o) => o.id));
-  const newReportOrders = async () =>
-    (await app.standIn.orders(token)).filter((o) => o.Ty === 3 && !seeded.has(o.id));
+  const newReportOrders = await app.ordersMadeFromNow(3);
   await query.vin.fill(VIN);
   await query.query.click();
   const order = new MaintenancePayPageObject(app);

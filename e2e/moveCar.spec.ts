@@ -39,24 +39,6 @@ async function openMoveCar(app: App): Promise<MoveCarPageObject> {
   return moveCar;
 }
 
-/** The orders of the logged-in account, as the stand-in holds them. */
-async function ordersOfApp(app: App): Promise<Record<string, unknown>[]> {
-  const token = await app.page.evaluate(() => localStorage.getItem('tavo-protected:token'));
-  return app.standIn.orders(token!);
-}
-
-/** Pushes a page whose way in lies on a screen of the app these tests do not drive. */
-async function openPage(app: App, name: string, params?: object): Promise<void> {
-  await app.page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { __tavoDev: { openPage(n: unknown, p: unknown): void } }).__tavoDev.openPage(
-        n,
-        p,
-      ),
-    [name, params] as const,
-  );
-}
-
 test('two sets of stickers bought through the sandbox cashier end on the order list', async ({ app }) => {
   await storeAddress(app);
   const moveCar = await openMoveCar(app);
@@ -96,7 +78,7 @@ test('two sets of stickers bought through the sandbox cashier end on the order l
   // The order list takes the form's place, above the service page.
   await expect(app.byId('order.page')).toBeVisible();
   await expect(form.root).toHaveCount(0);
-  const [newest] = await ordersOfApp(app);
+  const [newest] = await app.orders();
   expect(newest).toMatchObject({ Ty: 4, Num: 2, TotalPrice: 3980, Status: 3 });
   // And the list shows it: a sticker order, paid and not yet posted.
   const card = new OrderPageObject(app).card(Number(newest!.Id ?? newest!.id));
@@ -109,9 +91,7 @@ test('a failed order keeps the sets and the address, and a cancelled payment kee
 }) => {
   await storeAddress(app);
   const moveCar = await openMoveCar(app);
-  const seeded = new Set((await ordersOfApp(app)).map((o) => o.id));
-  const newStickerOrders = async () =>
-    (await ordersOfApp(app)).filter((o) => o.Ty === 4 && !seeded.has(o.id));
+  const newStickerOrders = await app.ordersMadeFromNow(4);
   await moveCar.buy.click();
   const form = new MoveCarPayPageObject(app);
   await form.plus.click();
@@ -179,7 +159,7 @@ test('my codes open their QR pictures and the call records, where a call goes ba
   await app.demoCaptcha(false);
   await app.openLoggedIn();
   await expect(new HomeShellPageObject(app).root).toBeVisible();
-  await openPage(app, 'CodeListPage');
+  await app.openPage('CodeListPage');
 
   const codes = new CodeListPageObject(app);
   await expect(codes.items).toHaveText(['京N8M520', '京A12345']);

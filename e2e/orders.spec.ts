@@ -6,6 +6,7 @@ import { OrderPageObject } from './pages/OrderPageObject';
 import { PaySuccessPageObject } from './pages/PaySuccessPageObject';
 import { WebviewPageObject } from './pages/WebviewPageObject';
 import { expect, test, type App } from './support/fixtures';
+import { scrollUntilShown } from './support/scrollList';
 
 const LIST = 'v3/violation/common/order/list';
 // The demo account's orders: a pending violation, a violation finished but not rated,
@@ -23,24 +24,6 @@ async function openOrders(app: App): Promise<OrderPageObject> {
   await new HomeShellPageObject(app).tab('order').click();
   await expect(orders.title).toHaveText('我的订单');
   return orders;
-}
-
-/**
- * Scrolls the list to its end until the card of `id` is there: the list renders its cards a
- * few at a time as they come near and asks for the next page at its end.
- */
-async function scrollToCard(orders: OrderPageObject, id: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        // scrollTop, not scrollTo: the list's element carries a scrollTo of its own.
-        await orders.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return orders.card(id).root.count();
-      },
-      { intervals: [100], timeout: 20_000 },
-    )
-    .toBe(1);
-  await orders.card(id).root.scrollIntoViewIfNeeded();
 }
 
 test('a pending violation order repaid through the cashier is confirmed on its own success page', async ({
@@ -124,7 +107,7 @@ test('a finished violation order is rated and then shows its rating, in the list
   app,
 }) => {
   const orders = await openOrders(app);
-  await scrollToCard(orders, UNRATED_VIOLATION);
+  await scrollUntilShown(orders.list, orders.card(UNRATED_VIOLATION).root);
   const card = orders.card(UNRATED_VIOLATION);
   await expect(card.status).toHaveText('已完成');
   await card.comment.click();
@@ -160,7 +143,7 @@ test('a finished violation order is rated and then shows its rating, in the list
   });
 
   // The list was reloaded from its first page; further down, the order shows its stars.
-  await scrollToCard(orders, UNRATED_VIOLATION);
+  await scrollUntilShown(orders.list, orders.card(UNRATED_VIOLATION).root);
   await expect(card.ratingWord).toHaveText('满意');
   await expect(card.comment).toHaveCount(0);
 
@@ -208,20 +191,12 @@ test('a next page that fails says so at the list’s end and loads on its retry'
   // The first page holds the newest 20 of the account's 25 orders.
   await expect(orders.card(1025).root).toBeVisible();
   await app.standIn.force({ path: LIST, code: 500, msg: '服务器繁忙' });
-  await expect
-    .poll(
-      async () => {
-        await orders.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return orders.moreFailed.count();
-      },
-      { intervals: [100], timeout: 20_000 },
-    )
-    .toBe(1);
+  await scrollUntilShown(orders.list, orders.moreFailed);
   await expect(orders.moreFailed).toContainText('服务器繁忙');
   await expect(orders.card(PENDING_VIOLATION).root).toHaveCount(0);
 
   await orders.moreRetry.click();
-  await scrollToCard(orders, PENDING_VIOLATION);
+  await scrollUntilShown(orders.list, orders.card(PENDING_VIOLATION).root);
   await expect(orders.card(PENDING_VIOLATION).status).toHaveText('待支付');
   await expect(orders.moreFailed).toHaveCount(0);
 });

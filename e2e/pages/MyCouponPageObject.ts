@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, type App } from '../support/fixtures';
+import type { App } from '../support/fixtures';
+import { scrollUntilShown } from '../support/scrollList';
 
 import { CouponCardObject } from './CouponListPageObject';
 
@@ -30,22 +31,9 @@ export class MyCouponPageObject {
     return this.root.locator('[data-testid^="myCoupon.usable"][data-testid$=".name"]', { hasText: name });
   }
 
-  /**
-   * Scrolls the picker to its end until `target` is there: the list asks for the next page
-   * as its end comes near.
-   */
-  async scrollToEnd(target: () => Locator): Promise<void> {
-    const scroll = this.app.byId('myCoupon.scroll');
-    await expect
-      .poll(
-        async () => {
-          await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
-          return target().count();
-        },
-        { intervals: [100], timeout: 20_000 },
-      )
-      .toBe(1);
-    await target().scrollIntoViewIfNeeded();
+  /** Scrolls the picker on until `target` is there: the list asks for the next page as its end comes near. */
+  scrollUntilShown(target: Locator): Promise<void> {
+    return scrollUntilShown(this.app.byId('myCoupon.scroll'), target);
   }
 
   get divider() {

@@ -59,6 +59,24 @@ export class App {
     );
   }
 
+  /** The token of the app's own login, to ask the stand-in as the app: a new login would end the app's. */
+  async token(): Promise<string> {
+    const token = await this.page.evaluate(() => localStorage.getItem('tavo-protected:token'));
+    if (!token) throw new Error('The app holds no login');
+    return token;
+  }
+
+  /** The orders of the app's account, newest first, as the stand-in holds them. */
+  async orders(): Promise<Record<string, unknown>[]> {
+    return this.standIn.orders(await this.token());
+  }
+
+  /** Notes the account's orders now; the function it answers lists those of type `ty` made since. */
+  async ordersMadeFromNow(ty: number): Promise<() => Promise<Record<string, unknown>[]>> {
+    const before = new Set((await this.orders()).map((o) => o.id));
+    return async () => (await this.orders()).filter((o) => o.Ty === ty && !before.has(o.id));
+  }
+
   /**
    * The next link of that scheme ("tel:", "mailto:") the browser hands to the system. It opens
    * such a link in a window of its own, which the app's page never sees.

@@ -16,10 +16,8 @@ import { StatusTabBar } from '@/widget/tabs/StatusTabBar';
 import { TabPages } from '@/widget/tabs/TabPages';
 
 import { openCouponService } from './couponUse';
-import { COUPON_USABLE } from './couponTexts';
+import { COUPON_USABLE, COUPONS_FAILED } from './couponTexts';
 import { CouponWidget } from './CouponWidget';
-
-const COUPONS_FAILED = '优惠券加载失败';
 
 /** The tabs, the status each asks the server for and which of its coupons it keeps. */
 export const COUPON_TABS: readonly { label: string; status: number; keep?: number }[] = [

@@ -12,6 +12,7 @@ import { LoadStateView } from '@/widget/LoadStateView';
 import { PagedListFooter } from '@/widget/PagedListFooter';
 import { Separator } from '@/widget/Separator';
 
+import { COUPONS_FAILED } from './couponTexts';
 import { CouponWidget } from './CouponWidget';
 import { useCouponPicker } from './useCouponPicker';
 
@@ -20,8 +21,6 @@ type Row =
   | { kind: 'noUsable' }
   | { kind: 'divider' }
   | { kind: 'unusable'; coupon: Coupon; index: number };
-
-const COUPONS_FAILED = '优惠券加载失败';
 
 /**
  * The coupon picker of the violation payment forms: the user's coupons that fit this

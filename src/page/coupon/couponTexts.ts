@@ -2,6 +2,9 @@ import type { Coupon } from '@/model/Coupon';
 
 export const COUPON_USABLE = 2;
 
+/** A failed load of the coupon list or the picker, when the reply gives no reason. */
+export const COUPONS_FAILED = '优惠券加载失败';
+
 /** Yuan as the shortest number: 500 fen "5", 550 "5.5", 1 "0.01". */
 export function couponAmount(fen: number | null | undefined): string {
   return String((fen ?? 0) / 100);

@@ -21,9 +21,10 @@ export interface CouponPicker {
 
 /**
  * The picker's coupons, page by page from 0 as the user nears the end; every page's usable
- * coupons stand above all the unusable ones, which show once the last page is in. A page holds up to ten of each kind, and paging
- * goes on while a page held ten or more: then one kind may have more (a page whose two kinds
- * only add up to ten may be followed by an empty one).
+ * coupons stand above all the unusable ones, which show once the last page is in. A page
+ * holds up to ten of each kind, and paging goes on while a page held ten or more: then one
+ * kind may have more (a page whose two kinds only add up to ten may be followed by an empty
+ * one).
  */
 export function useCouponPicker(apply: number, maxAmount: number): CouponPicker {
   const list = usePagedList<CheckedCoupon>({

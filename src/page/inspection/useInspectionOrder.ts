@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { globals } from '@/common/globals';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
@@ -7,6 +7,7 @@ import { loadSavedAddress } from '@/common/savedAddress';
 import { ToastUtils } from '@/common/ToastUtils';
 import { UserDao } from '@/dao/UserDao';
 import { ViolationDao } from '@/dao/ViolationDao';
+import { useLatest } from '@/hooks/useLatest';
 import { usePageAlive, usePageSignal } from '@/hooks/usePageAlive';
 import { useRequest } from '@/hooks/useRequest';
 import type { ContactAddress } from '@/model/ContactAddress';
@@ -35,10 +36,7 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
   const alive = usePageAlive();
   // Leaving the page stops an upload on its way.
   const pageSignal = usePageSignal();
-  const nav = useRef(navigation);
-  useEffect(() => {
-    nav.current = navigation;
-  }, [navigation]);
+  const nav = useLatest(navigation);
 
   useEffect(() => {
     // An address handed back by the form meanwhile is newer than the stored one.
@@ -53,7 +51,7 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
   const chooseAddress = useCallback(async () => {
     const chosen = await alive(pushForResult(nav.current, 'MyAddressPage'));
     if (chosen) setAddress(chosen);
-  }, [alive]);
+  }, [alive, nav]);
 
   const choosePhoto = useCallback(
     async (row: PhotoRow) => {
@@ -82,7 +80,7 @@ export function useInspectionOrder(carNo: string, navigation: Navigation) {
     }
     const { request } = check;
     payNew(OrderType.INSPECTION, { input: request, create: () => ViolationDao.createInspecOrder(request) });
-  }, [carNo, address, photos, paying, payNew]);
+  }, [carNo, address, photos, paying, payNew, nav]);
 
   return {
     address,

@@ -17,10 +17,9 @@ import { TabPages } from '@/widget/tabs/TabPages';
 
 import { ORDER_TABS } from './orderTabs';
 import { OrderWidget, type OrderCardActions } from './OrderWidget';
-import { useOrderList } from './useOrderList';
+import { ORDERS_FAILED, useOrderList } from './useOrderList';
 
 const keyOf = (order: Order, index: number) => String(order.id ?? `i${index}`);
-const ORDERS_FAILED = '网络加载错误';
 
 /**
  * "我的订单": the orders of every kind under five status tabs. It is the third tab of the
@@ -46,7 +45,7 @@ export function OrderPage() {
         onRetry={list.refresh}
         testIdPrefix="order.list"
       >
-        <OrderList orders={list.items} actions={actions} list={list} />
+        <OrderList list={list} actions={actions} />
       </LoadStateView>
     );
   };
@@ -73,23 +72,22 @@ export function OrderPage() {
 }
 
 interface OrderListProps {
-  orders: readonly Order[];
-  actions: OrderCardActions;
   list: PagedList<Order>;
+  actions: OrderCardActions;
 }
 
 /**
  * The cards, rendered as they scroll into view; nearing the end asks for the next page, and
  * the end says when it failed, with its retry.
  */
-export function OrderList({ orders, actions, list }: OrderListProps) {
+export function OrderList({ list, actions }: OrderListProps) {
   const renderItem = useCallback(
     ({ item }: { item: Order }) => <OrderWidget order={item} actions={actions} />,
     [actions],
   );
   return (
     <LongList
-      data={orders}
+      data={list.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={list.nearEnd}

@@ -27,6 +27,9 @@ import type { OrderCardActions } from './OrderWidget';
 
 const NO_COUNTS: OrderCounts = { pending: 0, processing: 0 };
 
+/** What a failed load of the list says when the reply gives no reason. */
+export const ORDERS_FAILED = '网络加载错误';
+
 /** Only orders placed in this app, by this account, have a detail page here. */
 function isOwnOrder(order: Order): boolean {
   return (order.uid ?? null) === (globals.user?.id ?? null);
@@ -70,7 +73,7 @@ export function useOrderList() {
     if (list.failure === shownFailure.current) return;
     shownFailure.current = list.failure;
     if (list.failure && list.status === 'ready' && !list.moreFailed)
-      ToastUtils.show(failureText(list.failure, '网络加载错误'));
+      ToastUtils.show(failureText(list.failure, ORDERS_FAILED));
   }, [list.failure, list.status, list.moreFailed]);
 
   // The list follows the session: a logout empties it and a new login loads it again, so

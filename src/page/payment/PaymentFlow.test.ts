@@ -2,7 +2,7 @@ import { PayOrder } from '@/model/PayOrder';
 import { BAD_REPLY_CODE, resultData, type ResultData } from '@/net/ResultData';
 import type { AlipayResult } from '@/platform/alipayResult';
 
-import type { PollTimer } from '../violation/payment/PaymentPoller';
+import type { PollTimer } from './PaymentPoller';
 import { PaymentFlow, type NewOrderSteps, type PaymentOutcome, type PaymentSteps } from './PaymentFlow';
 
 const ORDER = new PayOrder(4711, 'app_id=1&total_amount=225.00');

@@ -10,7 +10,7 @@ import {
 } from '@/net/ResultData';
 import { ALIPAY_PAID, type AlipayResult } from '@/platform/alipayResult';
 
-import { PaymentPoller, type PollTimer } from '../violation/payment/PaymentPoller';
+import { PaymentPoller, type PollTimer } from './PaymentPoller';
 
 interface Confirmation {
   /**

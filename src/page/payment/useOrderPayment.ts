@@ -1,20 +1,18 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ToastUtils } from '@/common/ToastUtils';
 import { ViolationDao } from '@/dao/ViolationDao';
 import { useLatest } from '@/hooks/useLatest';
 import { Order } from '@/model/Order';
 import type { OrderKind, OrderKindRead } from '@/model/orderKinds';
-import type { PayOrder } from '@/model/PayOrder';
 import type { RootStackParamList } from '@/navigation/routeParams';
-import type { ResultData } from '@/net/ResultData';
 import { ORDER_KIND_PAGES, type PaymentExit, type PaymentPlace } from '@/page/order/orderKindPages';
+import { Alipay } from '@/platform/alipay';
 
-import type { PaymentOutcome } from './PaymentFlow';
+import { PaymentFlow, type NewOrderSteps, type PaymentOutcome } from './PaymentFlow';
 import { paymentFollowUp } from './paymentFollowUp';
-import { usePaymentFlow } from './usePaymentFlow';
 
 /** The pages a payment can lead to. */
 export type PaymentPage = Exclude<PaymentExit, 'stay' | 'report'>;
@@ -28,12 +26,11 @@ export interface OrderPaymentExits {
   report?(order: Order): void;
 }
 
-/** A new order: what it is made from, how it is made, and, where the kind's own path does not do, how it is paid again. */
-export interface NewOrder {
-  input: unknown;
-  create(): Promise<ResultData<PayOrder | number>>;
-  repay?(orderId: number): Promise<ResultData<PayOrder>>;
-}
+/**
+ * A new order: what it is made from and how it is made. The kind says how it is confirmed,
+ * and it is paid again by `ViolationDao.repayOrder` unless the form gives its own `repay`.
+ */
+export type NewOrder = Pick<NewOrderSteps, 'input' | 'create'> & Partial<Pick<NewOrderSteps, 'repay'>>;
 
 type Navigator = Pick<NativeStackNavigationProp<RootStackParamList>, 'push' | 'replace'>;
 type Open = (name: string, params?: object) => void;
@@ -80,11 +77,25 @@ function goOn(exit: PaymentExit, order: Order, orderId: number, exits: OrderPaym
 /**
  * Paying an order at `place`: Alipay, confirmed as the order's kind says, then what the
  * kind says follows (`paymentFollowUp`). One payment at a time per page; a new order
- * not paid is paid again while its input is unchanged (`PaymentFlow`).
+ * not paid is paid again while its input is unchanged (`PaymentFlow`). The flow stops,
+ * polls included, when the page goes.
  */
 export function useOrderPayment(place: PaymentPlace, exits: OrderPaymentExits) {
-  const { pay, payNew: payNewOrder, paying, polling } = usePaymentFlow();
+  /** From the tap until the outcome: the pay button does nothing meanwhile. */
+  const [paying, setPaying] = useState(false);
+  /** While the server is asked whether the order is paid: the page shows its overlay. */
+  const [polling, setPolling] = useState(false);
+  const flowRef = useRef<PaymentFlow | null>(null);
   const latest = useLatest(exits);
+
+  useEffect(() => {
+    const flow = new PaymentFlow({ pay: (orderString) => Alipay.pay(orderString), onPolling: setPolling });
+    flowRef.current = flow;
+    return () => {
+      flow.dispose();
+      flowRef.current = null;
+    };
+  }, []);
 
   const follow = useCallback(
     (order: Order, outcome: PaymentOutcome) => {
@@ -94,6 +105,19 @@ export function useOrderPayment(place: PaymentPlace, exits: OrderPaymentExits) {
       if (outcome.kind !== 'orderFailed') goOn(next.exit, order, outcome.order.orderId, latest.current);
     },
     [place, latest],
+  );
+
+  /** Follows a payment the flow started (none while another is under way) to its outcome. */
+  const follows = useCallback(
+    (run: Promise<PaymentOutcome> | undefined, orderOf: (outcome: PaymentOutcome) => Order) => {
+      if (!run) return;
+      setPaying(true);
+      void run.then((outcome) => {
+        setPaying(false);
+        follow(orderOf(outcome), outcome);
+      });
+    },
+    [follow],
   );
 
   const pollOf = useCallback(
@@ -106,28 +130,32 @@ export function useOrderPayment(place: PaymentPlace, exits: OrderPaymentExits) {
 
   /** Pays an unpaid order again. */
   const repay = useCallback(
-    (order: Order) => {
-      void pay({ obtain: () => ViolationDao.repayOrder(order, 'alipay'), poll: pollOf(order.kind) })?.then(
-        (outcome) => follow(order, outcome),
-      );
-    },
-    [pay, pollOf, follow],
+    (order: Order) =>
+      follows(
+        flowRef.current?.run({
+          obtain: () => ViolationDao.repayOrder(order, 'alipay'),
+          poll: pollOf(order.kind),
+        }),
+        () => order,
+      ),
+    [follows, pollOf],
   );
 
   /** Makes an order of `kind` and pays it; the follow-up sees an order of that id and kind only. */
   const payNew = useCallback(
     (kind: OrderKind, order: NewOrder) => {
       const bare = (id: number | null) => new Order({ id, ty: kind });
-      void payNewOrder({
-        input: order.input,
-        create: order.create,
-        repay: order.repay ?? ((id) => ViolationDao.repayOrder(bare(id), 'alipay')),
-        poll: pollOf(kind),
-      })?.then((outcome) =>
-        follow(bare(outcome.kind === 'orderFailed' ? null : outcome.order.orderId), outcome),
+      follows(
+        flowRef.current?.runNew({
+          input: order.input,
+          create: order.create,
+          repay: order.repay ?? ((id) => ViolationDao.repayOrder(bare(id), 'alipay')),
+          poll: pollOf(kind),
+        }),
+        (outcome) => bare(outcome.kind === 'orderFailed' ? null : outcome.order.orderId),
       );
     },
-    [payNewOrder, pollOf, follow],
+    [follows, pollOf],
   );
 
   return { repay, payNew, paying, polling };
