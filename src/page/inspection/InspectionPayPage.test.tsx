@@ -216,7 +216,7 @@ describe('InspectionPayPage', () => {
     fireEvent.press(byId('inspectionPay.order'));
     await act(async () => undefined);
 
-    expect(toasts).toEqual(['服务器繁忙', '网络异常', '支付失败']);
+    expect(toasts).toEqual(['服务器繁忙', '网络连接失败', '支付失败']);
     expect(byId('inspectionPay.page')).toBeTruthy();
     expect(byId('inspectionPay.address.contact')).toHaveTextContent('张伟 13800138000');
     expect(['front', 'back', 'insurance'].map((row) => imageOf(row) != null)).toEqual([true, true, true]);

@@ -261,7 +261,7 @@ describe('MoveCarPayPage purchase', () => {
 
   it.each([
     ['a refused order', 'create', resultData(400, '请填写正确的收件人姓名'), '请填写正确的收件人姓名'],
-    ['an order without an id', 'create', resultData(-5, null), PAYMENT_TEXTS.createFailed],
+    ['an order without an id', 'create', resultData(-5, null), '网络连接失败'],
     ['a payment request without words', 'pay', resultData(-5, null), PAYMENT_TEXTS.repayFailed],
     ['a refused payment request', 'pay', resultData(400, '订单已关闭'), '订单已关闭'],
     ['no network', 'create', resultData(-1, '网络异常'), '网络异常'],

@@ -4,6 +4,7 @@
  * paths) is in `src/model/orderKinds.ts`; both records name every kind.
  */
 import { OrderType, UNKNOWN_ORDER_KIND, type OrderKindRecord } from '@/model/orderKinds';
+import { NO_NETWORK_MSG } from '@/net/ResultData';
 
 /** The status header's title and line on the order detail. */
 export type StatusTexts = readonly [title: string, line: string];
@@ -39,6 +40,8 @@ export interface OrderKindPages {
   /** The order detail's body and header texts by status; null: the kind has no detail page. */
   detail: { section: 'violation' | 'inspection'; statusTexts: Readonly<Record<number, StatusTexts>> } | null;
   payment: Readonly<Record<PaymentPlace, PaymentRules>>;
+  /** What a create that failed without the server's words says. */
+  createFailed: string;
 }
 
 const PENDING: StatusTexts = ['订单待支付', '订单剩余可支付时间'];
@@ -50,6 +53,9 @@ const VIOLATION_DONE: StatusTexts = [
   '违章已在交管系统销网成功，外网查询存在延时。请以交管系统查询结果为准',
 ];
 const INSPECTION_REFUNDED: StatusTexts = ['处理失败已退款', '处理失败已退款,1-2个工作日内原路退回所缴款项'];
+
+// The toast's own text for a failure without words; the report purchase says "网络异常".
+const CONNECTION_FAILED = '网络连接失败';
 
 // Nothing opens (the list loads its orders again).
 const NOTHING_OPENS: PaymentRules = { confirm: 'alipay', paid: 'stay', notPaid: 'stay' };
@@ -85,6 +91,7 @@ export const ORDER_KIND_PAGES: OrderKindRecord<OrderKindPages> = {
       orderList: { confirm: 'poll', paid: 'PaySuccessPage', unconfirmed: 'OrderDetailPage', notPaid: 'stay' },
       orderDetail: { ...DETAIL_RELOADS, paid: 'PaySuccessPage' },
     },
+    createFailed: CONNECTION_FAILED,
   },
   [OrderType.INSPECTION]: {
     card: { rows: 'common', cancellable: true, whenDone: 'nothing' },
@@ -106,6 +113,7 @@ export const ORDER_KIND_PAGES: OrderKindRecord<OrderKindPages> = {
       // Reloaded, never the violation success page.
       orderDetail: DETAIL_RELOADS,
     },
+    createFailed: CONNECTION_FAILED,
   },
   [OrderType.MAINTENANCE]: {
     card: { rows: 'maintenance', cancellable: true, whenDone: 'report' },
@@ -116,6 +124,7 @@ export const ORDER_KIND_PAGES: OrderKindRecord<OrderKindPages> = {
       orderList: { confirm: 'alipay', paid: 'report', notPaid: 'stay' },
       orderDetail: DETAIL_RELOADS,
     },
+    createFailed: NO_NETWORK_MSG,
   },
   [OrderType.MOVE_CAR]: {
     // Sticker orders cannot be cancelled from the app.
@@ -126,10 +135,12 @@ export const ORDER_KIND_PAGES: OrderKindRecord<OrderKindPages> = {
       orderList: NOTHING_OPENS,
       orderDetail: DETAIL_RELOADS,
     },
+    createFailed: CONNECTION_FAILED,
   },
   [UNKNOWN_ORDER_KIND]: {
     card: { rows: 'common', cancellable: false, whenDone: 'nothing' },
     detail: null,
     payment: { form: NOTHING_OPENS, orderList: NOTHING_OPENS, orderDetail: DETAIL_RELOADS },
+    createFailed: CONNECTION_FAILED,
   },
 };

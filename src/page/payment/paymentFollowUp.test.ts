@@ -58,17 +58,26 @@ describe('paymentFollowUp', () => {
     },
   );
 
-  it.each<[string, 'create' | 'repay', number, string | null, string]>([
-    ["the server's reason", 'create', 500, '该违章已办理，请勿重复下单', '该违章已办理，请勿重复下单'],
-    ['the request layer’s reason', 'repay', -1, '网络异常', '网络异常'],
-    ['a failed create without words', 'create', -5, null, PAYMENT_TEXTS.createFailed],
-    ['a failed repay without words', 'repay', -5, null, PAYMENT_TEXTS.repayFailed],
+  it.each<[string, OrderKindRead, 'create' | 'repay', number, string | null, string]>([
+    [
+      "the server's reason",
+      OrderType.VIOLATION,
+      'create',
+      500,
+      '该违章已办理，请勿重复下单',
+      '该违章已办理，请勿重复下单',
+    ],
+    ['the request layer’s reason', OrderType.VIOLATION, 'repay', -1, '网络异常', '网络异常'],
+    ['a failed create without words', OrderType.VIOLATION, 'create', -5, null, '网络连接失败'],
+    ['a failed sticker create without words', OrderType.MOVE_CAR, 'create', -5, null, '网络连接失败'],
+    ['a failed report create without words', OrderType.MAINTENANCE, 'create', -5, null, '网络异常'],
+    ['a failed repay without words', OrderType.VIOLATION, 'repay', -5, null, PAYMENT_TEXTS.repayFailed],
   ])(
     'a failed order request tells %s, opens nothing and reloads nothing',
-    (_name, step, code, msg, toast) => {
+    (_name, kind, step, code, msg, toast) => {
       const outcome: PaymentOutcome = { kind: 'orderFailed', failure: resultData(code, msg), step };
       for (const place of ['form', 'orderList', 'orderDetail'] as const)
-        expect(paymentFollowUp(outcome, OrderType.VIOLATION, place)).toEqual({
+        expect(paymentFollowUp(outcome, kind, place)).toEqual({
           toast,
           reload: false,
           exit: 'stay',

@@ -1,6 +1,5 @@
 import type { OrderKindRead } from '@/model/orderKinds';
 import { failureText } from '@/net/failureText';
-import { NO_NETWORK_MSG } from '@/net/ResultData';
 import { ORDER_KIND_PAGES, type PaymentExit, type PaymentPlace } from '@/page/order/orderKindPages';
 import { ALIPAY_CANCELLED } from '@/platform/alipayResult';
 
@@ -10,8 +9,6 @@ import type { PaymentOutcome } from './PaymentFlow';
 export const PAYMENT_TEXTS = {
   notPaid: '支付失败',
   unconfirmed: '请至订单页面再次确认订单',
-  /** An order that could not be made, when the reply gives no reason. */
-  createFailed: NO_NETWORK_MSG,
   /** An order that could not be paid again, when the reply gives no reason. */
   repayFailed: '网络连接失败',
 } as const;
@@ -39,7 +36,8 @@ export function paymentFollowUp(
   const reload = place !== 'form';
   switch (outcome.kind) {
     case 'orderFailed': {
-      const fixed = outcome.step === 'create' ? PAYMENT_TEXTS.createFailed : PAYMENT_TEXTS.repayFailed;
+      const fixed =
+        outcome.step === 'create' ? ORDER_KIND_PAGES[kind].createFailed : PAYMENT_TEXTS.repayFailed;
       return { toast: failureText(outcome.failure, fixed), reload: false, exit: 'stay' };
     }
     case 'notPaid': {
