@@ -124,8 +124,8 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the theme (src/theme.ts), by name; no onWheel props; no overlay over a page's
-    // title bar. (A file takes one
-    // list of restricted syntax, the last block's that matches it, so both live here.)
+    // title bar. (A file takes one list of restricted syntax, the last block's that matches it, so
+    // all of them live here.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {

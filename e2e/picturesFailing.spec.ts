@@ -36,7 +36,7 @@ for (const width of [390, 320]) {
       await expect(form.count).toHaveText('3');
       await form.minus.click();
       await expect(form.count).toHaveText('2');
-      await app.page.screenshot({ path: `test-results/pictures-failing-sticker-${width}.png` });
+      await app.page.screenshot({ path: test.info().outputPath('sticker.png') });
     });
 
     test('an inspection photo tile shows what it is for and opens the file chooser', async ({ app }) => {
@@ -54,7 +54,7 @@ for (const width of [390, 320]) {
       const chooser = app.page.waitForEvent('filechooser');
       await form.photo('insurance').click();
       expect((await chooser).isMultiple()).toBe(false);
-      await app.page.screenshot({ path: `test-results/pictures-failing-inspection-${width}.png` });
+      await app.page.screenshot({ path: test.info().outputPath('inspection.png') });
     });
   });
 }

@@ -138,7 +138,7 @@ function textLines(elements: Element[], shownOnly: boolean): string[][] {
 }
 
 /** The lines of a text, as the reader sees them. */
-export async function linesOfText(text: Locator): Promise<string[]> {
+async function linesOfText(text: Locator): Promise<string[]> {
   await text.waitFor();
   const [lines] = await text.evaluateAll(textLines, false);
   expect(lines, 'the text').toBeDefined();

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/common/log';
 import { AppColors } from '@/theme';
-
-import { FailureView } from './FailureView';
+import { FailureView } from '@/widget/FailureView';
 
 interface Props {
   children: ReactNode;

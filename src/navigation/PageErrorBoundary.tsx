@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/common/log';
 import { AppColors } from '@/theme';
+import { FailureView } from '@/widget/FailureView';
 
-import { FailureView } from './FailureView';
 import { isPageBroken } from './pageFaults';
 
 interface BoundaryProps {

@@ -1,6 +1,6 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigatorUtils } from '@/common/NavigatorUtils';
 import { useSession } from '@/hooks/useSession';
@@ -9,7 +9,7 @@ import { LOGIN_NEEDED_MSG, saysLoginEnded, type ResultData } from '@/net/ResultD
 import { signedInUser } from '@/redux/session';
 import { AppColors, AppTextSizes } from '@/theme';
 
-import { WayOnButton } from './WayOnButton';
+import { FailureView } from './FailureView';
 
 type Failure = Pick<ResultData<unknown>, 'code' | 'msg'>;
 
@@ -93,17 +93,16 @@ export function FailureWayOn({
       </Pressable>
     );
   return (
-    <View style={[styles.box, style]} testID={`${testIdPrefix}.failed`}>
-      <Text style={styles.message}>{text}</Text>
-      <WayOnButton label={label} onPress={go} testID={testID} style={styles.button} />
-    </View>
+    <FailureView
+      message={text}
+      actions={[{ label, onPress: go, testID, primary: true }]}
+      style={style}
+      testID={`${testIdPrefix}.failed`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
-  message: { fontSize: AppTextSizes.body, color: AppColors.textMiddle, textAlign: 'center' },
-  button: { marginTop: 16 },
   compact: { maxWidth: '100%', alignItems: 'flex-start', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   compactMessage: { fontSize: AppTextSizes.small, color: AppColors.red },

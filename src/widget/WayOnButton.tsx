@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppTextSizes } from '@/theme';
 
@@ -8,14 +8,13 @@ export interface WayOnButtonProps {
   testID: string;
   /** A second way on beside the main one: outlined instead of filled. */
   outlined?: boolean;
-  style?: StyleProp<ViewStyle>;
 }
 
-/** The pill under a failure's message that leads on ("重新加载", "前往登录", "返回首页"). */
-export function WayOnButton({ label, onPress, testID, outlined = false, style }: WayOnButtonProps) {
+/** The pill under a failure's message that leads on ("重新加载", "前往登录", "返回首页"): `FailureView`'s. */
+export function WayOnButton({ label, onPress, testID, outlined = false }: WayOnButtonProps) {
   return (
     <Pressable
-      style={[styles.button, outlined && styles.outlined, style]}
+      style={[styles.button, outlined && styles.outlined]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

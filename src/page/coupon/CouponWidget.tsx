@@ -108,7 +108,9 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, lineHeight: 16, marginTop: 3 },
   dark: { color: AppColors.textDark },
   grey: { color: AppColors.textLight },
-  right: { width: 72, alignItems: 'center', justifyContent: 'center' },
+  // The pill keeps clear of the card's right edge; at 320 the lines still have room for the
+  // longest scope.
+  right: { width: 72, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   pill: {
     width: 68,
     height: 28,

@@ -34,7 +34,7 @@ const GAP = 4;
 // Between the names of two cells side by side.
 const NAME_SPACE = 10;
 
-export interface TileLayout {
+interface TileLayout {
   icon: number;
   iconTop: number;
   nameSize: number;
@@ -45,7 +45,7 @@ export interface TileLayout {
  * above the name at the bottom edge; the names at 13, or smaller when the longest would
  * come near its neighbour's.
  */
-export function serviceTileLayout(cell: number, names: readonly string[]): TileLayout {
+function serviceTileLayout(cell: number, names: readonly string[]): TileLayout {
   const icon = Math.max(0, Math.min(ICON, cell - NAME_LINE - 2 * GAP));
   const iconTop = Math.min((cell - icon) / 2, cell - NAME_LINE - GAP - icon);
   return { icon, iconTop, nameSize: fittedFontSize(names, cell, NAME_SIZE, NAME_SPACE) };
