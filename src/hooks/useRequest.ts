@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import {
-  LOGIN_NEEDED_CODE,
-  LOGIN_NEEDED_MSG,
-  resultData,
-  saysLoginEnded,
-  type ResultData,
-} from '@/net/ResultData';
-import { currentSession, signedInUser } from '@/redux/session';
+import type { ResultData } from '@/net/ResultData';
 
-import { useAskAgainAfterLogin, useOnLogin, useSession } from './useSession';
+import { mayAskNow, useLoginRule } from './useSession';
 
 export interface RequestState<T> {
   /** "loading" also while a reload is on its way; `data` then keeps the last answer. */
@@ -35,9 +28,6 @@ export interface RequestOptions {
   needsLogin?: boolean;
 }
 
-/** What a request that needs a login shows while nobody is logged in. */
-export const LOGIN_NEEDED: ResultData<never> = resultData<never>(LOGIN_NEEDED_CODE, LOGIN_NEEDED_MSG);
-
 type Answered<T> = Omit<RequestState<T>, 'reload'>;
 
 /**
@@ -50,8 +40,6 @@ export function useRequest<T>(
   deps: DependencyList,
   { enabled = true, needsLogin = false }: RequestOptions = {},
 ): RequestState<T> {
-  const session = useSession();
-  const noLogin = needsLogin && signedInUser(session) == null;
   const [state, setState] = useState<Answered<T>>({
     status: enabled ? 'loading' : 'idle',
     data: null,
@@ -67,8 +55,6 @@ export function useRequest<T>(
   }
   const latest = useRef(0);
   const loadRef = useRef(load);
-  // The login is read when asking, not as rendered: a login's store listener asks before
-  // the next render.
   const optionsRef = useRef({ enabled, needsLogin });
   useEffect(() => {
     loadRef.current = load;
@@ -78,7 +64,7 @@ export function useRequest<T>(
   /** `fresh`: what was shown is another account's, so it goes. */
   const run = useCallback((fresh = false) => {
     const { enabled: on, needsLogin: own } = optionsRef.current;
-    if (!on || (own && signedInUser(currentSession()) == null)) return;
+    if (!on || !mayAskNow(own)) return;
     const ticket = ++latest.current;
     setState((s) => (fresh ? { status: 'loading', data: null, failure: null } : { ...s, status: 'loading' }));
     loadRef.current().then(
@@ -100,7 +86,7 @@ export function useRequest<T>(
   }, []);
 
   useEffect(() => {
-    if (!enabled || noLogin) return;
+    if (!enabled) return;
     // Starting the request is what this effect is for; its first state change comes with it.
     run();
     return () => {
@@ -113,22 +99,12 @@ export function useRequest<T>(
 
   // The account's request starts over on every login; any other asks again after a login
   // that its failure asked for.
-  useOnLogin(() => {
-    if (needsLogin) run(true);
-  });
-  useAskAgainAfterLogin(needsLogin ? null : state.failure, run);
+  const withoutLogin = useLoginRule(needsLogin, state.failure, run);
 
   const reload = useCallback(() => run(), [run]);
-  return { ...(noLogin ? shownWithoutLogin(state) : state), reload };
-}
-
-/**
- * Nobody is logged in: the account's data is not shown, and the failure says so, in the
- * server's words when its answer is what ended the login.
- */
-function shownWithoutLogin<T>(state: Answered<T>): Answered<T> {
-  const failure = state.failure != null && saysLoginEnded(state.failure) ? state.failure : LOGIN_NEEDED;
-  return { status: 'failed', data: null, failure };
+  // Nobody is logged in: the account's data is not shown.
+  const shown: Answered<T> = withoutLogin ? { status: 'failed', data: null, failure: withoutLogin } : state;
+  return { ...shown, reload };
 }
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
