@@ -70,13 +70,6 @@ describe('useRequest', () => {
     await answer(1, resultData(0, null, 'for id 2'));
     expect(hook.result.current).toMatchObject({ status: 'ready', data: 'for id 2' });
   });
-
-  it('asks for nothing while disabled', () => {
-    const { load } = manualRequests<string>();
-    const hook = renderHook(() => useRequest(load, [], { enabled: false }));
-    expect(hook.result.current.status).toBe('idle');
-    expect(load).not.toHaveBeenCalled();
-  });
 });
 
 describe('useRequest and the login', () => {

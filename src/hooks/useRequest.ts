@@ -6,7 +6,7 @@ import { mayAskNow, useLoginRule } from './useSession';
 
 export interface RequestState<T> {
   /** "loading" also while a reload is on its way; `data` then keeps the last answer. */
-  status: 'idle' | 'loading' | 'ready' | 'failed';
+  status: 'loading' | 'ready' | 'failed';
   data: T | null;
   /**
    * The failed reply (code and message), for the page's message; null after a success.
@@ -19,8 +19,6 @@ export interface RequestState<T> {
 }
 
 export interface RequestOptions {
-  /** False: nothing is asked for yet (status "idle"). */
-  enabled?: boolean;
   /**
    * The request is the account's: with nobody logged in nothing is asked for and it fails
    * as a login that ended; a new login asks again, whatever was shown before.
@@ -38,10 +36,10 @@ type Answered<T> = Omit<RequestState<T>, 'reload'>;
 export function useRequest<T>(
   load: () => Promise<ResultData<T>>,
   deps: DependencyList,
-  { enabled = true, needsLogin = false }: RequestOptions = {},
+  { needsLogin = false }: RequestOptions = {},
 ): RequestState<T> {
   const [state, setState] = useState<Answered<T>>({
-    status: enabled ? 'loading' : 'idle',
+    status: 'loading',
     data: null,
     failure: null,
   });
@@ -51,20 +49,19 @@ export function useRequest<T>(
   const [askedWith, setAskedWith] = useState(deps);
   if (!sameDeps(askedWith, deps)) {
     setAskedWith(deps);
-    if (enabled) setState((s) => ({ ...s, status: 'loading' }));
+    setState((s) => ({ ...s, status: 'loading' }));
   }
   const latest = useRef(0);
   const loadRef = useRef(load);
-  const optionsRef = useRef({ enabled, needsLogin });
+  const needsLoginRef = useRef(needsLogin);
   useEffect(() => {
     loadRef.current = load;
-    optionsRef.current = { enabled, needsLogin };
+    needsLoginRef.current = needsLogin;
   });
 
   /** `fresh`: what was shown is another account's, so it goes. */
   const run = useCallback((fresh = false) => {
-    const { enabled: on, needsLogin: own } = optionsRef.current;
-    if (!on || !mayAskNow(own)) return;
+    if (!mayAskNow(needsLoginRef.current)) return;
     const ticket = ++latest.current;
     setState((s) => (fresh ? { status: 'loading', data: null, failure: null } : { ...s, status: 'loading' }));
     loadRef.current().then(
@@ -86,7 +83,6 @@ export function useRequest<T>(
   }, []);
 
   useEffect(() => {
-    if (!enabled) return;
     // Starting the request is what this effect is for; its first state change comes with it.
     run();
     return () => {
@@ -95,7 +91,7 @@ export function useRequest<T>(
     };
     // A logout does not end the request on its way: its answer may say why the login ended.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, run, ...deps]);
+  }, [run, ...deps]);
 
   // The account's request starts over on every login; any other asks again after a login
   // that its failure asked for.
