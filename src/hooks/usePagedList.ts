@@ -83,14 +83,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, [mayAsk]);
   // Nobody is logged in: none of the account's items show.
   const shown: PagerState<T> = withoutLogin
-    ? {
-        items: [],
-        status: 'failed',
-        loadingMore: false,
-        hasMore: false,
-        failure: withoutLogin,
-        moreFailed: false,
-      }
+    ? { ...PAGER_START, status: 'failed', hasMore: false, failure: withoutLogin }
     : state;
   return { ...shown, loadMore, nearEnd, refresh };
 }
