@@ -36,7 +36,9 @@ function expectIn(name, text, present, absent) {
     ...absent.filter((s) => text.includes(s)).map((s) => `contains ${s}`),
   ];
   if (failures.length > 0) throw new Error(`${name} build ${failures.join(', ')}`);
-  console.log(`${name} build: carries its own signing key and API host${present.includes(E2E_HOOK_MARK) ? ' and the test hooks' : ', no test hooks'}`);
+  console.log(
+    `${name} build: carries its own signing key and API host${present.includes(E2E_HOOK_MARK) ? ' and the test hooks' : ', no test hooks'}`,
+  );
 }
 
 /**
@@ -47,8 +49,22 @@ function expectIn(name, text, present, absent) {
 function expectOneStartScript(dir) {
   const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
   if (scripts.length !== 1)
-    throw new Error(`the first frame loads ${scripts.length} scripts: ${scripts.map((m) => m[1]).join(', ')}`);
+    throw new Error(
+      `the first frame loads ${scripts.length} scripts: ${scripts.map((m) => m[1]).join(', ')}`,
+    );
   console.log('normal build: the first frame loads the entry bundle alone');
+}
+
+/**
+ * The entry bundle holds the welcome page's first frame alone: the navigation library comes
+ * with src/lazyApp.ts. One static import of it from the entry's code (a widget that can lead
+ * to the login page, say) puts it back in every start. Its error text survives minifying.
+ */
+function expectNoNavigationAtStart(dir) {
+  const [, script] = readFileSync(join(dir, 'index.html'), 'utf8').match(/<script[^>]*\ssrc="([^"]+)"/) ?? [];
+  if (script && readFileSync(join(dir, script), 'utf8').includes("Couldn't find a navigation object"))
+    throw new Error('the entry bundle holds React Navigation: something the first frame imports reaches it');
+  console.log('normal build: the entry bundle holds no React Navigation');
 }
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -65,6 +81,7 @@ function main() {
     [E2E_HOOK_MARK, DEFAULT_SIGNING_KEY],
   );
   expectOneStartScript(dir);
+  expectNoNavigationAtStart(dir);
 
   // Same sources, a newer index.html: only the settings tell this build is stale.
   if (!buildWeb(OUT, { env: E2E, e2eHooks: true, quiet: true }))

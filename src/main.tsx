@@ -70,7 +70,6 @@ function useHomeAnswered(code: AppCode, welcomeLeft: boolean): boolean {
 }
 
 export default function MyApp() {
-  const store = appStore;
   const [navigation] = useState(() => new NavigationMemory());
   const [welcomeLeft, setWelcomeLeft] = useState(false);
   const [code, retry] = useAppCode();
@@ -78,7 +77,7 @@ export default function MyApp() {
 
   useEffect(() => {
     // The home tab's first requests go out while the rest of the code still comes down.
-    runEarlyStartup(store);
+    runEarlyStartup(appStore);
     // The rest of the start-up work lives with the code it starts, and runs once that code
     // is there, with the home shell's code.
     whenLazyAppLoaded((app) => {
@@ -86,7 +85,7 @@ export default function MyApp() {
       app.preloadHome();
     });
     return () => logDebug('》》》》》》》 App 结束');
-  }, [store]);
+  }, []);
 
   // Rendered as a transition: the welcome picture stays until the shell is ready, and the
   // render yields, so the answers already under way are handled meanwhile.
@@ -99,11 +98,11 @@ export default function MyApp() {
 
   let body;
   if (code.state === 'loaded' && welcomeLeft && homeAnswered)
-    body = <code.app.AppNavigation store={store} memory={navigation} />;
+    body = <code.app.AppNavigation store={appStore} memory={navigation} />;
   else if (welcomeLeft && code.state === 'failed') body = <PageLoadFailed onRetry={retry} />;
   else if (welcomeLeft && code.state === 'retrying') body = <View style={styles.waiting} />;
   // Not left yet, or left before the code is there or while the home tab's answers come.
-  else body = <WelcomePage store={store} onLeave={leaveWelcome} />;
+  else body = <WelcomePage store={appStore} onLeave={leaveWelcome} />;
   return (
     <AppErrorBoundary onHome={backHome}>
       <OverlayHost>{body}</OverlayHost>

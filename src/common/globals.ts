@@ -70,12 +70,6 @@ export function resetGlobalsForTests(): void {
   appStore.dispatch(UpdateTokenAction(null));
   appStore.dispatch(UpdateUserAction(null));
   appStore.dispatch(UpdateCarList([]));
-  Object.assign(globals, {
-    banners: [],
-    activities: [],
-    services: [],
-    packageInfo: null,
-    myLocation: null,
-    firstShowNoNet: true,
-  });
+  // A new instance's own fields are the plain values; the login and the cars are getters.
+  Object.assign(globals, new Globals());
 }

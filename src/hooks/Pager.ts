@@ -25,11 +25,6 @@ export interface PagerOptions<T> {
   onChange(state: PagerState<T>): void;
 }
 
-/**
- * Pages of one list, asked for one at a time. A refresh starts over and drops every answer
- * still on its way from before; a failed next page keeps what is shown and is asked for
- * again next time; after `dispose` nothing reaches the screen.
- */
 /** A list before its first page has answered. */
 export const PAGER_START: PagerState<never> = {
   items: [],
@@ -40,6 +35,11 @@ export const PAGER_START: PagerState<never> = {
   moreFailed: false,
 };
 
+/**
+ * Pages of one list, asked for one at a time. A refresh starts over and drops every answer
+ * still on its way from before; a failed next page keeps what is shown and is asked for
+ * again next time; after `dispose` nothing reaches the screen.
+ */
 export class Pager<T> {
   private state: PagerState<T> = PAGER_START;
   private nextPage: number;

@@ -5,7 +5,7 @@ import { User } from '@/model/User';
 import { resultData, type ResultData } from '@/net/ResultData';
 
 import { usePagedList } from './usePagedList';
-import { LOGIN_NEEDED } from './useRequest';
+import { LOGIN_NEEDED } from './useSession';
 
 /** Pages whose answers are given by hand. */
 function manualPages() {

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { saysLoginEnded, type ResultData } from '@/net/ResultData';
-import { currentSession, signedInUser } from '@/redux/session';
+import type { ResultData } from '@/net/ResultData';
 
 import { Pager, PAGER_START, type PagerState } from './Pager';
-import { LOGIN_NEEDED } from './useRequest';
-import { useAskAgainAfterLogin, useOnLogin, useSession } from './useSession';
+import { mayAskNow, useLoginRule } from './useSession';
 
 export interface PagedListOptions<T> {
   /** One page; the newest fetcher is used, so it may close over the page's current values. */
@@ -41,8 +39,6 @@ export interface PagedList<T> extends PagerState<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const { firstPage, pageSize, keyOf, key, needsLogin = false } = options;
-  const session = useSession();
-  const noLogin = needsLogin && signedInUser(session) == null;
   const fetchRef = useRef(options.fetchPage);
   const keyOfRef = useRef(keyOf);
   const needsLoginRef = useRef(needsLogin);
@@ -51,9 +47,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     keyOfRef.current = keyOf;
     needsLoginRef.current = needsLogin;
   });
-  // Read when asking, not as rendered: a login's store listener starts the list before the
-  // next render.
-  const mayAsk = useCallback(() => !needsLoginRef.current || signedInUser(currentSession()) != null, []);
+  const mayAsk = useCallback(() => mayAskNow(needsLoginRef.current), []);
 
   const [state, setState] = useState<PagerState<T>>(PAGER_START);
   const pagerRef = useRef<Pager<T> | null>(null);
@@ -76,11 +70,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return () => pager.dispose();
   }, [firstPage, pageSize, key, logins, mayAsk]);
 
-  const startOver = useCallback(() => setLogins((n) => n + 1), []);
-  useOnLogin(() => {
-    if (needsLoginRef.current) startOver();
-  });
-  useAskAgainAfterLogin(needsLogin ? null : state.failure, startOver);
+  const withoutLogin = useLoginRule(needsLogin, state.failure, () => setLogins((n) => n + 1));
 
   const loadMore = useCallback(() => {
     if (mayAsk()) pagerRef.current?.loadMore();
@@ -91,14 +81,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const refresh = useCallback(() => {
     if (mayAsk()) pagerRef.current?.refresh();
   }, [mayAsk]);
-  return { ...(noLogin ? shownWithoutLogin(state) : state), loadMore, nearEnd, refresh };
-}
-
-/**
- * Nobody is logged in: none of the account's items show, and the failure says so, in the
- * server's words when its answer is what ended the login.
- */
-function shownWithoutLogin<T>(state: PagerState<T>): PagerState<T> {
-  const failure = state.failure != null && saysLoginEnded(state.failure) ? state.failure : LOGIN_NEEDED;
-  return { items: [], status: 'failed', loadingMore: false, hasMore: false, failure, moreFailed: false };
+  // Nobody is logged in: none of the account's items show.
+  const shown: PagerState<T> = withoutLogin
+    ? { ...PAGER_START, status: 'failed', hasMore: false, failure: withoutLogin }
+    : state;
+  return { ...shown, loadMore, nearEnd, refresh };
 }

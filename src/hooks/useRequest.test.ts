@@ -7,7 +7,8 @@ import { resultData, type ResultData } from '@/net/ResultData';
 import { UpdateUserAction } from '@/redux/actions';
 import { appStore } from '@/redux/store';
 
-import { LOGIN_NEEDED, useRequest } from './useRequest';
+import { useRequest } from './useRequest';
+import { LOGIN_NEEDED } from './useSession';
 
 /** A request whose answers are given by hand, in any order. */
 function manualRequests<T>() {
@@ -69,13 +70,6 @@ describe('useRequest', () => {
     await answer(1, resultData(0, null, 'for id 2'));
     expect(hook.result.current).toMatchObject({ status: 'ready', data: 'for id 2' });
   });
-
-  it('asks for nothing while disabled', () => {
-    const { load } = manualRequests<string>();
-    const hook = renderHook(() => useRequest(load, [], { enabled: false }));
-    expect(hook.result.current.status).toBe('idle');
-    expect(load).not.toHaveBeenCalled();
-  });
 });
 
 describe('useRequest and the login', () => {
@@ -132,6 +126,23 @@ describe('useRequest and the login', () => {
     expect(hook.result.current).toMatchObject({ status: 'loading', data: null });
     await answer(1, resultData(0, null, 'second account'));
     expect(hook.result.current.data).toBe('second account');
+  });
+
+  it('a request open to everybody, answered, neither listens to the store nor renders for a login', async () => {
+    const { load, answer } = manualRequests<string>();
+    const subscribe = jest.spyOn(appStore, 'subscribe');
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useRequest(load, []);
+    });
+    await answer(0, resultData(0, null, 'news'));
+    const rendered = renders;
+    logIn();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(renders).toBe(rendered);
+    expect(load).toHaveBeenCalledTimes(1);
+    subscribe.mockRestore();
   });
 
   it('a new user record for the same login asks nothing again', () => {

@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import {
-  LOGIN_NEEDED_CODE,
-  LOGIN_NEEDED_MSG,
-  resultData,
-  saysLoginEnded,
-  type ResultData,
-} from '@/net/ResultData';
-import { currentSession, signedInUser } from '@/redux/session';
+import type { ResultData } from '@/net/ResultData';
 
-import { useAskAgainAfterLogin, useOnLogin, useSession } from './useSession';
+import { mayAskNow, useLoginRule } from './useSession';
 
 export interface RequestState<T> {
   /** "loading" also while a reload is on its way; `data` then keeps the last answer. */
-  status: 'idle' | 'loading' | 'ready' | 'failed';
+  status: 'loading' | 'ready' | 'failed';
   data: T | null;
   /**
    * The failed reply (code and message), for the page's message; null after a success.
@@ -26,17 +19,12 @@ export interface RequestState<T> {
 }
 
 export interface RequestOptions {
-  /** False: nothing is asked for yet (status "idle"). */
-  enabled?: boolean;
   /**
    * The request is the account's: with nobody logged in nothing is asked for and it fails
    * as a login that ended; a new login asks again, whatever was shown before.
    */
   needsLogin?: boolean;
 }
-
-/** What a request that needs a login shows while nobody is logged in. */
-export const LOGIN_NEEDED: ResultData<never> = resultData<never>(LOGIN_NEEDED_CODE, LOGIN_NEEDED_MSG);
 
 type Answered<T> = Omit<RequestState<T>, 'reload'>;
 
@@ -48,12 +36,10 @@ type Answered<T> = Omit<RequestState<T>, 'reload'>;
 export function useRequest<T>(
   load: () => Promise<ResultData<T>>,
   deps: DependencyList,
-  { enabled = true, needsLogin = false }: RequestOptions = {},
+  { needsLogin = false }: RequestOptions = {},
 ): RequestState<T> {
-  const session = useSession();
-  const noLogin = needsLogin && signedInUser(session) == null;
   const [state, setState] = useState<Answered<T>>({
-    status: enabled ? 'loading' : 'idle',
+    status: 'loading',
     data: null,
     failure: null,
   });
@@ -63,22 +49,19 @@ export function useRequest<T>(
   const [askedWith, setAskedWith] = useState(deps);
   if (!sameDeps(askedWith, deps)) {
     setAskedWith(deps);
-    if (enabled) setState((s) => ({ ...s, status: 'loading' }));
+    setState((s) => ({ ...s, status: 'loading' }));
   }
   const latest = useRef(0);
   const loadRef = useRef(load);
-  // The login is read when asking, not as rendered: a login's store listener asks before
-  // the next render.
-  const optionsRef = useRef({ enabled, needsLogin });
+  const needsLoginRef = useRef(needsLogin);
   useEffect(() => {
     loadRef.current = load;
-    optionsRef.current = { enabled, needsLogin };
+    needsLoginRef.current = needsLogin;
   });
 
   /** `fresh`: what was shown is another account's, so it goes. */
   const run = useCallback((fresh = false) => {
-    const { enabled: on, needsLogin: own } = optionsRef.current;
-    if (!on || (own && signedInUser(currentSession()) == null)) return;
+    if (!mayAskNow(needsLoginRef.current)) return;
     const ticket = ++latest.current;
     setState((s) => (fresh ? { status: 'loading', data: null, failure: null } : { ...s, status: 'loading' }));
     loadRef.current().then(
@@ -100,7 +83,6 @@ export function useRequest<T>(
   }, []);
 
   useEffect(() => {
-    if (!enabled || noLogin) return;
     // Starting the request is what this effect is for; its first state change comes with it.
     run();
     return () => {
@@ -109,26 +91,16 @@ export function useRequest<T>(
     };
     // A logout does not end the request on its way: its answer may say why the login ended.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, run, ...deps]);
+  }, [run, ...deps]);
 
   // The account's request starts over on every login; any other asks again after a login
   // that its failure asked for.
-  useOnLogin(() => {
-    if (needsLogin) run(true);
-  });
-  useAskAgainAfterLogin(needsLogin ? null : state.failure, run);
+  const withoutLogin = useLoginRule(needsLogin, state.failure, run);
 
   const reload = useCallback(() => run(), [run]);
-  return { ...(noLogin ? shownWithoutLogin(state) : state), reload };
-}
-
-/**
- * Nobody is logged in: the account's data is not shown, and the failure says so, in the
- * server's words when its answer is what ended the login.
- */
-function shownWithoutLogin<T>(state: Answered<T>): Answered<T> {
-  const failure = state.failure != null && saysLoginEnded(state.failure) ? state.failure : LOGIN_NEEDED;
-  return { status: 'failed', data: null, failure };
+  // Nobody is logged in: the account's data is not shown.
+  const shown: Answered<T> = withoutLogin ? { status: 'failed', data: null, failure: withoutLogin } : state;
+  return { ...shown, reload };
 }
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {

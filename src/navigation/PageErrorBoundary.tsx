@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Component, useContext, type ComponentType, type ReactNode } from 'react';
+import { Component, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -66,19 +66,6 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
       {children}
     </Boundary>
   );
-}
-
-/** A page that fails alone: for screens no lazy page wraps (the tabs of the home shell). */
-export function withPageErrorBoundary<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  function GuardedPage(props: P) {
-    return (
-      <PageErrorBoundary>
-        <Page {...props} />
-      </PageErrorBoundary>
-    );
-  }
-  GuardedPage.displayName = `withPageErrorBoundary(${Page.displayName ?? Page.name})`;
-  return GuardedPage;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ContactAddress } from '@/model/ContactAddress';
@@ -69,11 +68,6 @@ export type HomeTabParamList = {
   order: undefined;
   mine: undefined;
 };
-
-export type HomeTabProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<HomeTabParamList, T>,
-  NativeStackScreenProps<RootStackParamList>
->;
 
 /** What a page hands back to the page that pushed it (see pageResult.ts); null: "none chosen". */
 export type PageResults = {

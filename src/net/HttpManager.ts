@@ -14,7 +14,7 @@ import { appStore } from '@/redux/store';
 import { applyAccessToken } from './accessTokenTransport';
 import { logRequest, redactBody, redactHeaders, redactReply } from './requestLog';
 import { serverPlatform, sourceHeader } from './serverPlatform';
-import { NO_NETWORK_MSG, resultData, SERVER_BUSY_MSG, type ResultData } from './ResultData';
+import { isLoginErrorCode, NO_NETWORK_MSG, resultData, SERVER_BUSY_MSG, type ResultData } from './ResultData';
 
 export type ParamMap = Record<string, unknown>;
 
@@ -26,8 +26,6 @@ export interface PostOptions {
 }
 
 const API_VERSION = '1.0.0';
-const LOGIN_ERROR_MIN = 40000;
-const LOGIN_ERROR_MAX = 50000;
 
 class ConnectTimeout extends Error {}
 class OverallTimeout extends Error {}
@@ -197,8 +195,7 @@ export class HttpManager {
     const envelope = isJsonMap(body) ? body : null;
     const code = envelope?.code;
     // The login-error range is tested before the envelope's other checks.
-    if (isEnvelopeCode(code) && code >= LOGIN_ERROR_MIN && code <= LOGIN_ERROR_MAX)
-      HttpManager.loginExpired();
+    if (isEnvelopeCode(code) && isLoginErrorCode(code)) HttpManager.loginExpired();
     const msg = envelope?.msg;
     if (
       envelope == null ||

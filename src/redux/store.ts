@@ -11,4 +11,3 @@ import { initialAppState, type AppState } from './AppState';
 export const appStore: Store<AppState, UnknownAction> = legacy_createStore(appReducer, initialAppState());
 
 export type AppStore = typeof appStore;
-export type AppDispatch = AppStore['dispatch'];

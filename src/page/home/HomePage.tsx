@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { replaceEventBus } from '@/common/EventBus';
-import { withPageErrorBoundary } from '@/navigation/PageErrorBoundary';
+import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import type { HomeTabParamList, ScreenProps } from '@/navigation/routeParams';
 import { IndexPage } from '@/page/index/IndexPage';
 import { MyProgressDialog } from '@/widget/MyProgressDialog';
@@ -15,24 +15,20 @@ import { useHomeShell } from './useHomeShell';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-// A tab that fails to render shows its own error view; the tab bar and the other tabs go on.
-const IndexTab = withPageErrorBoundary(IndexPage);
-
-/** A tab whose code runs when it is first shown; the same component every time it is asked for. */
-function lazyTab(load: () => ComponentType<object>): () => ComponentType<object> {
-  let tab: ComponentType<object> | null = null;
-  return () => (tab ??= withPageErrorBoundary(load()));
-}
-
 /* eslint-disable @typescript-eslint/no-require-imports */
-const newsTab = lazyTab(() => require('@/page/news/NewsPage').NewsPage);
-const orderTab = lazyTab(() => require('@/page/order/OrderPage').OrderPage);
-const mineTab = lazyTab(() => require('@/page/mine/MinePage').MinePage);
+const newsTab = () => require('@/page/news/NewsPage').NewsPage;
+const orderTab = () => require('@/page/order/OrderPage').OrderPage;
+const mineTab = () => require('@/page/mine/MinePage').MinePage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The navigator calls a screen layout as a function, so the scene, which has hooks, goes in as
-// an element of its own.
-const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+// an element of its own. A tab that fails to render shows its own error view; the tab bar and
+// the other tabs go on.
+const tabScene = ({ children }: { children: ReactNode }) => (
+  <TabScene>
+    <PageErrorBoundary>{children}</PageErrorBoundary>
+  </TabScene>
+);
 
 /** The four-tab home shell behind the route "home"; each entry creates a new shell. */
 export function HomePage(_props: ScreenProps<'home'>) {
@@ -54,7 +50,7 @@ export function HomePage(_props: ScreenProps<'home'>) {
             screenOptions={{ headerShown: false, lazy: true }}
             screenLayout={tabScene}
           >
-            <Tab.Screen name="index" component={IndexTab} />
+            <Tab.Screen name="index" component={IndexPage} />
             {/* The other tabs' code runs when each is first shown, not when the shell opens. */}
             <Tab.Screen name="news" getComponent={newsTab} />
             <Tab.Screen name="order" getComponent={orderTab} />
