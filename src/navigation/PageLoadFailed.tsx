@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme';
-
-import { FailureView } from './FailureView';
+import { FailureView } from '@/widget/FailureView';
 
 /**
  * What shows where the app's code could not be loaded (offline on the web), with a retry. It is
