@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { LoginOutEvent, UpdateOrderEvent } from '@/common/events';
+import { UpdateOrderEvent } from '@/common/events';
 import { globals } from '@/common/globals';
 import { ToastUtils } from '@/common/ToastUtils';
 import { useEvent } from '@/common/useEvent';
@@ -13,6 +13,7 @@ import { isOk } from '@/net/ResultData';
 import { openOverOrders, useOrderPayment } from '@/page/payment/useOrderPayment';
 import { maintenanceReportUrl } from '@/page/maintenance/reportUrl';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useLatest } from '@/hooks/useLatest';
 import { usePageAlive } from '@/hooks/usePageAlive';
 import { useSession } from '@/hooks/useSession';
 import { signedInUser } from '@/redux/session';
@@ -57,14 +58,13 @@ export function useOrderList() {
   const { refresh } = list;
 
   // The numbers follow each list the server answered, for the tab it was asked for.
-  const tabRef = useRef(tabIndex);
-  useEffect(() => {
-    tabRef.current = tabIndex;
-  }, [tabIndex]);
+  const tabRef = useLatest(tabIndex);
   useEffect(() => {
     if (!loggedIn || list.status !== 'ready') return;
     setCounts((c) => countsAfter(tabRef.current, list.items, c));
-  }, [loggedIn, list.items, list.status]);
+  }, [loggedIn, list.items, list.status, tabRef]);
+  // With the list, a logout empties the numbers.
+  if (!loggedIn && counts !== NO_COUNTS) setCounts(NO_COUNTS);
 
   // A failed reload keeps what is shown and says why; a failed next page says so at the
   // list's end, with its retry.
@@ -76,10 +76,9 @@ export function useOrderList() {
       ToastUtils.show(failureText(list.failure, ORDERS_FAILED));
   }, [list.failure, list.status, list.moreFailed]);
 
-  // The list follows the session: a logout empties it and a new login loads it again, so
-  // LoginEvent needs no listener here.
+  // The list and its numbers follow the session: a logout empties them and a new login loads
+  // them again, so the login events need no listener here.
   useEvent(UpdateOrderEvent, refresh);
-  useEvent(LoginOutEvent, () => setCounts(NO_COUNTS));
 
   // Choosing the tab on show again changes nothing.
   const selectTab = useCallback((index: number) => setTabIndex(index), []);
