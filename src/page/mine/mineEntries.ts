@@ -1,16 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { globals } from '@/common/globals';
 import { NavigatorUtils, type NavigationLike } from '@/common/NavigatorUtils';
+import { currentSession, signedInUser } from '@/redux/session';
 import { dialHotline } from '@/widget/hotline';
-
-/**
- * Whether somebody is logged in at the tap: a user together with a token (a user restored
- * without a token counts as nobody), as the header renders it (`signedInUser`).
- */
-export function isLoggedInNow(): boolean {
-  return globals.isLoggedIn && globals.user != null;
-}
 
 export interface MineEntry {
   text: string;
@@ -58,6 +50,6 @@ export const ROWS: readonly MineRow[] = [
 
 /** Runs a tap on an entry of the tab. */
 export function openMineEntry(entry: MineEntry, navigation: NavigationLike): void {
-  if (entry.needsLogin && !isLoggedInNow()) NavigatorUtils.goLogin(navigation);
+  if (entry.needsLogin && signedInUser(currentSession()) == null) NavigatorUtils.goLogin(navigation);
   else entry.open(navigation);
 }
